@@ -1,0 +1,33 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+const { readBuildSettings } = require('./src/core/config/buildSettings.js') as typeof import('./src/core/config/buildSettings.js');
+
+const pkg = require('./package.json') as { version: string };
+
+export default ({ config }: ConfigContext): ExpoConfig => {
+  const settings = readBuildSettings(process.env);
+  return {
+    ...config,
+    name: settings.APP_DISPLAY_NAME,
+    slug: 'talent-mobile',
+    version: pkg.version,
+    scheme: settings.APP_SCHEME,
+    orientation: 'portrait',
+    icon: './assets/images/app_icon.png',
+    userInterfaceStyle: 'light',
+    android: {
+      package: settings.ANDROID_PACKAGE,
+      adaptiveIcon: { foregroundImage: './assets/images/app_icon.png', backgroundColor: '#ffffff' },
+    },
+    web: { bundler: 'metro', output: 'single', favicon: './assets/images/KV-logo-small.png' },
+    plugins: [
+      ['expo-splash-screen', { image: './assets/images/KV-logo.png', imageWidth: 200, backgroundColor: '#ffffff' }],
+      'expo-font',
+      'expo-asset',
+      'expo-localization',
+      'expo-secure-store',
+      'expo-web-browser',
+    ],
+    extra: { buildSettings: settings, version: pkg.version },
+  };
+};

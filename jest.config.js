@@ -1,0 +1,31 @@
+const esModules = [
+  '((jest-)?react-native|@react-native(-community)?)',
+  'expo(nent)?',
+  '@expo(nent)?/.*',
+  '@expo-google-fonts/.*',
+  'react-navigation',
+  '@react-navigation/.*',
+  '@sentry/react-native',
+  'native-base',
+  'react-native-svg',
+  'react-redux',
+  '@reduxjs/toolkit',
+  'immer',
+  'redux-persist',
+  'react-native-nitro-modules',
+  'react-native-mmkv',
+  '@gorhom/.*',
+  'react-native-toast-message',
+].join('|');
+
+/** @type {import('jest').Config} */
+module.exports = {
+  preset: 'jest-expo/android',
+  resolver: 'react-native-worklets/jest/resolver',
+  transformIgnorePatterns: [`node_modules/(?!(${esModules}))`],
+  moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
+  setupFiles: ['./node_modules/react-native-gesture-handler/jestSetup.js', './jest/setup.ts', './jest/platformFakes.ts'],
+  setupFilesAfterEnv: ['./jest/setupAfterEnv.ts'],
+  testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/tenant/**/*.test.ts'],
+  testTimeout: 30000,
+};

@@ -1,0 +1,63 @@
+// Every platform service is replaced by its in-memory fake (src/platform/<service>/fake.ts), which
+// behaves like the real service; tests reach the fakes' helpers by importing those files.
+// Then the native modules that fail at import under jest get stand-ins, so importing any app module
+// (or a platform file that uses them) never crashes.
+jest.mock('@/platform/kvStore', () => require('@/platform/kvStore/fake'));
+jest.mock('@/platform/secureStore', () => require('@/platform/secureStore/fake'));
+jest.mock('@/platform/cookies', () => require('@/platform/cookies/fake'));
+jest.mock('@/platform/network', () => require('@/platform/network/fake'));
+jest.mock('@/platform/deviceInfo', () => require('@/platform/deviceInfo/fake'));
+jest.mock('@/platform/splash', () => require('@/platform/splash/fake'));
+jest.mock('@/platform/resources', () => require('@/platform/resources/fake'));
+jest.mock('@/platform/integrity', () => require('@/platform/integrity/fake'));
+jest.mock('@/platform/crashReporter', () => require('@/platform/crashReporter/fake'));
+
+// MMKV creates its own in-memory instances under jest; only its nitro loader touches native code.
+jest.mock('react-native-nitro-modules', () => ({
+  NitroModules: {
+    createHybridObject: (name: string) => {
+      throw new Error(`Native module ${name} does not exist under jest`);
+    },
+  },
+}));
+
+jest.mock('@react-native-cookies/cookies', () => ({
+  __esModule: true,
+  default: require('@/platform/cookies/fake').cookieManagerFake,
+}));
+
+// A web view cannot load pages under jest: it renders a plain view and records the calls made on it.
+jest.mock('react-native-webview', () => {
+  const React: typeof import('react') = require('react');
+  const { View }: typeof import('react-native') = require('react-native');
+  const methods = ['injectJavaScript', 'reload', 'goBack', 'goForward', 'stopLoading', 'postMessage', 'requestFocus', 'clearCache'];
+  const WebView = React.forwardRef<Record<string, jest.Mock>, { testID?: string; children?: React.ReactNode }>((props, ref) => {
+    React.useImperativeHandle(ref, () => Object.fromEntries(methods.map((name) => [name, jest.fn()])), []);
+    return React.createElement(View, { testID: props.testID }, props.children);
+  });
+  WebView.displayName = 'WebView';
+  return { __esModule: true, default: WebView, WebView };
+});
+
+// Android-only native modules that expo-notifications loads at import; jest-expo has no mock for them.
+type NotificationChannel = { id: string } & Record<string, unknown>;
+
+function channelStore(kind: 'Channel' | 'ChannelGroup'): Record<string, (...args: never[]) => Promise<unknown>> {
+  const items = new Map<string, NotificationChannel>();
+  return {
+    [`getNotification${kind}sAsync`]: async () => [...items.values()],
+    [`getNotification${kind}Async`]: async (id: string) => items.get(id) ?? null,
+    [`setNotification${kind}Async`]: async (id: string, settings: Record<string, unknown>) => {
+      const item = { ...settings, id };
+      items.set(id, item);
+      return item;
+    },
+    [`deleteNotification${kind}Async`]: async (id: string) => {
+      items.delete(id);
+    },
+  };
+}
+
+const expoGlobal = globalThis as unknown as { expo: { modules: Record<string, unknown> } };
+expoGlobal.expo.modules.ExpoNotificationChannelManager = channelStore('Channel');
+expoGlobal.expo.modules.ExpoNotificationChannelGroupManager = channelStore('ChannelGroup');

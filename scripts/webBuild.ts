@@ -1,0 +1,53 @@
+import { spawnSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
+import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+export const ROOT = join(__dirname, '..');
+export const DIST_DIR = join(ROOT, 'dist');
+const STAMP_FILE = join(DIST_DIR, '.build-stamp');
+
+const EXPO_QUIET = { CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
+const SOURCES = ['src', 'assets', 'index.ts', 'app.config.ts', 'package-lock.json', 'public'];
+
+// Everything a demo build talks to is the local tenant.
+export function demoSettings(port: number): Record<string, string> {
+  const host = `localhost:${port}`;
+  return {
+    APP_ENV: 'demo',
+    IS_TEST_ENV: '1',
+    FALLBACK_APP_SUBDOMAIN: host,
+    PRODUCTION_HOST: host,
+    STAGING_HOST: host,
+    STATIC_CONTENT_HOST: host,
+  };
+}
+
+function newestChange(path: string): number {
+  if (!existsSync(path)) return 0;
+  const stat = statSync(path);
+  if (!stat.isDirectory()) return stat.mtimeMs;
+  return readdirSync(path).reduce((latest, name) => Math.max(latest, newestChange(join(path, name))), stat.mtimeMs);
+}
+
+function stampFor(settings: Record<string, string>): string {
+  const sourcesTime = Math.max(...SOURCES.map((name) => newestChange(join(ROOT, name))));
+  return createHash('sha256').update(JSON.stringify({ settings, sourcesTime })).digest('hex');
+}
+
+export function buildWeb(settings: Record<string, string>): void {
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], {
+    cwd: ROOT,
+    stdio: 'inherit',
+    env: { ...process.env, ...EXPO_QUIET, ...settings },
+  });
+  if (result.status !== 0) throw new Error('Web build failed');
+  writeFileSync(STAMP_FILE, stampFor(settings));
+}
+
+// Builds only when the sources or the settings changed since the last build.
+export function ensureWebBuild(settings: Record<string, string>): void {
+  const current = existsSync(STAMP_FILE) ? readFileSync(STAMP_FILE, 'utf8') : '';
+  if (current === stampFor(settings) && existsSync(join(DIST_DIR, 'index.html'))) return;
+  buildWeb(settings);
+}

@@ -1,0 +1,18 @@
+import { onlineManager } from '@tanstack/react-query';
+import { useEffect } from 'react';
+
+import { queryClient } from '@/core/query/queryClient';
+import { EVENTS_PREFIX } from '@/events/eventsSlice';
+import { type NetworkState, subscribeNetworkState } from '@/platform/network';
+
+export function applyNetworkState(state: NetworkState): void {
+  // Drop paused event fetches so they keep their previous data instead of firing on reconnect.
+  void queryClient.cancelQueries({
+    predicate: (query) => query.queryKey[0] === EVENTS_PREFIX && query.state.fetchStatus === 'paused',
+  });
+  onlineManager.setOnline(state.isConnected === true && state.isInternetReachable === true);
+}
+
+export function useNetworkSync(): void {
+  useEffect(() => subscribeNetworkState(applyNetworkState), []);
+}

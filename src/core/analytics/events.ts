@@ -1,0 +1,3 @@
+export const events = {
+  EVENT_APP_INIT: 'app_init',
+} as const;

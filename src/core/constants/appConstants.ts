@@ -1,0 +1,1 @@
+export const TQLOG_QUERY_KEY = 'TQLOG_ANALYTICS';

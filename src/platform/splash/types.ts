@@ -1,0 +1,5 @@
+export interface SplashScreen {
+  /** Keeps the launch splash up until hide(); call while the entry module loads. */
+  preventAutoHide(): Promise<void>;
+  hide(): Promise<void>;
+}

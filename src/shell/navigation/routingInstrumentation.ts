@@ -1,0 +1,4 @@
+import { crashReporter } from '@/platform/crashReporter';
+
+// Created once; the navigation container registers itself with it when it is ready.
+export const routingInstrumentation = crashReporter.createNavigationIntegration();

@@ -1,0 +1,35 @@
+// Which handler answers which path and method. Paths outside this table are the web build's.
+import { errorReply } from '../replies';
+import type { RecordedRequest, Reply } from '../types';
+import { serverLog } from './analytics';
+import type { ApiContext, Handler } from './context';
+import { bootData, readSettings, saveSettings } from './mobileApp';
+import { authenticate, login, loginInfo, logout } from './session';
+import { translationFile } from './translations';
+
+const ROUTES: Record<string, Record<string, Handler>> = {
+  '/api/authenticate': { POST: authenticate },
+  '/api/v1/login_info': { POST: loginInfo },
+  '/login': { GET: login },
+  '/logout': { GET: logout },
+  '/api/lumora/v1/mobileapp/bootdata': { GET: bootData },
+  '/api/lumora/v1/mobileapp/settings': { GET: readSettings, POST: saveSettings },
+  '/tqlog': { POST: serverLog },
+};
+
+function isApiPath(path: string): boolean {
+  return Object.hasOwn(ROUTES, path) || path.startsWith('/api/') || path.startsWith('/gen/');
+}
+
+/** The API's answer, or nothing for a path that belongs to the web build. */
+export function routeApi(request: RecordedRequest, context: ApiContext): Reply | undefined {
+  const { path, method } = request;
+  if (path.startsWith('/gen/')) {
+    return method === 'GET' || method === 'HEAD' ? translationFile(path) : errorReply(405, 'Method not allowed.');
+  }
+  if (!isApiPath(path)) return undefined;
+  const handlers = Object.hasOwn(ROUTES, path) ? ROUTES[path] : undefined;
+  if (!handlers) return errorReply(404, 'Unknown path.');
+  const handler = Object.hasOwn(handlers, method) ? handlers[method] : undefined;
+  return handler ? handler(request, context) : errorReply(405, 'Method not allowed.');
+}

@@ -1,0 +1,33 @@
+// What the tenant remembers per account between requests; rebuilt from the fixtures on reset.
+import { FIXTURE_USERS, type FixtureUserKey } from './fixtures/users';
+
+export type UserState = {
+  userSettings: Record<string, unknown>;
+  pushToken: string | null;
+  biometricsPublicKey: string | null;
+  appVersion: string | null;
+  deviceInfo: Record<string, unknown> | null;
+};
+
+export type TenantState = Record<FixtureUserKey, UserState>;
+
+const INITIAL_USER_SETTINGS: Record<string, unknown> = {
+  emailNotifications: true,
+  weeklyDigest: false,
+  language: 'en',
+};
+
+function initialUserState(): UserState {
+  return {
+    userSettings: structuredClone(INITIAL_USER_SETTINGS),
+    pushToken: null,
+    biometricsPublicKey: null,
+    appVersion: null,
+    deviceInfo: null,
+  };
+}
+
+export function createTenantState(): TenantState {
+  const keys = Object.keys(FIXTURE_USERS) as FixtureUserKey[];
+  return Object.fromEntries(keys.map((key) => [key, initialUserState()])) as TenantState;
+}

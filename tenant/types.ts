@@ -1,0 +1,56 @@
+// Shapes of the tenant server's own plumbing: the request log, the failure switches and the handle.
+
+export type RecordedRequest = {
+  method: string;
+  /** The path as sent, without the query string. */
+  path: string;
+  query: Record<string, string>;
+  /** Lower-case header names; repeated headers joined with ", ". */
+  headers: Record<string, string>;
+  body: string;
+  /** Present for form-encoded bodies. */
+  form?: Record<string, string>;
+  /** Present for JSON bodies that parse. */
+  json?: unknown;
+};
+
+export type FailureBehaviour =
+  | { status: number; body?: unknown; headers?: Record<string, string> }
+  /** An HTML error page with status 500. */
+  | 'html'
+  /** A 200 whose JSON body is a bare string. */
+  | 'non-object'
+  /** The connection is accepted and never answered. */
+  | 'silent';
+
+export type FailureOptions = {
+  /** Fail this many requests, then answer normally again. Unlimited when absent. */
+  times?: number;
+};
+
+export type TenantOptions = {
+  /** 8443 when absent; 0 picks any free port. */
+  port?: number;
+  host?: '127.0.0.1';
+  /** The static web build served on the same origin. */
+  distDir?: string;
+};
+
+export type TenantHandle = {
+  url: string;
+  port: number;
+  /** Every request received, static files included, in arrival order. */
+  readonly requests: readonly RecordedRequest[];
+  clearRequests(): void;
+  failPath(path: string, behaviour: FailureBehaviour, options?: FailureOptions): void;
+  clearFailures(): void;
+  /** Back to the fixture state, with no failures and an empty request log. */
+  reset(): void;
+  close(): Promise<void>;
+};
+
+export type Reply = {
+  status: number;
+  headers: Record<string, string>;
+  body: string | Buffer;
+};
