@@ -1,0 +1,39 @@
+import { spawnSync } from 'node:child_process';
+import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+const ROOT = join(__dirname, '..');
+
+function filesBelow(dir: string): string[] {
+  return readdirSync(dir).flatMap((name) => {
+    const path = join(dir, name);
+    return statSync(path).isDirectory() ? filesBelow(path) : [path];
+  });
+}
+
+function kb(bytes: number): string {
+  return `${(bytes / 1024).toFixed(0)} KB`;
+}
+
+function measure(platform: 'web' | 'android'): void {
+  const out = mkdtempSync(join(tmpdir(), `bundle-${platform}-`));
+  const result = spawnSync('npx', ['expo', 'export', '--platform', platform, '--output-dir', out], {
+    cwd: ROOT,
+    env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
+    encoding: 'utf8',
+  });
+  if (result.status !== 0) throw new Error(`${platform} export failed:\n${result.stderr}`);
+  const bundles = filesBelow(out).filter((path) => /\.(js|hbc)$/.test(path));
+  const raw = bundles.reduce((sum, path) => sum + statSync(path).size, 0);
+  const gzipped = bundles.reduce((sum, path) => sum + gzipSync(readFileSync(path)).length, 0);
+  const everything = filesBelow(out).reduce((sum, path) => sum + statSync(path).size, 0);
+  console.log(`${platform}: script ${kb(raw)} (gzip ${kb(gzipped)}), whole export ${kb(everything)}`);
+  rmSync(out, { recursive: true, force: true });
+}
+
+export default async function bundleSize(): Promise<void> {
+  measure('web');
+  measure('android');
+}
