@@ -2,20 +2,19 @@ import { PersistQueryClientProvider } from '@tanstack/react-query-persist-client
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { queryClient } from '@/core/query/queryClient';
-import { queryCachePersister } from '@/core/storage/queryCachePersister';
+import { queryPersistOptions, resumeAfterRestore } from '@/core/query/queryPersistence';
 
 import { App } from './App';
 import { IntegrityGuard } from './IntegrityGuard';
 
-export const QUERY_CACHE_MAX_AGE_MS = 2592000000;
-
-const persistOptions = { persister: queryCachePersister, maxAge: QUERY_CACHE_MAX_AGE_MS };
-
-const resumePaused = () => void queryClient.resumePausedMutations();
-
 export function Root() {
   return (
-    <PersistQueryClientProvider client={queryClient} persistOptions={persistOptions} onSuccess={resumePaused}>
+    <PersistQueryClientProvider
+      client={queryClient}
+      persistOptions={queryPersistOptions}
+      onSuccess={resumeAfterRestore}
+      onError={resumeAfterRestore}
+    >
       <IntegrityGuard>
         <SafeAreaProvider initialMetrics={initialWindowMetrics}>
           <App />

@@ -1,4 +1,4 @@
-import { createSlice } from '@reduxjs/toolkit';
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 export const EVENTS_PREFIX = 'plannedEvent';
 
@@ -9,6 +9,12 @@ export const EVENT_MUTATION_KEYS = {
   ASSESSMENT_FORM: 'assessmentForm',
 } as const;
 
+/** A queued event change that failed: where it came from, and the fields of its `ApiError`. */
+export type SyncIssue = {
+  errorScreenMetadata: { eventId: string; mutationKey: string } & Record<string, unknown>;
+  response?: { headers?: Record<string, unknown> } & Record<string, unknown>;
+} & Record<string, unknown>;
+
 export type EventsState = {
   details: { isLoading: boolean; events: unknown[]; eventId: string | null; thumbnailImage: string | null };
   eventProfilesDownloadInProgress: Record<string, boolean>;
@@ -17,7 +23,8 @@ export type EventsState = {
   isResyncingAll: boolean;
   filters: Record<string, unknown>;
   localIdMap: Record<string, string>;
-  mutationErrors: Record<string, Record<string, Record<string, unknown>>>;
+  /** By event id, then mutation key, then the answer's trace id. */
+  mutationErrors: Record<string, Record<string, Record<string, SyncIssue>>>;
   searchText: string;
 };
 
@@ -36,10 +43,52 @@ export const initialEventsState: EventsState = {
 // Fields that describe work in progress of this run only; they are never kept on the device.
 export const EVENTS_TRANSIENT_FIELDS = ['isResyncingAll', 'eventProfilesDownloadInProgress', 'searchText'] as const;
 
+const TRACE_ID_HEADER = 'x-kv-trace-id';
+let localIssueCount = 0;
+
+// A failure without an answer has no trace id; it gets a key of its own so it is still listed.
+function issueKey(issue: SyncIssue): string {
+  const traceId: unknown = issue.response?.headers?.[TRACE_ID_HEADER];
+  if (typeof traceId === 'string' && traceId !== '') return traceId;
+  localIssueCount += 1;
+  return `local-${Date.now()}-${localIssueCount}`;
+}
+
+type PlacedIssue = { issue: SyncIssue; eventId: string; mutationKey: string; traceId: string };
+
 const eventsSlice = createSlice({
   name: 'events',
   initialState: initialEventsState,
-  reducers: {},
+  reducers: {
+    setEventSearchText: (state, { payload }: PayloadAction<string>) => {
+      state.searchText = payload;
+    },
+    /** "localId:serverId". */
+    setCandidateLocalIdMap: (state, { payload }: PayloadAction<string>) => {
+      const [localId, serverId] = payload.split(':');
+      if (localId && serverId) state.localIdMap[localId] = serverId;
+    },
+    setIsResyncingAll: (state, { payload }: PayloadAction<boolean>) => {
+      state.isResyncingAll = payload;
+    },
+    setMutationError: {
+      reducer: (state, { payload }: PayloadAction<PlacedIssue | null>) => {
+        if (!payload) return;
+        const { eventId, mutationKey, traceId, issue } = payload;
+        const byKey = (state.mutationErrors[eventId] ??= {});
+        (byKey[mutationKey] ??= {})[traceId] = issue;
+      },
+      // Placing the issue here keeps the reducer pure; an issue without its metadata is dropped, never thrown.
+      prepare: (issue: SyncIssue) => {
+        const metadata: Partial<SyncIssue['errorScreenMetadata']> | undefined = issue?.errorScreenMetadata;
+        if (!metadata?.eventId || !metadata.mutationKey) return { payload: null };
+        return {
+          payload: { issue, eventId: String(metadata.eventId), mutationKey: String(metadata.mutationKey), traceId: issueKey(issue) },
+        };
+      },
+    },
+  },
 });
 
+export const { setEventSearchText, setCandidateLocalIdMap, setIsResyncingAll, setMutationError } = eventsSlice.actions;
 export const eventsReducer = eventsSlice.reducer;

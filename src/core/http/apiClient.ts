@@ -1,18 +1,48 @@
-import axios, { type AxiosResponse } from 'axios';
+import axios, { AxiosHeaders, type AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 
 import { AppConfig } from '@/core/config/appConfig';
-import { KEYS } from '@/core/storage/keys';
+import { appStorage, KEYS } from '@/core/storage/appStorage';
+import { crashReporter } from '@/platform/crashReporter';
 import { getUniqueDeviceId, readDeviceFacts } from '@/platform/deviceInfo';
-import { secureStore } from '@/platform/secureStore';
 
+import { toApiError } from './apiError';
+import { toResponseEnvelope } from './responseEnvelope';
+import { matchesRetryCondition, type RetrySetting } from './retryRule';
 import { getBaseServerUrl } from './serverUrl';
+import { hostAndPortOf, isAbsoluteUrl, pathOf } from './urlHost';
+
+declare module 'axios' {
+  interface AxiosRequestConfig {
+    /** Ask for a retry where the retry rule allows one; none without it. */
+    retry?: RetrySetting;
+  }
+  interface InternalAxiosRequestConfig {
+    /** Retries already sent for this request. */
+    retriesSent?: number;
+    /** The request step added the bearer token, so a retry may take it off again. */
+    signedByClient?: boolean;
+  }
+}
+
+export type { ApiError, ApiErrorConfig, ApiErrorResponse } from './apiError';
+export type { ResponseEnvelope } from './responseEnvelope';
+export { RETRY_ONCE, type RetrySetting } from './retryRule';
 
 const facts = readDeviceFacts();
 export const UserAgent = `${AppConfig.userAgentAppName}/${AppConfig.version} (${facts.osName}; ${facts.osVersion})`;
 
 const MOBILE_APP_PATH = '/api/lumora/v1/mobileapp';
+const TRACE_ID_HEADER = 'x-kv-trace-id';
 
-export type ResponseEnvelope<T = unknown> = AxiosResponse<T> & Record<string, unknown>;
+function isMobileAppPath(url: string): boolean {
+  const path = pathOf(url);
+  return path === MOBILE_APP_PATH || path.startsWith(`${MOBILE_APP_PATH}/`) || path.startsWith(`${MOBILE_APP_PATH}?`);
+}
+
+// The session's token and the device id go only to the tenant itself, never to an address on another host.
+function isTenantRequest(url: string, baseUrl: string): boolean {
+  return !isAbsoluteUrl(url) || hostAndPortOf(url) === hostAndPortOf(baseUrl);
+}
 
 export const apiClient = axios.create({
   headers: { 'User-Agent': UserAgent },
@@ -20,21 +50,59 @@ export const apiClient = axios.create({
   xsrfHeaderName: 'x-csrf-token',
 });
 
-apiClient.interceptors.request.use(async (config) => {
-  config.baseURL = getBaseServerUrl();
-  const token = await secureStore.getItem(KEYS.AUTH_TOKEN);
-  if (token) config.headers.set('Authorization', `Bearer ${token}`);
-  if (config.url?.startsWith(MOBILE_APP_PATH)) {
-    config.params = { ...(config.params as Record<string, unknown> | undefined), device_id: await getUniqueDeviceId() };
+async function requestStep(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
+  const baseUrl = getBaseServerUrl();
+  const url = config.url ?? '';
+  config.baseURL = baseUrl;
+  if (config.signedByClient) config.headers.delete('Authorization');
+  config.signedByClient = false;
+  if (!isTenantRequest(url, baseUrl)) return config;
+  const token = await appStorage.getData(KEYS.AUTH_TOKEN);
+  if (token) {
+    config.headers.set('Authorization', `Bearer ${token}`);
+    config.signedByClient = true;
+  }
+  if (isMobileAppPath(url)) {
+    const params: unknown = config.params;
+    const own = typeof params === 'object' && params !== null ? params : {};
+    config.params = { ...own, device_id: await getUniqueDeviceId() };
   }
   return config;
-});
+}
 
-// A body with a truthy `data` is flattened over the response, so `data`, `metadata` and `message` read at the top.
-apiClient.interceptors.response.use((response) => {
-  const body: unknown = response.data;
-  if (body && typeof body === 'object' && !Array.isArray(body) && (body as { data?: unknown }).data) {
-    return Object.assign(response, body) as ResponseEnvelope;
+function retryConfig(error: AxiosError): InternalAxiosRequestConfig | undefined {
+  const { config } = error;
+  if (!config) return undefined;
+  const sent = config.retriesSent ?? 0;
+  if (sent >= (config.retry?.retries ?? 0) || !matchesRetryCondition(error)) return undefined;
+  return { ...config, headers: AxiosHeaders.from(config.headers), retriesSent: sent + 1 };
+}
+
+function tagTraceId(error: AxiosError): void {
+  const traceId: unknown = error.response?.headers[TRACE_ID_HEADER];
+  if (typeof traceId !== 'string' || traceId === '') return;
+  crashReporter.withScope((scope) => scope.setTag('request_trace_id', traceId));
+}
+
+async function errorStep(error: unknown): Promise<AxiosResponse> {
+  if (!axios.isAxiosError(error)) {
+    console.log('Error:', error);
+    throw error;
   }
-  return response;
-});
+  const retry = retryConfig(error);
+  if (retry) {
+    console.log('Retry condition matched', { message: error.message, code: error.code, status: error.response?.status });
+    // The retry goes through the request step again: fresh base address, token and device id.
+    return apiClient.request(retry);
+  }
+  if (!error.response) {
+    const raw: unknown = (error.request as { responseText?: unknown } | undefined)?.responseText;
+    console.warn('Request rejected without an answer', raw);
+  }
+  const apiError = toApiError(error);
+  tagTraceId(error);
+  throw apiError;
+}
+
+apiClient.interceptors.request.use(requestStep);
+apiClient.interceptors.response.use(toResponseEnvelope, errorStep);

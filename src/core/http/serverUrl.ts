@@ -2,38 +2,34 @@ import { AppConfig } from '@/core/config/appConfig';
 import { KEYS } from '@/core/storage/keys';
 import { keyValueStore } from '@/core/storage/keyValueStore';
 
+import { hostAndPortOf, hostOf } from './urlHost';
+
 function escapeForRegExp(text: string): string {
   return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 }
 
+// A subdomain of the maker's domain, optionally with a regional suffix ("-eu", "-gov").
 function serviceDomainPattern(serviceDomain: string): RegExp {
   const dot = serviceDomain.indexOf('.');
-  const secondLevel = escapeForRegExp(serviceDomain.slice(0, dot));
-  const topLevel = escapeForRegExp(serviceDomain.slice(dot + 1));
-  // A subdomain of the maker's domain, optionally with a regional suffix ("-eu", "-gov").
-  return new RegExp(`\\.${secondLevel}(-[a-z]+)?\\.${topLevel}$`, 'i');
+  const secondLevel = escapeForRegExp(serviceDomain.slice(0, dot).toLowerCase());
+  const topLevel = escapeForRegExp(serviceDomain.slice(dot + 1).toLowerCase());
+  return new RegExp(`^[a-z0-9-]+(\\.[a-z0-9-]+)*\\.${secondLevel}(-[a-z]+)?\\.${topLevel}$`);
 }
 
 const SERVICE_DOMAIN = serviceDomainPattern(AppConfig.SERVICE_DOMAIN);
 
-function hostOf(text: string): string {
-  const withScheme = /^[a-z][a-z0-9+.-]*:\/\//i.test(text) ? text : `https://${text}`;
-  try {
-    return new URL(withScheme).hostname;
-  } catch {
-    return '';
-  }
-}
-
+/** Whether a host, or the host of an address, belongs to the maker's domain family. */
 export function isKestrovaDomain(text: string | null | undefined): boolean {
   if (!text) return false;
   return SERVICE_DOMAIN.test(hostOf(text));
 }
 
+/** The tenant server's secure base address for the next request: no path, no trailing slash. */
 export function getBaseServerUrl(): string {
   if (AppConfig.APP_ENV === 'staging') return `https://${AppConfig.STAGING_HOST}`;
   const stored = keyValueStore.getString(KEYS.APP_SUB_DOMAIN);
-  if (isKestrovaDomain(stored)) return `https://${stored}`;
+  // Only the parsed host is used, so a stored value can never bring a path or credentials along.
+  if (stored && isKestrovaDomain(stored)) return `https://${hostAndPortOf(stored)}`;
   const fallback = AppConfig.FALLBACK_APP_SUBDOMAIN || AppConfig.PRODUCTION_HOST;
   console.info(`Invalid app subdomain. Using ${fallback} instead of ${String(stored)}`);
   return `https://${fallback}`;

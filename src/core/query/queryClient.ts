@@ -1,6 +1,24 @@
-import { QueryCache, QueryClient, type QueryFunctionContext } from '@tanstack/react-query';
+import { onlineManager, QueryCache, QueryClient, type QueryFunctionContext } from '@tanstack/react-query';
 
 import { apiClient } from '@/core/http/apiClient';
+
+import { OrderedMutationCache } from './orderedMutationCache';
+
+declare module '@tanstack/react-query' {
+  interface Register {
+    queryMeta: {
+      /** The query reports its own failures, so the cache does not log "Error querying: ". */
+      handlesErrors?: boolean;
+    } & Record<string, unknown>;
+  }
+}
+
+/**
+ * The cache time of queries kept as long as the persisted copy (30 days). Timers cannot count that
+ * far (above 2^31-1 ms they fire at once), so such queries never expire in memory and the
+ * persister's maximum age bounds their life instead.
+ */
+export const LONG_LIVED_GC_TIME = Infinity;
 
 // A query without its own fetch function is a GET of its first key element.
 async function defaultQueryFn({ queryKey }: QueryFunctionContext): Promise<unknown> {
@@ -12,13 +30,16 @@ function errorMessage(error: unknown): unknown {
   return error && typeof error === 'object' && 'message' in error ? (error as { message: unknown }).message : error;
 }
 
+// The online switch follows the app's network subscription only, not the browser's own events.
+onlineManager.setEventListener(() => () => undefined);
+
 export const queryClient = new QueryClient({
   queryCache: new QueryCache({
-    // A query that handles its own failures says so in its meta.
     onError: (error, query) => {
       if (!query.meta?.handlesErrors) console.error('Error querying: ', errorMessage(error));
     },
   }),
+  mutationCache: new OrderedMutationCache(),
   defaultOptions: {
     queries: { queryFn: defaultQueryFn, retry: false },
     mutations: { retry: false },

@@ -1,14 +1,14 @@
 import { keyValueStore } from './keyValueStore';
 
-// Promise-shaped view of the key-value store for redux-persist and the query-cache persister.
+// The state store's promise-shaped view of the default store.
 export const persistStorage = {
-  getItem: (key: string): Promise<string | null> => Promise.resolve(keyValueStore.getString(key) ?? null),
-  setItem: (key: string, value: string): Promise<void> => {
+  setItem: (key: string, value: string): Promise<boolean> => {
     keyValueStore.set(key, value);
-    return Promise.resolve();
+    return Promise.resolve(true);
   },
+  getItem: (key: string): Promise<string | undefined> => Promise.resolve(keyValueStore.getString(key)),
   removeItem: (key: string): Promise<void> => {
-    keyValueStore.remove(key);
+    keyValueStore.delete(key);
     return Promise.resolve();
   },
 };

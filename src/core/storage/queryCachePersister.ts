@@ -1,11 +1,6 @@
-import { createAsyncStoragePersister } from '@tanstack/query-async-storage-persister';
+import { createCachePersister } from './createCachePersister';
+import { keyValueStore } from './keyValueStore';
 
-import { persistStorage } from './persistStorage';
+export { QUERY_CACHE_STORAGE_KEY } from './createCachePersister';
 
-export const QUERY_CACHE_STORAGE_KEY = 'QUERY_CACHE';
-
-export const queryCachePersister = createAsyncStoragePersister({
-  storage: persistStorage,
-  key: QUERY_CACHE_STORAGE_KEY,
-  throttleTime: 500,
-});
+export const queryCachePersister = createCachePersister(keyValueStore);

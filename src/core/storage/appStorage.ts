@@ -1,0 +1,86 @@
+import { AppConfig } from '@/core/config/appConfig';
+import { cookies } from '@/platform/cookies';
+import { crashReporter } from '@/platform/crashReporter';
+import { secureStore } from '@/platform/secureStore';
+
+import { fulfillWithTimeLimit } from './fulfillWithTimeLimit';
+import { KEYS } from './keys';
+import { keyValueStore } from './keyValueStore';
+
+export { KEYS } from './keys';
+
+const SECURE_KEYS: readonly string[] = [KEYS.AUTH_TOKEN];
+const COOKIE_CLEAR_TIME_LIMIT_MS = 1000;
+
+const isSecure = (key: string): boolean => SECURE_KEYS.includes(key);
+const storeName = (key: string): string => (isSecure(key) ? 'secure store' : 'key-value store');
+
+function messageOf(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+async function storeData(key: string, value: string): Promise<boolean> {
+  try {
+    if (isSecure(key)) {
+      console.log('Storing data for', key);
+      await secureStore.setItem(key, value);
+    } else {
+      console.log('Storing data for', key, value);
+      keyValueStore.set(key, value);
+    }
+    return true;
+  } catch (error) {
+    console.error(`Error storing data for ${key}: ${messageOf(error)}`);
+    return false;
+  }
+}
+
+async function getData(key: string): Promise<string | undefined> {
+  try {
+    if (isSecure(key)) return (await secureStore.getItem(key)) ?? undefined;
+    return keyValueStore.getString(key);
+  } catch (error) {
+    console.error(`Error reading data for ${key}`, error);
+    // A damaged entry is removed so that the next read does not fail again.
+    void remove(key);
+    return undefined;
+  }
+}
+
+async function removeOne(key: string): Promise<void> {
+  console.log(`Removing ${key} from the ${storeName(key)}`);
+  try {
+    if (isSecure(key)) await secureStore.deleteItem(key);
+    else keyValueStore.delete(key);
+  } catch (error) {
+    console.error(`Error removing ${key}`, error);
+  }
+}
+
+async function remove(keys: string | readonly string[]): Promise<void> {
+  const list = typeof keys === 'string' ? [keys] : keys;
+  await Promise.all(list.map(removeOne));
+}
+
+async function syncCrashReportTags(): Promise<void> {
+  const host = (await getData(KEYS.APP_SUB_DOMAIN)) ?? AppConfig.PRODUCTION_HOST;
+  const groupId = (await getData(KEYS.GROUP_ID)) ?? 'Unknown';
+  crashReporter.setTag('host', host);
+  crashReporter.setTag('group_id', groupId);
+}
+
+// A stuck cookie manager must not hold the sign-out: each clear gets one second.
+async function clear(): Promise<void> {
+  console.log('Clearing secure store and key-value store...');
+  await remove(SECURE_KEYS);
+  keyValueStore.clearAll();
+  console.log('Secure store and key-value store cleared.');
+  console.log('Clearing Cookies...');
+  const withWebViews = await fulfillWithTimeLimit(COOKIE_CLEAR_TIME_LIMIT_MS, cookies.clearAll(true), null);
+  const jarOnly = await fulfillWithTimeLimit(COOKIE_CLEAR_TIME_LIMIT_MS, cookies.clearAll(), null);
+  if (withWebViews === null || jarOnly === null) console.warn('Failed to clear cookies within 1 second');
+  console.log('Cleared Cookies');
+  await syncCrashReportTags();
+}
+
+export const appStorage = { storeData, getData, remove, clear, syncCrashReportTags, KEYS };
