@@ -61,3 +61,7 @@ function channelStore(kind: 'Channel' | 'ChannelGroup'): Record<string, (...args
 const expoGlobal = globalThis as unknown as { expo: { modules: Record<string, unknown> } };
 expoGlobal.expo.modules.ExpoNotificationChannelManager = channelStore('Channel');
 expoGlobal.expo.modules.ExpoNotificationChannelGroupManager = channelStore('ChannelGroup');
+jest.mock('@/platform/richTextEditor', () => require('@/platform/richTextEditor/fake'));
+jest.mock('@/platform/sensors', () => require('@/platform/sensors/fake'));
+jest.mock('@/platform/storeReview', () => require('@/platform/storeReview/fake'));
+jest.mock('@/platform/appState', () => require('@/platform/appState/fake'));

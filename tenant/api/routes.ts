@@ -3,6 +3,7 @@ import { errorReply } from '../replies';
 import type { RecordedRequest, Reply } from '../types';
 import { serverLog } from './analytics';
 import type { ApiContext, Handler } from './context';
+import { routeEvents } from './events';
 import { bootData, readSettings, saveSettings } from './mobileApp';
 import { authenticate, login, loginInfo, logout } from './session';
 import { translationFile } from './translations';
@@ -28,6 +29,8 @@ export function routeApi(request: RecordedRequest, context: ApiContext): Reply |
     return method === 'GET' || method === 'HEAD' ? translationFile(path) : errorReply(405, 'Method not allowed.');
   }
   if (!isApiPath(path)) return undefined;
+  const eventReply = routeEvents(request, context);
+  if (eventReply) return eventReply;
   const handlers = Object.hasOwn(ROUTES, path) ? ROUTES[path] : undefined;
   if (!handlers) return errorReply(404, 'Unknown path.');
   const handler = Object.hasOwn(handlers, method) ? handlers[method] : undefined;

@@ -1,15 +1,24 @@
 import { AppConfig } from '@/core/config/appConfig';
-import { readDeviceFacts } from '@/platform/deviceInfo';
+
+import { basicInfo } from './deviceFacts';
+
+// The crash screen reads the device facts from here.
+export { basicInfo } from './deviceFacts';
 
 export type AnalyticsParams = Record<string, unknown>;
 
-export const basicInfo = readDeviceFacts();
+/** The form fields of one event, in the order the server reads them. */
+export type AnalyticsEvent = { event: string; namespace: string; data_json: string };
 
-// The three form fields of one event, in the order the server reads them.
-export function buildAnalyticsEvent(name: string, params: AnalyticsParams = {}): URLSearchParams {
-  return new URLSearchParams([
-    ['event', name],
-    ['namespace', AppConfig.trackingNamespace || 'lumora_mobileapp'],
-    ['data_json', JSON.stringify({ device: basicInfo, params })],
-  ]);
+export const DEFAULT_TRACKING_NAMESPACE = 'lumora_mobileapp';
+
+/** The fields of one event, with the device facts read at load. An empty name is a programming error. */
+export function getEventFormData(name: string, params: AnalyticsParams = {}): AnalyticsEvent {
+  if (!name) throw new Error('Unable to track event');
+  console.info('Logging event to KV server', name, JSON.stringify(params));
+  return {
+    event: name,
+    namespace: AppConfig.trackingNamespace || DEFAULT_TRACKING_NAMESPACE,
+    data_json: JSON.stringify({ device: basicInfo, params }),
+  };
 }

@@ -1,5 +1,6 @@
 import type { CrashReportEvent } from '@/platform/crashReporter/types';
-import { readDeviceDetails } from '@/platform/deviceInfo';
+
+import { deviceDetails } from './deviceFacts';
 
 type Known<T> = { [K in keyof T]?: NonNullable<T[K]> };
 
@@ -7,23 +8,22 @@ function known<T extends Record<string, unknown>>(record: T): Known<T> {
   return Object.fromEntries(Object.entries(record).filter(([, value]) => value !== null && value !== undefined)) as Known<T>;
 }
 
-// Crash reports carry the device they came from; unknown facts are left out rather than sent empty.
+/** Crash reports carry the device they came from; unknown facts are left out rather than sent empty. */
 export function addCrashReportDeviceContext(event: CrashReportEvent): CrashReportEvent {
-  const details = readDeviceDetails();
   const contexts = event.contexts ?? {};
   event.contexts = {
     ...contexts,
     device: {
       ...contexts.device,
-      simulator: !details.isDevice,
+      simulator: !deviceDetails.isDevice,
       ...known({
-        model: details.modelName,
-        deviceName: details.deviceName,
-        manufacturer: details.manufacturer,
-        totalMemory: details.totalMemory,
+        model: deviceDetails.modelName,
+        deviceName: deviceDetails.deviceName,
+        manufacturer: deviceDetails.manufacturer,
+        totalMemory: deviceDetails.totalMemory,
       }),
     },
-    os: { ...contexts.os, ...known({ name: details.osName, version: details.osVersion }) },
+    os: { ...contexts.os, ...known({ name: deviceDetails.osName, version: deviceDetails.osVersion }) },
   };
   return event;
 }

@@ -2,12 +2,16 @@ import { useMutation } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
 import { TQLOG_QUERY_KEY } from '@/core/constants/appConstants';
-import type { QueuedEventVariables } from '@/core/mutations/mutationDefaults';
+import type { EventMutationVariables } from '@/core/mutations/mutationTypes';
 
 import type { AnalyticsParams } from './analyticsEvent';
+import { queuedEventVariables } from './queuedEvent';
 
-// Queued sender: the event waits while offline and survives a restart as a paused mutation.
+/**
+ * The normal sender: the returned function queues one event, which waits while offline and
+ * survives a restart. An empty name throws to the caller.
+ */
 export function useTrackEvent(): (name: string, params?: AnalyticsParams) => void {
-  const { mutate } = useMutation<void, Error, QueuedEventVariables>({ mutationKey: [TQLOG_QUERY_KEY] });
-  return useCallback((name, params) => mutate({ name, params }), [mutate]);
+  const { mutate } = useMutation<unknown, unknown, EventMutationVariables>({ mutationKey: [TQLOG_QUERY_KEY] });
+  return useCallback((name, params = {}) => mutate(queuedEventVariables(name, params)), [mutate]);
 }

@@ -1,4 +1,5 @@
-// A catalogue file assigns one JSON record to a name; only the record between the first "{" and the last "}" is read.
+// A catalogue or override file assigns one JSON record to a name. Only the text from the first "{"
+// through the last "}" is read, and it is parsed as JSON data: the file is never run as code.
 export function parseCatalogueFile(text: string): Record<string, unknown> {
   const start = text.indexOf('{');
   const end = text.lastIndexOf('}');

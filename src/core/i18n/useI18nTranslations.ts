@@ -1,69 +1,66 @@
-import { useQueries } from '@tanstack/react-query';
+import { useQueries, type UseQueryResult } from '@tanstack/react-query';
 import { useEffect, useMemo, useRef } from 'react';
 
-import { AppConfig } from '@/core/config/appConfig';
-import { plainClient } from '@/core/http/plainClient';
-import { getPreferredLocales } from '@/platform/deviceInfo';
 import { useNetworkState } from '@/platform/network';
 
-import { loadJSON, setSupportedDeviceLocales } from './i18nUtils';
-import { parseCatalogueFile } from './parseCatalogueFile';
+import { i18nUtils } from './i18nUtils';
+import type { Catalogue } from './translationEngine';
+import { TRANSLATION_CACHE_MS, fetchCatalogue, httpStatusOf, translationsQueryKey } from './translationFiles';
 
-const DAY_MS = 86400000;
+// A locale without a catalogue answers 403: it is simply not supported.
+const isSilentFailure = (error: unknown) => httpStatusOf(error) === 403;
 
-const locales = [...new Set(getPreferredLocales().map((tag) => tag.split('-')[0] ?? '').filter(Boolean))];
-
-async function fetchCatalogue(locale: string): Promise<Record<string, unknown>> {
-  const url = `https://${AppConfig.STATIC_CONTENT_HOST}/gen/i18n_data_${locale}.nohash.js`;
-  const response = await plainClient.get<string>(url, { responseType: 'text', transformResponse: (data) => data });
-  const record = parseCatalogueFile(String(response.data));
-  const catalogue = record[locale];
-  if (!catalogue || typeof catalogue !== 'object') throw new Error(`No catalogue for ${locale}`);
-  return catalogue as Record<string, unknown>;
+function loadCatalogues(results: UseQueryResult<Catalogue>[]): void {
+  const loaded = i18nUtils.locales.filter((locale, index) => {
+    const data = results[index]?.data;
+    if (!data) return false;
+    try {
+      i18nUtils.loadJSON(locale, data);
+      return true;
+    } catch (error) {
+      console.error(`[i18n] Unable to load the catalogue of ${locale}`, error);
+      return false;
+    }
+  });
+  if (loaded.length === 0) console.warn('[i18n] Failed to load any translations... defaulting to English');
+  i18nUtils.setSupportedDeviceLocales(loaded.length > 0 ? loaded : ['en']);
 }
 
-function statusOf(error: unknown): number | undefined {
-  return (error as { response?: { status?: number } } | null)?.response?.status;
-}
-
+/** Fetches and loads the device locales' catalogues; `isLoading` ends with the fetches, a failure or no connection. */
 export function useI18nTranslations() {
-  const network = useNetworkState();
+  const { isConnected } = useNetworkState();
   const results = useQueries({
-    queries: locales.map((locale) => ({
-      queryKey: ['i18nTranslations', locale],
+    queries: i18nUtils.locales.map((locale) => ({
+      queryKey: translationsQueryKey(locale),
       queryFn: () => fetchCatalogue(locale),
-      enabled: network.isConnected === true,
-      staleTime: DAY_MS,
-      gcTime: DAY_MS,
+      enabled: isConnected === true,
+      staleTime: TRANSLATION_CACHE_MS,
+      gcTime: TRANSLATION_CACHE_MS,
       meta: { handlesErrors: true },
     })),
   });
-  const failed = results.some((result) => result.isError);
-  const waiting = network.isConnected !== false && results.some((result) => !result.data && !result.isError);
-  const loggedErrors = useRef(new Set<unknown>());
 
+  const failed = results.some((result) => result.isError && !isSilentFailure(result.error));
+  const waiting = isConnected !== false && results.some((result) => result.data === undefined && !result.isError);
+
+  const loggedErrors = useRef(new WeakSet<Error>());
   useEffect(() => {
-    for (const result of results) {
-      if (result.error && statusOf(result.error) !== 403 && !loggedErrors.current.has(result.error)) {
-        loggedErrors.current.add(result.error);
-        console.error('Unable to fetch i18nTranslations : ', result.error.message);
-      }
+    for (const { error } of results) {
+      if (!error || isSilentFailure(error) || loggedErrors.current.has(error)) continue;
+      loggedErrors.current.add(error);
+      console.error('Unable to fetch i18nTranslations : ', error.message);
     }
   }, [results]);
 
-  const loadedKey = useMemo(() => results.map((result) => result.dataUpdatedAt).join(','), [results]);
+  // Loads again whenever a catalogue arrives while nothing is awaited (also a restored or refreshed one).
+  const dataVersion = useMemo(() => results.map((result) => result.dataUpdatedAt).join(','), [results]);
+  const latestResults = useRef(results);
   useEffect(() => {
-    if (waiting) return;
-    const loaded = locales.filter((locale, index) => {
-      const data = results[index]?.data;
-      if (data) loadJSON(locale, data);
-      return Boolean(data);
-    });
-    if (loaded.length === 0) console.warn('[i18n] Failed to load any translations... defaulting to English');
-    setSupportedDeviceLocales(loaded.length > 0 ? loaded : ['en']);
-    // results is read through loadedKey, which changes whenever a catalogue arrives
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [waiting, loadedKey]);
+    latestResults.current = results;
+  }, [results]);
+  useEffect(() => {
+    if (!waiting) loadCatalogues(latestResults.current);
+  }, [waiting, dataVersion]);
 
   return { isLoading: waiting && !failed, results };
 }

@@ -1,22 +1,37 @@
 import type { QueryClient } from '@tanstack/react-query';
 
-import type { AnalyticsParams } from '@/core/analytics/analyticsEvent';
-import { buildAnalyticsEvent } from '@/core/analytics/analyticsEvent';
 import { TQLOG_QUERY_KEY } from '@/core/constants/appConstants';
 import { ENDPOINTS } from '@/core/constants/endpoints';
-import { apiClient } from '@/core/http/apiClient';
+import { queryClient } from '@/core/query/queryClient';
+import { appStore } from '@/core/store/appStore';
+import { EVENT_MUTATION_KEYS, setCandidateLocalIdMap, setMutationError } from '@/events/eventsSlice';
 
-export type QueuedEventVariables = { name: string; params?: AnalyticsParams };
+import { sendThroughApiClient } from './apiClientSender';
+import { ADDED_CANDIDATE_RULE, FORM_FIELDS_RULE, type KeyRule, PLAIN_RULE, registerMutationDefaults } from './engine';
 
-// Registered before anything renders or is restored, so restored paused mutations find their functions.
-export function setAllMutationDefaults(client: QueryClient): void {
-  client.setMutationDefaults([TQLOG_QUERY_KEY], {
-    mutationFn: async ({ name, params }: QueuedEventVariables) => {
-      await apiClient.post(ENDPOINTS.API_SERVER_LOG, buildAnalyticsEvent(name, params).toString(), {
-        headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-      });
+/** Every queued key, in the order of registration. */
+export const QUEUED_MUTATION_RULES: readonly (readonly [string, KeyRule])[] = [
+  [EVENT_MUTATION_KEYS.EVENT_TEAM_NOTES, PLAIN_RULE],
+  [EVENT_MUTATION_KEYS.ADD_EVENT_CANDIDATE, ADDED_CANDIDATE_RULE],
+  [EVENT_MUTATION_KEYS.MARK_ATTENDANCE, PLAIN_RULE],
+  [EVENT_MUTATION_KEYS.ASSESSMENT_FORM, PLAIN_RULE],
+  [TQLOG_QUERY_KEY, FORM_FIELDS_RULE],
+];
+
+/**
+ * Registers the engine on the query cache. Run once at load, before the persisted cache is restored,
+ * so that restored writes find how to send themselves. The app's own query cache unless told otherwise.
+ */
+export function setAllMutationDefaults(client: QueryClient = queryClient): void {
+  registerMutationDefaults(
+    {
+      client,
+      send: sendThroughApiClient,
+      readLocalIdMap: () => appStore.getState().events.localIdMap,
+      recordSyncIssue: (issue) => appStore.dispatch(setMutationError(issue)),
+      mapLocalId: (localId, serverId) => appStore.dispatch(setCandidateLocalIdMap(`${localId}:${serverId}`)),
+      paths: { markAttendance: ENDPOINTS.API_MARK_ATTENDANCE, submitAssessment: ENDPOINTS.API_SUBMIT_ASSESSMENT },
     },
-    onError: (error: Error, variables: QueuedEventVariables) =>
-      console.warn('Failed to log event', variables.name, error.message),
-  });
+    QUEUED_MUTATION_RULES,
+  );
 }

@@ -1,12 +1,50 @@
-import { StyleSheet, Text, type TextProps } from 'react-native';
+import type { ReactNode } from 'react';
+import { Text, type StyleProp, type TextProps, type TextStyle } from 'react-native';
 
-type Variant = 'h3 regular' | 'body';
+import { typographyStyles } from '@/ui/styles/typographyStyles';
+import type { AppTheme } from '@/ui/theme/themeTypes';
+import { useAppTheme } from '@/ui/theme/useAppTheme';
 
-const variants = StyleSheet.create({
-  'h3 regular': { fontFamily: 'SourceSansPro-Regular', fontSize: 16, lineHeight: 22, marginBottom: 8 },
-  body: { fontFamily: 'SourceSansPro-Regular', fontSize: 14, lineHeight: 20 },
-});
+import { getTestID } from './getTestID';
 
-export function KvText({ variant = 'body', style, ...props }: TextProps & { variant?: Variant }) {
-  return <Text {...props} style={[variants[variant], style]} />;
+/** "secondary" takes the secondary button colour; any other truthy value the primary one. */
+export type MatchButton = 'primary' | 'secondary' | boolean;
+
+export function getDynamicStyles(theme: AppTheme, variant?: string, matchButton?: MatchButton): { color: string } {
+  const { buttons } = theme.branding;
+  if (matchButton) return { color: matchButton === 'secondary' ? buttons.secondaryButtonColor : buttons.primaryButtonColor };
+  return { color: variant?.includes('link') ? buttons.secondaryButtonColor : theme.primaryTextColor };
+}
+
+function variantStyles(variant: string | undefined): TextStyle[] {
+  return (variant ?? '')
+    .split(' ')
+    .filter((word): word is keyof typeof typographyStyles => Object.hasOwn(typographyStyles, word))
+    .map((word) => typographyStyles[word]);
+}
+
+export type KvTextProps = {
+  /** Typography words separated by single blanks, applied in order ("h3 regular"). */
+  variant?: string;
+  matchButton?: MatchButton;
+  style?: StyleProp<TextStyle>;
+  numberOfLines?: number;
+  ellipsizeMode?: TextProps['ellipsizeMode'];
+  testID?: string;
+  children?: ReactNode;
+};
+
+export function KvText({ variant, matchButton, style, numberOfLines, ellipsizeMode, testID, children }: KvTextProps) {
+  const theme = useAppTheme();
+  const themeColour = variant || matchButton ? getDynamicStyles(theme, variant, matchButton) : undefined;
+  return (
+    <Text
+      style={[...variantStyles(variant), themeColour, style]}
+      numberOfLines={numberOfLines}
+      ellipsizeMode={ellipsizeMode}
+      {...getTestID(testID)}
+    >
+      {children}
+    </Text>
+  );
 }

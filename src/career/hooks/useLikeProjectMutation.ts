@@ -1,0 +1,60 @@
+import { useMutation, useQueryClient } from '@tanstack/react-query';
+import { useCallback } from 'react';
+
+import { ACTION_LIKE_PROJECT, APP_PLATFORM_ENTITY } from '@/core/constants/appConstants';
+import { ENDPOINTS } from '@/core/constants/endpoints';
+import { gettext } from '@/core/i18n/i18nUtils';
+import { apiClient } from '@/core/http/apiClient';
+import { encodePathValue, fillPath } from '@/core/http/fillPath';
+import { errorMessage } from '@/core/utils/errorMessage';
+import { showToast } from '@/ui/kit/toast';
+
+type LikeDetails = { likes: number; liked: boolean } & Record<string, unknown>;
+type EntityDetailsValue = { dataIds?: { details?: LikeDetails } & Record<string, unknown> } & Record<string, unknown>;
+
+const DETAIL_SECTIONS = new URLSearchParams({ entity_sections: 'details,job_insights,match_insights' }).toString();
+
+/** The one-element key under which an entity's details are cached. */
+export function entityDetailsKey(entityType: string, entityId: string): [string] {
+  const detailsPath =
+    entityType === APP_PLATFORM_ENTITY
+      ? ENDPOINTS.API_APP_PLATFORM_ENTITY_DETAILS
+      : fillPath(ENDPOINTS.API_ENTITY_DETAILS, { entity_type: entityType });
+  return [`${detailsPath}/${encodePathValue('entity_id', entityId)}?${DETAIL_SECTIONS}`];
+}
+
+function withLike(value: EntityDetailsValue | undefined, liked: boolean): EntityDetailsValue {
+  const base = value ?? {};
+  const details = base.dataIds?.details ?? { likes: 0, liked: false };
+  const likes = (typeof details.likes === 'number' ? details.likes : 0) + (liked ? 1 : -1);
+  return { ...base, dataIds: { ...base.dataIds, details: { ...details, liked, likes } } };
+}
+
+/** Likes or unlikes an entity: the cached details change at once and come back on failure. */
+export function useLikeProjectMutation(
+  entityId: string,
+  entityType = 'project',
+  actionType = ACTION_LIKE_PROJECT,
+): (liked: boolean) => void {
+  const queryClient = useQueryClient();
+  const key = entityDetailsKey(entityType, entityId);
+  const { mutate } = useMutation<unknown, Error, boolean, { previous: EntityDetailsValue | undefined }>({
+    mutationFn: (liked) =>
+      apiClient.post(
+        fillPath(ENDPOINTS.API_ACTION, { entity_type: entityType, entity_id: entityId, action_type: actionType }),
+        { data: { is_liked: liked } },
+      ),
+    onMutate: async (liked) => {
+      await queryClient.cancelQueries({ queryKey: key, exact: true });
+      const previous = queryClient.getQueryData<EntityDetailsValue>(key);
+      queryClient.setQueryData(key, withLike(previous, liked));
+      return { previous };
+    },
+    onError: (error, _liked, context) => {
+      queryClient.setQueryData(key, context?.previous);
+      console.error('Error occurred while adding a project clap.', errorMessage(error));
+      showToast({ type: 'error', text1: gettext('Error occurred while adding a project clap.') });
+    },
+  });
+  return useCallback((liked: boolean) => mutate(liked), [mutate]);
+}

@@ -1,0 +1,196 @@
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { act, renderHook } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+
+import { emitAppState } from '@/platform/appState/fake';
+
+import { useAutoSaveQuery } from './useAutoSaveQuery';
+
+type Answers = Record<string, { answer: string; comment?: string }>;
+
+const KEY = ['/api/v1/profile-feedback/feedback-answer/{enc_profile_fb_id}', 'fb1'];
+
+// The feedback form's merge: the draft wins question by question.
+const mergeAnswers = (base: Answers, draft: Answers): Answers => ({ ...base, ...draft });
+
+let queryClient: QueryClient;
+let stored: Answers;
+let puts: Answers[];
+let failPuts: boolean;
+let holdPut: (() => void) | undefined;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  queryClient = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity }, mutations: { retry: false } } });
+  stored = { q1: { answer: 'first' } };
+  puts = [];
+  failPuts = false;
+  holdPut = undefined;
+});
+
+afterEach(() => {
+  queryClient.clear();
+  jest.useRealTimers();
+});
+
+async function putAnswers(draft: Answers): Promise<void> {
+  puts.push(draft);
+  await new Promise<void>((resolve) => {
+    holdPut = resolve;
+  });
+  if (failPuts) throw new Error('Network Error');
+  stored = draft;
+}
+
+function wrapper({ children }: { children: ReactNode }) {
+  return <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>;
+}
+
+function renderAutoSave(initial: { mutateEnabled?: boolean; wait?: number } = {}) {
+  const hook = renderHook(
+    ({ mutateEnabled = true, wait = 1000 }: { mutateEnabled?: boolean; wait?: number }) =>
+      useAutoSaveQuery<Answers>({
+        queryOptions: { queryKey: KEY, queryFn: async () => structuredClone(stored) },
+        mutationOptions: { mutationKey: ['feedbackAutoSave'], mutationFn: putAnswers },
+        autoSaveOptions: { wait },
+        merge: mergeAnswers,
+        mutateEnabled,
+      }),
+    { wrapper, initialProps: initial },
+  );
+  return hook;
+}
+
+const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+const answerPut = () =>
+  act(async () => {
+    holdPut?.();
+    await jest.advanceTimersByTimeAsync(0);
+  });
+const typeAnswer = (text: string) => (answers: Answers | undefined) => ({ ...answers, q1: { answer: text } });
+
+it('goes from loading to saved, unsaved, saving and saved, with the 1000 ms pause', async () => {
+  const { result } = renderAutoSave();
+  expect(result.current.saveStatus).toBe('loading');
+  await advance(0);
+  expect(result.current.saveStatus).toBe('saved');
+  expect(result.current.draft).toEqual({ q1: { answer: 'first' } });
+
+  act(() => result.current.setDraft(typeAnswer('sec')));
+  await advance(600);
+  act(() => result.current.setDraft(typeAnswer('second')));
+  expect(result.current.saveStatus).toBe('unsaved');
+  await advance(999);
+  expect(puts).toEqual([]);
+  await advance(1);
+  expect(puts).toEqual([{ q1: { answer: 'second' } }]);
+  expect(result.current.saveStatus).toBe('saving');
+  expect(queryClient.getQueryData(KEY)).toEqual({ q1: { answer: 'second' } });
+
+  await answerPut();
+  expect(result.current.saveStatus).toBe('saved');
+  expect(result.current.draft).toEqual({ q1: { answer: 'second' } });
+  expect(stored).toEqual({ q1: { answer: 'second' } });
+});
+
+it('leaves the draft alone for an equal edit, and sends nothing for an undone edit', async () => {
+  const { result } = renderAutoSave();
+  await advance(0);
+  act(() => result.current.setDraft((answers) => ({ ...answers })));
+  expect(result.current.mutationResult.isIdle).toBe(true);
+  act(() => result.current.setDraft(typeAnswer('typo')));
+  act(() => result.current.setDraft(typeAnswer('first')));
+  await advance(2000);
+  expect(puts).toEqual([]);
+  expect(result.current.saveStatus).toBe('saved');
+});
+
+it('hands an updater a copy of the current value', async () => {
+  const { result } = renderAutoSave();
+  await advance(0);
+  const cached = queryClient.getQueryData<Answers>(KEY);
+  act(() =>
+    result.current.setDraft((answers) => {
+      if (answers?.q1) answers.q1.answer = 'mutated copy';
+      return answers ?? {};
+    }),
+  );
+  expect(cached?.q1?.answer).toBe('first');
+  expect(result.current.draft?.q1?.answer).toBe('mutated copy');
+});
+
+it('holds edits while saving is disabled and saves on the first render after it is enabled', async () => {
+  const { result, rerender } = renderAutoSave({ mutateEnabled: false });
+  await advance(0);
+  act(() => result.current.setDraft(typeAnswer('held')));
+  await advance(1500);
+  expect(puts).toEqual([]);
+  expect(result.current.saveStatus).toBe('unsaved');
+  rerender({ mutateEnabled: true });
+  await advance(0);
+  expect(puts).toEqual([{ q1: { answer: 'held' } }]);
+});
+
+it('keeps the draft after a failed save, restores the cache, merges newer edits and retries', async () => {
+  const { result } = renderAutoSave();
+  await advance(0);
+  act(() => result.current.setDraft(typeAnswer('lost?')));
+  await advance(1000);
+  act(() => result.current.setDraft((answers) => ({ ...answers, q2: { answer: 'typed while saving' } })));
+  failPuts = true;
+  await answerPut();
+
+  expect(result.current.saveStatus).toBe('error');
+  expect(queryClient.getQueryData(KEY)).toEqual({ q1: { answer: 'first' } });
+  expect(result.current.draft).toEqual({ q1: { answer: 'lost?' }, q2: { answer: 'typed while saving' } });
+
+  failPuts = false;
+  await advance(1000);
+  expect(puts.at(-1)).toEqual({ q1: { answer: 'lost?' }, q2: { answer: 'typed while saving' } });
+});
+
+it('sends a save still waiting when the screen goes away (D-11)', async () => {
+  const { result, unmount } = renderAutoSave();
+  await advance(0);
+  act(() => result.current.setDraft(typeAnswer('last words')));
+  await advance(400);
+  unmount();
+  await advance(0);
+  expect(puts).toEqual([{ q1: { answer: 'last words' } }]);
+});
+
+it('sends a waiting save when the app goes to the background, and when the wait changes', async () => {
+  const { result, rerender } = renderAutoSave();
+  await advance(0);
+  act(() => result.current.setDraft(typeAnswer('backgrounded')));
+  act(() => emitAppState('background'));
+  await advance(0);
+  expect(puts).toEqual([{ q1: { answer: 'backgrounded' } }]);
+
+  await answerPut();
+  act(() => result.current.setDraft(typeAnswer('rewaited')));
+  rerender({ wait: 3000 });
+  await advance(0);
+  expect(puts.at(-1)).toEqual({ q1: { answer: 'rewaited' } });
+});
+
+it('saves at once with save(), dropping the waiting automatic save', async () => {
+  const { result } = renderAutoSave();
+  await advance(0);
+  act(() => result.current.setDraft(typeAnswer('now')));
+  act(() => result.current.save());
+  await advance(0);
+  await answerPut();
+  await advance(2000);
+  expect(puts).toEqual([{ q1: { answer: 'now' } }]);
+});
+
+it('lays new server data under a waiting draft', async () => {
+  const { result } = renderAutoSave();
+  await advance(0);
+  act(() => result.current.setDraft(typeAnswer('mine')));
+  stored = { q1: { answer: 'server' }, q3: { answer: 'from another device' } };
+  await act(() => result.current.queryResult.refetch());
+  await advance(0);
+  expect(result.current.draft).toEqual({ q1: { answer: 'mine' }, q3: { answer: 'from another device' } });
+});

@@ -1,0 +1,166 @@
+// One run of the app's core against the test tenant: the query cache with its persistence, the
+// state store, the HTTP client and the offline mutation engine, loaded afresh as a start loads
+// them. Between two runs call simulateRestart(): the device's storage is all that carries over.
+/* eslint-disable @typescript-eslint/no-require-imports -- each run loads its own copy of the app's modules */
+import type { AxiosAdapter } from 'axios';
+import https from 'node:https';
+
+import type { EventMutationVariables } from '@/core/mutations/mutationTypes';
+import { QUERY_CACHE_STORAGE_KEY } from '@/core/storage/createCachePersister';
+
+import { startTenant, type TenantHandle } from '../../../../tenant/server';
+
+// Only the Node build of axios carries the http adapter; the app's axios under jest sends nothing.
+const nodeAxios = require('axios/dist/node/axios.cjs') as typeof import('axios');
+const httpAdapter: AxiosAdapter = nodeAxios.getAdapter('http');
+
+export type WireEvent = { phase: 'start' | 'end'; method: string; url: string };
+
+/** The tenant on loopback, reached as if the tenant's host resolved to it. */
+export type TenantLink = {
+  tenant: TenantHandle;
+  /** When each request left the client and when its answer (or failure) came back. */
+  wire: WireEvent[];
+  adapter: AxiosAdapter;
+  agent: https.Agent;
+  /** Cuts every connection waiting for an answer, as a dropped network does. */
+  dropOpenConnections(): void;
+  close(): Promise<void>;
+};
+
+export async function openTenantLink(): Promise<TenantLink> {
+  const tenant = await startTenant({ port: 0 });
+  const agent = new https.Agent({ rejectUnauthorized: false });
+  const wire: WireEvent[] = [];
+  const adapter: AxiosAdapter = async (config) => {
+    const event = { method: (config.method ?? 'get').toUpperCase(), url: config.url ?? '' };
+    wire.push({ phase: 'start', ...event });
+    try {
+      return await httpAdapter({ ...config, baseURL: tenant.url, httpsAgent: agent });
+    } finally {
+      wire.push({ phase: 'end', ...event });
+    }
+  };
+  return {
+    tenant,
+    wire,
+    adapter,
+    agent,
+    dropOpenConnections: () =>
+      Object.values(agent.sockets)
+        .flat()
+        .forEach((socket) => socket?.destroy()),
+    close: async () => {
+      agent.destroy();
+      await tenant.close();
+    },
+  };
+}
+
+/** Resolves once `check` holds; fails after a while so that a broken run does not hang. */
+export async function eventually(check: () => boolean, what = 'the condition'): Promise<void> {
+  const giveUpAt = Date.now() + 10_000;
+  while (!check()) {
+    if (Date.now() > giveUpAt) throw new Error(`Gave up waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 5));
+  }
+}
+
+function loadModules() {
+  return {
+    query: require('@tanstack/react-query') as typeof import('@tanstack/react-query'),
+    persist: require('@tanstack/react-query-persist-client') as typeof import('@tanstack/react-query-persist-client'),
+    queryClient: (require('@/core/query/queryClient') as typeof import('@/core/query/queryClient')).queryClient,
+    persistence: require('@/core/query/queryPersistence') as typeof import('@/core/query/queryPersistence'),
+    store: require('@/core/store/appStore') as typeof import('@/core/store/appStore'),
+    keyValueStore: (require('@/core/storage/keyValueStore') as typeof import('@/core/storage/keyValueStore')).keyValueStore,
+    apiClient: (require('@/core/http/apiClient') as typeof import('@/core/http/apiClient')).apiClient,
+    mutationDefaults: require('@/core/mutations/mutationDefaults') as typeof import('@/core/mutations/mutationDefaults'),
+    network: require('@/platform/network') as typeof import('@/platform/network'),
+    networkSync: require('@/app/useNetworkSync') as typeof import('@/app/useNetworkSync'),
+    queuedEvent: require('@/core/analytics/queuedEvent') as typeof import('@/core/analytics/queuedEvent'),
+    writes: {
+      ...(require('@/events/writes/addCandidateWrite') as typeof import('@/events/writes/addCandidateWrite')),
+      ...(require('@/events/writes/attendanceWrite') as typeof import('@/events/writes/attendanceWrite')),
+      ...(require('@/events/writes/teamNoteWrite') as typeof import('@/events/writes/teamNoteWrite')),
+      ...(require('@/events/writes/assessmentWrite') as typeof import('@/events/writes/assessmentWrite')),
+    },
+  };
+}
+
+export type AppModules = ReturnType<typeof loadModules>;
+
+function loadIsolated(): AppModules {
+  let modules: AppModules | undefined;
+  jest.isolateModules(() => {
+    modules = loadModules();
+  });
+  if (!modules) throw new Error('The app modules did not load');
+  return modules;
+}
+
+export type AppRun = AppModules & {
+  /** Starts a write under its key, as a screen's mutation does; never waits for it. */
+  queue(key: string, variables: EventMutationVariables): void;
+  /** Resolves once no write is waiting or being sent. */
+  settled(): Promise<void>;
+  /** Resolves once the device holds the query cache and the store as they are now. */
+  flushToDevice(): Promise<void>;
+  /** The stored `events` section, as its text on the device. */
+  storedEventsText(): string | undefined;
+  stop(): void;
+};
+
+type StoredCache = { clientState?: { mutations?: unknown[]; queries?: { queryHash: string; state: { data: unknown } }[] } };
+
+function storedCacheMatches(modules: AppModules): boolean {
+  const text = modules.keyValueStore.getString(QUERY_CACHE_STORAGE_KEY);
+  if (!text) return false;
+  const stored = (JSON.parse(text) as StoredCache).clientState;
+  const live = modules.query.dehydrate(modules.queryClient, modules.persistence.persistedCacheDehydrateOptions);
+  const project = (state: { mutations?: unknown[]; queries?: { queryHash: string; state: { data: unknown } }[] }) =>
+    JSON.stringify([state.mutations, state.queries?.map((query) => [query.queryHash, query.state.data])]);
+  return stored !== undefined && project(stored) === project(JSON.parse(JSON.stringify(live)) as typeof stored);
+}
+
+/**
+ * Starts a run: the engine registered before the restore, then the stores restored from the device.
+ * `fresh: false` uses the test file's own copy of the modules (and so its React, for rendering
+ * hooks), which only the first run of a test file may do.
+ */
+export async function startAppRun(link: TenantLink, { fresh = true }: { fresh?: boolean } = {}): Promise<AppRun> {
+  const modules = fresh ? loadIsolated() : loadModules();
+  const { query, persist, queryClient, persistence, store, apiClient, mutationDefaults, network, networkSync } = modules;
+
+  apiClient.defaults.adapter = link.adapter;
+  mutationDefaults.setAllMutationDefaults();
+  queryClient.mount();
+  const unsubscribeNetwork = network.subscribeNetworkState(networkSync.applyNetworkState);
+  const [unsubscribePersistence, restored] = persist.persistQueryClient({ queryClient, ...persistence.queryPersistOptions });
+  await restored;
+  persistence.resumeAfterRestore();
+  await eventually(() => store.storePersistHandle.getState().bootstrapped, 'the store to rehydrate');
+
+  return {
+    ...modules,
+    queue: (key, variables) => {
+      void new query.MutationObserver<unknown, unknown, EventMutationVariables>(queryClient, { mutationKey: [key] }).mutate(variables).catch(() => undefined);
+    },
+    settled: () =>
+      eventually(
+        () => queryClient.getMutationCache().getAll().every((mutation) => mutation.state.status !== 'pending'),
+        'the queued writes to settle',
+      ),
+    flushToDevice: async () => {
+      await eventually(() => storedCacheMatches(modules), 'the query cache to reach the device');
+      await store.storePersistHandle.flush();
+    },
+    storedEventsText: () => modules.keyValueStore.getString('persist:events'),
+    stop: () => {
+      unsubscribePersistence();
+      unsubscribeNetwork();
+      queryClient.unmount();
+      queryClient.clear();
+    },
+  };
+}

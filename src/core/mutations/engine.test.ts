@@ -1,0 +1,270 @@
+import { MutationObserver, onlineManager, QueryClient } from '@tanstack/react-query';
+
+import { ENDPOINTS } from '@/core/constants/endpoints';
+
+import {
+  ADDED_CANDIDATE_RULE,
+  FORM_FIELDS_RULE,
+  type KeyRule,
+  type MutationEngine,
+  PLAIN_RULE,
+  registerMutationDefaults,
+  resolveQueuedUrl,
+} from './engine';
+import type { EventMutationVariables, QueuedRequest, SyncIssue } from './mutationTypes';
+
+const PATHS = { markAttendance: ENDPOINTS.API_MARK_ATTENDANCE, submitAssessment: ENDPOINTS.API_SUBMIT_ASSESSMENT };
+const RULES: [string, KeyRule][] = [
+  ['eventTeamNotes', PLAIN_RULE],
+  ['addEventCandidate', ADDED_CANDIDATE_RULE],
+  ['markAttendance', PLAIN_RULE],
+  ['TQLOG_ANALYTICS', FORM_FIELDS_RULE],
+];
+
+const KEY_1 = ['plannedEvent', '/api/pipeline_v2/open', 'EVT1'];
+const KEY_2 = ['plannedEvent', '/api/events/details/EVT1'];
+const METADATA = { eventId: 'EVT1', mutationKey: 'markAttendance', timestamp: 1 };
+
+type Answer = (request: QueuedRequest) => Promise<unknown>;
+
+// A transport that answers as told, and a store of ids and issues as the events section keeps them.
+function setUp(answer: Answer = async () => ({ status: 200, data: { ok: true } })) {
+  const client = new QueryClient({ defaultOptions: { queries: { gcTime: Infinity }, mutations: { retry: false } } });
+  const sent: QueuedRequest[] = [];
+  const issues: SyncIssue[] = [];
+  const localIdMap: Record<string, string> = {};
+  const engine: MutationEngine = {
+    client,
+    send: (request) => {
+      sent.push(request);
+      return answer(request);
+    },
+    readLocalIdMap: () => localIdMap,
+    recordSyncIssue: (issue) => issues.push(issue),
+    mapLocalId: (localId, serverId) => {
+      localIdMap[localId] = serverId;
+    },
+    paths: PATHS,
+  };
+  registerMutationDefaults(engine, RULES);
+  const run = (key: string, variables: EventMutationVariables) =>
+    new MutationObserver<unknown, unknown, EventMutationVariables>(client, { mutationKey: [key] }).mutate(variables).catch(() => undefined);
+  return { client, engine, sent, issues, localIdMap, run };
+}
+
+// An ApiError as the HTTP client makes it: credentials already redacted, but a request config with headers.
+function refusal(status: number, traceId?: string) {
+  return {
+    message: 'Not allowed',
+    name: 'AxiosError',
+    status,
+    config: { url: '/api/x', method: 'get', headers: { Authorization: '[redacted]', 'x-other': '1' }, params: { a: 1 } },
+    response: {
+      status,
+      headers: { 'set-cookie': 'session=secret', ...(traceId ? { 'x-kv-trace-id': traceId } : {}) },
+      data: { error: { message: 'Not allowed' } },
+      config: { headers: { Authorization: '[redacted]' } },
+    },
+  };
+}
+
+function attendanceVariables(overrides: Partial<EventMutationVariables['mutationDefaults']> = {}): EventMutationVariables {
+  return {
+    plannedEventEncId: 'EVT1',
+    profileEncId: 'PROFILE1',
+    errorScreenMetadata: METADATA,
+    mutationDefaults: {
+      url: ENDPOINTS.API_MARK_ATTENDANCE,
+      method: 'get',
+      refetchQueryKey: KEY_1,
+      updateQueryDataOnMutate: (old) => ({ ...(old as object), attended: true }),
+      ...overrides,
+    },
+  };
+}
+
+afterEach(() => onlineManager.setOnline(true));
+
+describe('resolveQueuedUrl', () => {
+  const map = { candidate_1: 'SERVER1' };
+  it.each([
+    ['assessment, mapped id', ENDPOINTS.API_SUBMIT_ASSESSMENT, 'candidate_1', '/api/events/EVT1/profile/SERVER1/assessment/response'],
+    ['attendance, server id', ENDPOINTS.API_MARK_ATTENDANCE, 'P2', '/api/events/EVT1/candidate/P2/qrscan'],
+    ['attendance, unmapped local id', ENDPOINTS.API_MARK_ATTENDANCE, 'candidate_9', '/api/events/EVT1/candidate/candidate_9/qrscan'],
+    ['a value that would change the path', ENDPOINTS.API_MARK_ATTENDANCE, '../x?y', '/api/events/EVT1/candidate/..%2Fx%3Fy/qrscan'],
+    ['any other path, sent as it is', '/api/events/<enc_id>/notes', 'P2', '/api/events/<enc_id>/notes'],
+  ])('%s', (_case, url, profileEncId, expected) => {
+    expect(resolveQueuedUrl({ plannedEventEncId: 'EVT1', profileEncId, mutationDefaults: { url } }, map, PATHS)).toBe(expected);
+  });
+
+  it('refuses an empty id rather than asking for another path', () => {
+    expect(() =>
+      resolveQueuedUrl({ plannedEventEncId: '', profileEncId: 'P', mutationDefaults: { url: ENDPOINTS.API_MARK_ATTENDANCE } }, {}, PATHS),
+    ).toThrow('Refused ""');
+  });
+});
+
+describe('a queued write', () => {
+  it('shows its change at once while offline, keeping the data it replaced in its context', async () => {
+    const { client, sent, run } = setUp();
+    client.setQueryData(KEY_1, { attended: false });
+    onlineManager.setOnline(false);
+
+    void run('markAttendance', attendanceVariables());
+    await new Promise(setImmediate);
+
+    const [mutation] = client.getMutationCache().getAll();
+    expect(client.getQueryData(KEY_1)).toEqual({ attended: true });
+    expect(mutation?.state).toMatchObject({ isPaused: true, context: { previousQueryData: { attended: false } } });
+    expect(sent).toEqual([]);
+  });
+
+  it('refreshes its keys after success unless the sender reacts itself', async () => {
+    const { client, run } = setUp();
+    client.setQueryData(KEY_1, {});
+    client.setQueryData(KEY_2, {});
+    const onSuccess = jest.fn();
+
+    await run('markAttendance', attendanceVariables({ refetchQueryKey2: KEY_2 }));
+    expect([client.getQueryState(KEY_1)?.isInvalidated, client.getQueryState(KEY_2)?.isInvalidated]).toEqual([true, true]);
+
+    client.setQueryData(KEY_1, {});
+    await run('markAttendance', attendanceVariables({ onSuccess }));
+    expect(onSuccess).toHaveBeenCalledWith({ status: 200, data: { ok: true } }, expect.objectContaining({ profileEncId: 'PROFILE1' }));
+    expect(client.getQueryState(KEY_1)?.isInvalidated).toBe(false);
+  });
+
+  it('sends form fields form-encoded', async () => {
+    const { sent, run } = setUp();
+    await run('TQLOG_ANALYTICS', {
+      mutationDefaults: { url: '/tqlog', requestObject: { event: 'app_init', namespace: 'n s', data_json: '{"a":1}' } },
+    });
+    expect(sent).toEqual([
+      expect.objectContaining({ method: 'post', url: '/tqlog', formBody: 'event=app_init&namespace=n+s&data_json=%7B%22a%22%3A1%7D' }),
+    ]);
+  });
+});
+
+describe('a refused write', () => {
+  it('becomes a sync issue without credentials, and its change is rolled back and refetched', async () => {
+    const { client, issues, run } = setUp(() => Promise.reject(refusal(403, 'trace-1')));
+    client.setQueryData(KEY_1, { attended: false });
+    client.setQueryData(KEY_2, { notes: ['old'] });
+    client.setQueryData([...KEY_2, 'extra'], { notes: ['other'] });
+
+    await run(
+      'markAttendance',
+      attendanceVariables({ refetchQueryKey2: KEY_2, updateQueryDataOnMutate2: () => ({ notes: ['new'] }) }),
+    );
+
+    // The first key is restored exactly, the second for every key that begins with it.
+    expect([client.getQueryData(KEY_1), client.getQueryData(KEY_2), client.getQueryData([...KEY_2, 'extra'])]).toEqual([
+      { attended: false },
+      { notes: ['old'] },
+      { notes: ['old'] },
+    ]);
+    expect([KEY_1, KEY_2, [...KEY_2, 'extra']].map((key) => client.getQueryState(key)?.isInvalidated)).toEqual([true, true, true]);
+    expect(issues).toEqual([
+      {
+        errorScreenMetadata: METADATA,
+        message: 'Not allowed',
+        status: 403,
+        config: { url: '/api/x', method: 'get', data: undefined },
+        response: {
+          status: 403,
+          headers: { 'set-cookie': '[redacted]', 'x-kv-trace-id': 'trace-1' },
+          data: { error: { message: 'Not allowed' } },
+        },
+      },
+    ]);
+  });
+
+  it('keeps a change that had no snapshot until the refetch replaces it', async () => {
+    const { client, run } = setUp(() => Promise.reject(refusal(403)));
+    await run('markAttendance', attendanceVariables({ updateQueryDataOnMutate: () => ({ attended: true }) }));
+    expect(client.getQueryData(KEY_1)).toEqual({ attended: true });
+    expect(client.getQueryState(KEY_1)?.isInvalidated).toBe(true);
+  });
+
+  it("leaves the rollback to the sender's own reaction, after recording the issue", async () => {
+    const { client, issues, run } = setUp(() => Promise.reject(refusal(500)));
+    client.setQueryData(KEY_1, { attended: false });
+    const onError = jest.fn(() => expect(issues).toHaveLength(1));
+
+    await run('markAttendance', attendanceVariables({ onError }));
+
+    expect(onError).toHaveBeenCalledWith(
+      expect.objectContaining({ status: 500 }),
+      expect.objectContaining({ profileEncId: 'PROFILE1' }),
+      expect.objectContaining({ refetchQueryKey: KEY_1, previousQueryData: { attended: false } }),
+    );
+    expect(client.getQueryData(KEY_1)).toEqual({ attended: true });
+  });
+
+  it('still rolls back when the issue cannot be recorded', async () => {
+    const { client, engine, run } = setUp(() => Promise.reject(new Error('socket hang up')));
+    engine.recordSyncIssue = () => {
+      throw new Error('store gone');
+    };
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    client.setQueryData(KEY_1, { attended: false });
+
+    await run('markAttendance', attendanceVariables());
+
+    expect(client.getQueryData(KEY_1)).toEqual({ attended: false });
+  });
+
+  it('describes a failure before sending by the request it would have made', async () => {
+    const { sent, issues, run } = setUp();
+    await run('markAttendance', { ...attendanceVariables(), profileEncId: '..' });
+    expect(sent).toEqual([]);
+    expect(issues[0]).toMatchObject({
+      message: expect.stringContaining('Refused'),
+      status: null,
+      config: { url: ENDPOINTS.API_MARK_ATTENDANCE, method: 'get' },
+    });
+    expect(issues[0]).not.toHaveProperty('response');
+  });
+
+  it('of an analytics event leaves no sync issue', async () => {
+    const { issues, run } = setUp(() => Promise.reject(refusal(500)));
+    await run('TQLOG_ANALYTICS', { mutationDefaults: { url: '/tqlog', requestObject: {} } });
+    expect(issues).toEqual([]);
+  });
+});
+
+describe('an added candidate', () => {
+  const addVariables: EventMutationVariables = {
+    plannedEventEncId: 'EVT1',
+    profileEncId: 'candidate_1',
+    errorScreenMetadata: { eventId: 'EVT1', mutationKey: 'addEventCandidate', localEncId: 'candidate_1', timestamp: 1 },
+    mutationDefaults: { url: '/api/events/edit/EVT1/candidate', requestObject: { firstName: 'A' }, onSuccess: jest.fn() },
+  };
+
+  it("is mapped to the server's id before the sender's own reaction runs", async () => {
+    const { localIdMap, run } = setUp(async () => ({ status: 200, data: { profileEncId: 'SERVER1' } }));
+    const seenBySender: Record<string, string>[] = [];
+    await run('addEventCandidate', {
+      ...addVariables,
+      mutationDefaults: { ...addVariables.mutationDefaults, onSuccess: () => seenBySender.push({ ...localIdMap }) },
+    });
+    expect(seenBySender).toEqual([{ candidate_1: 'SERVER1' }]);
+  });
+
+  it.each([
+    ['no id', { status: 200, data: { message: 'ok' }, headers: { 'x-kv-trace-id': 't9' } }],
+    ['an empty id', { status: 200, data: { profileEncId: '' }, headers: {} }],
+  ])('answered with %s counts as refused', async (_case, answer) => {
+    const { localIdMap, issues, run } = setUp(async () => answer);
+    await run('addEventCandidate', addVariables);
+    expect(localIdMap).toEqual({});
+    expect(addVariables.mutationDefaults.onSuccess).not.toHaveBeenCalled();
+    expect(issues).toEqual([
+      expect.objectContaining({
+        message: "The server's answer holds no id for the added candidate.",
+        status: 200,
+        response: { status: 200, headers: answer.headers, data: answer.data },
+      }),
+    ]);
+  });
+});

@@ -1,0 +1,41 @@
+import { redactHeaders } from '@/core/http/apiError';
+
+import type { ErrorScreenMetadata, SyncIssue } from './mutationTypes';
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null;
+}
+
+function textOf(value: unknown): string | undefined {
+  return typeof value === 'string' ? value : undefined;
+}
+
+function messageOf(error: unknown): string {
+  if (isRecord(error) && typeof error.message === 'string') return error.message;
+  return String(error);
+}
+
+/**
+ * The record of a failed write: its metadata beside the narrow form of the failure. Only the url,
+ * method and body of the request are kept, and the answer's headers are redacted again, so no
+ * token or cookie reaches the stored section. A failure that did not come from the transport
+ * (a refused path value) is described by the request that was about to be sent.
+ */
+export function toSyncIssue(
+  errorScreenMetadata: ErrorScreenMetadata,
+  error: unknown,
+  attempted: SyncIssue['config'],
+): SyncIssue {
+  const config = isRecord(error) && isRecord(error.config) ? error.config : undefined;
+  const response = isRecord(error) && isRecord(error.response) ? error.response : undefined;
+  const status = isRecord(error) && typeof error.status === 'number' ? error.status : null;
+  return {
+    errorScreenMetadata,
+    message: messageOf(error),
+    status,
+    config: config ? { url: textOf(config.url), method: textOf(config.method), data: config.data } : attempted,
+    ...(response
+      ? { response: { status: response.status, headers: redactHeaders(response.headers), data: response.data } }
+      : {}),
+  };
+}

@@ -1,0 +1,135 @@
+import { configureStore } from '@reduxjs/toolkit';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import { Alert, type AlertButton, Linking } from 'react-native';
+import { Provider } from 'react-redux';
+import semver from 'semver';
+
+import { AppConfig } from '@/core/config/appConfig';
+import { plainClient } from '@/core/http/plainClient';
+import { KEYS, appStorage } from '@/core/storage/appStorage';
+import { emitAppState } from '@/platform/appState/fake';
+import { setStoreReviewSupport, storeReviewRequests } from '@/platform/storeReview/fake';
+import { installHttpFake } from '@/test/httpFake';
+
+import { useStoreReview } from './useStoreReview';
+import { useVersionCheck } from './useVersionCheck';
+
+const NOW = new Date('2025-04-01T12:00:00Z');
+const DAY_MS = 86400000;
+
+function storeWith(account: Record<string, unknown>) {
+  return configureStore({ reducer: { account: (state: Record<string, unknown> = account) => state } });
+}
+
+function renderReview(account: Record<string, unknown>) {
+  const store = storeWith(account);
+  const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
+  return renderHook(() => useStoreReview(), { wrapper }).result;
+}
+
+const ALLOWED = { gates: { reviewPrompt: true } };
+
+describe('useStoreReview', () => {
+  beforeEach(() => jest.useFakeTimers({ now: NOW, doNotFake: ['nextTick', 'setImmediate'] }));
+  afterEach(() => jest.useRealTimers());
+
+  it.each([
+    ['30 days and some hours', NOW.getTime() - 30 * DAY_MS - 5 * 3600000, 0],
+    ['31 days', NOW.getTime() - 31 * DAY_MS, 1],
+  ])('with the default wait, a request %s after the last one asks: %p', async (_case, last, requests) => {
+    const lastText = new Date(last).toISOString();
+    await appStorage.storeData(KEYS.LAST_REVIEW_PROMPT_DATE, lastText);
+    const review = renderReview(ALLOWED);
+    await act(() => review.current());
+    expect(storeReviewRequests()).toBe(requests);
+    const stored = await appStorage.getData(KEYS.LAST_REVIEW_PROMPT_DATE);
+    if (requests) expect(new Date(stored ?? '').getTime()).toBe(NOW.getTime());
+    else expect(stored).toBe(lastText);
+  });
+
+  it('asks at the first success after sign-in and stores the date with its offset', async () => {
+    const review = renderReview(ALLOWED);
+    await act(() => review.current());
+    expect(storeReviewRequests()).toBe(1);
+    expect(await appStorage.getData(KEYS.LAST_REVIEW_PROMPT_DATE)).toMatch(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}[+-]\d{2}:\d{2}$/);
+  });
+
+  it('follows the configured wait', async () => {
+    await appStorage.storeData(KEYS.LAST_REVIEW_PROMPT_DATE, new Date(NOW.getTime() - 8 * DAY_MS).toISOString());
+    const review = renderReview({ ...ALLOWED, mobileAppConfig: { appOptions: { reviewPromptWaitTimeDays: 7 } } });
+    await act(() => review.current());
+    expect(storeReviewRequests()).toBe(1);
+  });
+
+  it.each([{}, { gates: { reviewPrompt: false } }])('reads and writes nothing without the gate (%j)', async (account) => {
+    const read = jest.spyOn(appStorage, 'getData');
+    const review = renderReview(account);
+    await act(() => review.current());
+    expect(read).not.toHaveBeenCalled();
+    expect(storeReviewRequests()).toBe(0);
+    read.mockRestore();
+  });
+
+  it('leaves the date alone when the platform offers no review', async () => {
+    setStoreReviewSupport({ available: false });
+    const review = renderReview(ALLOWED);
+    await act(() => review.current());
+    expect(await appStorage.getData(KEYS.LAST_REVIEW_PROMPT_DATE)).toBeUndefined();
+  });
+});
+
+describe('useVersionCheck', () => {
+  let files: ReturnType<typeof installHttpFake>;
+  let alert: jest.SpyInstance;
+  const newer = `["${semver.inc(AppConfig.version, 'minor')}"]`;
+
+  beforeEach(() => {
+    files = installHttpFake(plainClient);
+    alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  });
+
+  afterEach(() => {
+    files.restore();
+    jest.restoreAllMocks();
+  });
+
+  const buttons = (): AlertButton[] => alert.mock.calls[0]?.[2] ?? [];
+  const press = (text: string) => act(() => buttons().find((button) => button.text === text)?.onPress?.());
+
+  it('says an update is required and offers it', async () => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const { result } = renderHook(() => useVersionCheck());
+    await waitFor(() => expect(files.pendingCount()).toBe(1));
+    await act(async () => files.answerNext(200, newer));
+    expect(result.current).toBe(true);
+    expect(alert.mock.calls[0]?.slice(0, 2)).toEqual(['New Version Available', 'Please download the new version before proceeding.']);
+    press('Update');
+    expect(openURL).toHaveBeenCalledWith(`market://details?id=${AppConfig.applicationId}`);
+    expect(result.current).toBe(true);
+  });
+
+  it('checks again at each return to the foreground, never in the background, and stops after Skip', async () => {
+    const { result } = renderHook(() => useVersionCheck());
+    await waitFor(() => expect(files.pendingCount()).toBe(1));
+    await act(async () => files.answerNext(200, `["${AppConfig.version}"]`));
+    expect(result.current).toBe(false);
+    expect(console.log).toHaveBeenCalledWith('App is up-to-date.');
+
+    act(() => emitAppState('background'));
+    await act(async () => undefined);
+    expect(files.calls).toHaveLength(1);
+
+    act(() => emitAppState('active'));
+    await waitFor(() => expect(files.pendingCount()).toBe(1));
+    await act(async () => files.answerNext(200, newer));
+    expect(result.current).toBe(true);
+    press('Skip');
+    expect(result.current).toBe(false);
+
+    act(() => emitAppState('background'));
+    act(() => emitAppState('active'));
+    await act(async () => undefined);
+    expect(files.calls).toHaveLength(2);
+  });
+});

@@ -1,0 +1,55 @@
+// The records the tenant server sends for hiring events, as far as the app reads them. Ids are the
+// server's encoded ids; times are epoch seconds.
+
+export type CandidateActivity = {
+  /** One of `CANDIDATE_ACTIVITIES`. */
+  activityType: string;
+  /** The text shown with it: "attended", "Added to Event", an assessment result. */
+  activityResult?: string;
+  /** Assessments only. */
+  templateName?: string;
+};
+
+export type SlimProfile = {
+  enc_id: string;
+  fullname?: string;
+  title?: string;
+  email?: string;
+  phone?: string;
+  image_url?: string;
+  traits?: { employee_trait?: { company?: string } };
+};
+
+export type EventCandidate = {
+  /** The profile id, or a local candidate id for a candidate added on the phone. */
+  enc_id: string;
+  results: { slim_profile?: SlimProfile; pe_all_activities?: CandidateActivity[] } & Record<string, unknown>;
+};
+
+export type FullEventDetails = { workflows?: ({ candidates?: EventCandidate[] } & Record<string, unknown>)[] };
+
+/** The full details are cached as the whole envelope of the answer. */
+export type FullEventDetailsEnvelope = { data?: FullEventDetails } & Record<string, unknown>;
+
+export type EventNote = {
+  id: string;
+  /** HTML. */
+  note: string;
+  updatedBy?: { firstName?: string; lastName?: string };
+  timestamp: number;
+  /** A note written on the phone, until the details are fetched again. */
+  encId?: string;
+  imageUrl?: string;
+  name?: string;
+};
+
+export type BasicEventDetails = { plannedEventEncId?: string; eventNotes?: EventNote[] } & Record<string, unknown>;
+
+export type AssessmentResponse = {
+  templateId: string | number;
+  templateQuestions?: { questionId: string | number; value?: unknown; otherOption?: unknown }[];
+  result?: { value?: string; positionId?: string | number | null };
+  createdBy?: string;
+};
+
+export type AssessmentResponses = { templateResponses?: AssessmentResponse[] } & Record<string, unknown>;

@@ -1,0 +1,76 @@
+import { View } from 'react-native';
+
+import { gettext } from '@/core/i18n/i18nUtils';
+import { getBooleanValueFromString, getValidStringFromBoolean } from '@/core/utils/textUtils';
+import type { OnChangeValue } from '@/forms/model/formTypes';
+import { getTestID } from '@/ui/kit/getTestID';
+
+import { OTHER_VALUE } from './Checkboxes';
+import { labelText, looselyEqual } from './choiceOptions';
+import { ChoiceOptionRow, choiceGroupStyle, type ChoiceGroupLookProps } from './ChoiceOptionRow';
+import { RadioButtonOptionIcon } from './OptionIcons';
+import { choiceValueTexts, radioOptions } from './radioOptions';
+
+export type RadioButtonProps = ChoiceGroupLookProps & {
+  question?: unknown;
+  choices?: unknown;
+  answer?: unknown;
+  type?: string | null;
+  isToggle?: boolean;
+  otherOption?: string;
+  editable?: boolean;
+  otherOptionEnabled?: boolean;
+  onChangeValue: OnChangeValue;
+  testID?: string;
+};
+
+export default function RadioButton(props: RadioButtonProps) {
+  const { question, answer, type, isToggle, otherOption = '', editable = true, otherOptionEnabled, onChangeValue } = props;
+  const choices = Array.isArray(props.choices) ? props.choices : [];
+  if (choices.length === 0) return null;
+  const current = isToggle ? getValidStringFromBoolean(answer, choiceValueTexts(choices)) : answer;
+
+  const pick = (value: unknown) => {
+    onChangeValue(question, isToggle ? getBooleanValueFromString(String(value)) : value);
+    onChangeValue(question, '', { fieldName: 'otherOption' });
+  };
+
+  const pickOtherOption = () => {
+    onChangeValue(question, OTHER_VALUE);
+    onChangeValue(question, otherOption, { fieldName: 'otherOption' });
+  };
+
+  const iconProps = { editable, iconProps: props.optionIconProps, iconStyle: props.optionIconStyle };
+  return (
+    <View style={choiceGroupStyle(props)} {...getTestID(props.testID)}>
+      {radioOptions(type, choices).map((option, index) => {
+        const checked = looselyEqual(current, option.value);
+        return (
+          <ChoiceOptionRow
+            key={`${index}-${labelText(option.label)}`}
+            look={props}
+            role="radio"
+            label={labelText(option.label)}
+            checked={checked}
+            disabled={!editable}
+            greyLabel={!editable}
+            mark={<RadioButtonOptionIcon checked={checked} useNorvaleIcons {...iconProps} />}
+            onPress={() => pick(option.value)}
+          />
+        );
+      })}
+      {otherOptionEnabled ? (
+        <ChoiceOptionRow
+          look={props}
+          role="radio"
+          label={gettext('Other (Specify)')}
+          checked={current === OTHER_VALUE}
+          disabled={!editable}
+          greyLabel={!editable}
+          mark={<RadioButtonOptionIcon checked={current === OTHER_VALUE} useNorvaleIcons={props.useNorvaleIcons} {...iconProps} />}
+          onPress={pickOtherOption}
+        />
+      ) : null}
+    </View>
+  );
+}

@@ -1,0 +1,40 @@
+import { answerKey } from './formAnswers';
+import type { FormAnswers, FormItemIdentifier, FormItemRecord } from './formTypes';
+import { retrieveIdentifierForFormItem } from './identifiers';
+import { isRecord } from './records';
+
+function firstFilled(record: FormItemRecord, fields: string[]): unknown {
+  return fields.map((field) => record[field]).find((value) => value !== undefined && value !== null && value !== '');
+}
+
+// The field names vary between the server's forms; the widgets read one name for each.
+function normalised(record: FormItemRecord): FormItemRecord {
+  return {
+    ...record,
+    question: firstFilled(record, ['question', 'label', 'placeholder', 'placeHolder']) as string | undefined,
+    required: Boolean(record.isRequired || record.required || record.is_required),
+    type: record.type === undefined || record.type === '' ? null : record.type,
+    placeholder: (record.placeholder || record.placeHolder) as string | undefined,
+    choices: record.choices || record.options,
+  };
+}
+
+/** A server's question list (or dictionary of questions) as a `FormAnswers` of normalised records. */
+export function filterFormItems(items?: FormItemRecord[] | Record<string, FormItemRecord> | null): FormAnswers {
+  if (!items) return {};
+  const entries: [string, FormItemRecord][] = Array.isArray(items)
+    ? items.filter(isRecord).map((item) => [answerKey(retrieveIdentifierForFormItem(item)), item])
+    : Object.entries(items).filter((entry): entry is [string, FormItemRecord] => isRecord(entry[1]));
+  // A later record under an equal key takes the earlier one's place; keys become own fields only.
+  return Object.fromEntries(entries.map(([key, item]) => [key, normalised(item)]));
+}
+
+export type DefaultValueTarget = { id: FormItemIdentifier } | { formItem: FormItemRecord };
+
+/** Sets a record's answer in place and gives back the same dictionary; the record must be in it. */
+export function setFormItemDefaultValue(answers: FormAnswers, value: unknown, target: DefaultValueTarget): FormAnswers {
+  const identifier = 'id' in target ? target.id : retrieveIdentifierForFormItem(target.formItem);
+  const key = answerKey(identifier);
+  if (Object.hasOwn(answers, key)) (answers[key] as FormItemRecord).answer = value;
+  return answers;
+}

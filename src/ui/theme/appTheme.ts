@@ -1,0 +1,44 @@
+import { appStore, type RootState } from '@/core/store/appStore';
+import { deepMapPalette, deepMerge } from '@/core/utils/objectUtils';
+
+import { getBrandingDefault, getDefaultTheme } from './brandingDefaults';
+import { isRecord, withoutBrokenGroups, type Tree } from './brandingTree';
+import type { AppTheme, BrandingConfig, ColorMode, ThemeBranding } from './themeTypes';
+import { getWebBrandingOverrides, type WebBrandingOverrides } from './webBrandingOverrides';
+import { getWebTheme } from './webTheme';
+
+export function selectBrandingConfig(state: RootState): BrandingConfig | undefined {
+  const { mobileAppConfig } = state.account;
+  const branding = isRecord(mobileAppConfig) ? mobileAppConfig.branding : undefined;
+  return isRecord(branding) ? branding : undefined;
+}
+
+function modeSubtree(config: BrandingConfig, mode: ColorMode): Tree {
+  const subtree = config[`${mode}Mode`] ?? config.lightMode;
+  return isRecord(subtree) ? subtree : {};
+}
+
+/**
+ * Built-in defaults (resolved in the built-in palette), then the tenant's branding for the mode, then
+ * the web pages' colours; the tenant's own indices are read in the merged palette.
+ */
+export function getAppTheme(
+  mode: ColorMode,
+  brandingConfig?: BrandingConfig,
+  webOverrides?: WebBrandingOverrides,
+): AppTheme {
+  const config = brandingConfig ?? selectBrandingConfig(appStore.getState()) ?? {};
+  const overrides = webOverrides ?? getWebBrandingOverrides(getWebTheme());
+  const defaults = deepMapPalette(getBrandingDefault()) as Tree;
+  const tenant = withoutBrokenGroups(defaults, modeSubtree(config, mode));
+  // Lists replace, never join: a tenant's palette or card colours stand alone.
+  const merged = deepMerge<Tree>(false, defaults, tenant, overrides);
+  // The defaults fill every field of the branding, so the merge has its full shape.
+  const branding = deepMapPalette(merged) as ThemeBranding;
+  return { ...getDefaultTheme(), branding };
+}
+
+// The theme as it stands when the modules load: defaults plus the web colours of an earlier run. The
+// store holds no boot data before it is restored, so it is not read here (which also keeps a module
+// that the store itself loads free to import the styles).
+export const staticAppTheme = getAppTheme('light', {});
