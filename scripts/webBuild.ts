@@ -20,6 +20,7 @@ export function demoSettings(port: number): Record<string, string> {
     PRODUCTION_HOST: host,
     STAGING_HOST: host,
     STATIC_CONTENT_HOST: host,
+    STORE_WEB_HOST: host,
   };
 }
 
