@@ -65,3 +65,22 @@ jest.mock('@/platform/richTextEditor', () => require('@/platform/richTextEditor/
 jest.mock('@/platform/sensors', () => require('@/platform/sensors/fake'));
 jest.mock('@/platform/storeReview', () => require('@/platform/storeReview/fake'));
 jest.mock('@/platform/appState', () => require('@/platform/appState/fake'));
+
+// expo-sensors loads every sensor's native module at import; jest-expo mocks only some of them.
+for (const name of [
+  'ExpoBarometer',
+  'ExpoLightSensor',
+  'ExponentAccelerometer',
+  'ExponentDeviceMotion',
+  'ExponentGyroscope',
+  'ExponentMagnetometer',
+  'ExponentMagnetometerUncalibrated',
+  'ExponentPedometer',
+]) {
+  expoGlobal.expo.modules[name] ??= {
+    isAvailableAsync: async () => false,
+    addListener: () => undefined,
+    removeListeners: () => undefined,
+    setUpdateInterval: () => undefined,
+  };
+}

@@ -1,20 +1,16 @@
+import { existsSync, readdirSync } from 'node:fs';
+import { join } from 'node:path';
+
 // The jest fakes stand in for the platform files: each must offer every value those files export.
 // Sentry starts a cleanup interval when it loads; fake timers keep it from holding jest open.
 jest.useFakeTimers();
 
 type Exports = Record<string, unknown>;
 
-const SERVICES = [
-  'kvStore',
-  'secureStore',
-  'cookies',
-  'network',
-  'deviceInfo',
-  'splash',
-  'resources',
-  'integrity',
-  'crashReporter',
-] as const;
+// Every service folder with a fake is checked, so a new service cannot skip the contract.
+const SERVICES = readdirSync(__dirname, { withFileTypes: true })
+  .filter((entry) => entry.isDirectory() && existsSync(join(__dirname, entry.name, 'fake.ts')))
+  .map((entry) => entry.name);
 
 function shape(moduleExports: Exports): Record<string, string> {
   return Object.fromEntries(
