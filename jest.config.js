@@ -15,6 +15,7 @@ const esModules = [
   'react-native-nitro-modules',
   'react-native-mmkv',
   '@gorhom/.*',
+  '@ptomasroos/.*',
   'react-native-toast-message',
 ].join('|');
 
