@@ -65,6 +65,11 @@ jest.mock('@/platform/richTextEditor', () => require('@/platform/richTextEditor/
 jest.mock('@/platform/sensors', () => require('@/platform/sensors/fake'));
 jest.mock('@/platform/storeReview', () => require('@/platform/storeReview/fake'));
 jest.mock('@/platform/appState', () => require('@/platform/appState/fake'));
+jest.mock('@/platform/browser', () => require('@/platform/browser/fake'));
+jest.mock('@/platform/keystore', () => require('@/platform/keystore/fake'));
+jest.mock('@/platform/notifications', () => require('@/platform/notifications/fake'));
+jest.mock('@/platform/pickers', () => require('@/platform/pickers/fake'));
+jest.mock('@/platform/dateTimePicker', () => require('@/platform/dateTimePicker/fake'));
 
 // expo-sensors loads every sensor's native module at import; jest-expo mocks only some of them.
 for (const name of [
@@ -84,3 +89,19 @@ for (const name of [
     setUpdateInterval: () => undefined,
   };
 }
+
+// The date picker's native module is missing under jest; its Android dialog opens the fake picker,
+// which the test answers as the user would.
+type MockPickerOpenArgs = { mode?: 'date' | 'time'; value: Date; minimumDate?: Date; maximumDate?: Date; onChange?: (event: unknown, date?: Date) => void };
+jest.mock('@react-native-community/datetimepicker', () => {
+  const { pickDateTime }: typeof import('@/platform/dateTimePicker/fake') = require('@/platform/dateTimePicker/fake');
+  const DateTimePickerAndroid = {
+    open: ({ mode, value, minimumDate, maximumDate, onChange }: MockPickerOpenArgs) => {
+      pickDateTime({ mode: mode === 'time' ? 'datetime' : 'date', value, minimumDate, maximumDate }).then((date) =>
+        onChange?.({ type: date ? 'set' : 'dismissed', nativeEvent: { timestamp: date?.getTime() } }, date ?? undefined),
+      );
+    },
+    dismiss: async () => true,
+  };
+  return { __esModule: true, default: () => null, DateTimePickerAndroid };
+});

@@ -63,7 +63,7 @@ describe('start-up', () => {
     expect(readyTree()).toBeNull();
 
     await act(async () => files.answerNext(200, 'window.i18n = {"en": {"Hello": "Hi"}};'));
-    expect(await screen.findByLabelText('screen-Login')).toBeTruthy();
+    expect(await screen.findByTestId('ready-tree')).toBeTruthy();
 
     await act(async () => emitNetworkState(OFFLINE));
     await act(async () => emitNetworkState(ONLINE));

@@ -2,20 +2,32 @@
 import { errorReply } from '../replies';
 import type { RecordedRequest, Reply } from '../types';
 import { serverLog } from './analytics';
+import { verifyBiometrics } from './biometrics';
 import type { ApiContext, Handler } from './context';
 import { routeEvents } from './events';
 import { bootData, readSettings, saveSettings } from './mobileApp';
-import { authenticate, login, loginInfo, logout } from './session';
+import { completeMobileOnboarding } from './onboarding';
+import { authenticateWithRefusals, sendForgotPasswordEmail } from './passwordSignIn';
+import { login, loginInfo, logout } from './session';
+import { endorseSkill } from './skillEndorsements';
+import { suggest } from './suggestions';
 import { translationFile } from './translations';
+import { FORM_UPLOAD_PATH, receiveFormUpload } from './uploads';
 
 const ROUTES: Record<string, Record<string, Handler>> = {
-  '/api/authenticate': { POST: authenticate },
+  '/api/authenticate': { POST: authenticateWithRefusals },
+  '/api/send_forgot_password_email': { POST: sendForgotPasswordEmail },
   '/api/v1/login_info': { POST: loginInfo },
   '/login': { GET: login },
   '/logout': { GET: logout },
   '/api/lumora/v1/mobileapp/bootdata': { GET: bootData },
   '/api/lumora/v1/mobileapp/settings': { GET: readSettings, POST: saveSettings },
+  '/api/mobile_platform/v1/biometrics/verify': { POST: verifyBiometrics },
+  '/api/lumora/v1/mobile_onboarding/complete': { POST: completeMobileOnboarding },
   '/tqlog': { POST: serverLog },
+  '/api/suggest': { GET: suggest },
+  '/api/lumora/v1/employee_engagement/skill_endorsements/action': { POST: endorseSkill },
+  [FORM_UPLOAD_PATH]: { POST: receiveFormUpload },
 };
 
 function isApiPath(path: string): boolean {

@@ -1,88 +1,127 @@
-import { createAsyncThunk, createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import { gettext } from '@/core/i18n/i18nUtils';
-import { ENDPOINTS } from '@/core/constants/endpoints';
-import { apiClient } from '@/core/http/apiClient';
-import { fetchNetworkState } from '@/platform/network';
-import { showToast } from '@/ui/kit/toast';
+import { completeOnboarding, loadBootData, logout, syncBootData } from './accountThunks';
+import type { AccountUser, BootData } from './bootDataTypes';
 
-export type AccountUser = { accountEmail?: string; fullName?: string; profileId?: string; domain?: string } & Record<
-  string,
-  unknown
->;
+export { completeOnboarding, loadBootData, logout, syncBootData, type LoadedBootData } from './accountThunks';
+export type * from './bootDataTypes';
 
-export type FeatureGates = Record<string, boolean | undefined>;
-
-export type BootData = { user?: AccountUser; gates?: FeatureGates } & Record<string, unknown>;
-
+/** The last boot data, whole, with the app's own flags. A user is signed in exactly when it holds `user`. */
 export type AccountState = BootData & {
+  /** A boot-data load or a sign-out is under way. */
   isLoading: boolean;
-  isTASwitchOn: boolean;
+  /** The recruiter mode is the active one; absent after a sign-out. */
+  isTASwitchOn?: boolean;
+  /** False while the biometric unlock is pending; absent before the first load. */
   localAuthComplete?: boolean;
+  /** While true, going to the background neither locks nor ends the page timing. */
   androidAppBackgroundBypass?: boolean;
   profileHasVideo?: boolean;
 };
 
 export const initialAccountState: AccountState = { isLoading: false, isTASwitchOn: false };
 
-function messageOf(error: unknown): string {
-  return error && typeof error === 'object' && 'message' in error ? String((error as { message: unknown }).message) : '';
-}
+/** A card saved as a favourite: its id and type and the card's other fields. */
+export type FavoriteCard = { entityId: string; entityType: string } & Record<string, unknown>;
 
-async function getBootData(): Promise<BootData> {
-  try {
-    const response = await apiClient.get(ENDPOINTS.API_BOOT_DATA);
-    const data: unknown = response.data;
-    if (data === null || typeof data !== 'object') {
-      console.log('Invalid boot data response', typeof data, data);
-      throw new Error('Error loading your data. Please try logging in again.');
-    }
-    return data as BootData;
-  } catch (error) {
-    const message = messageOf(error);
-    console.error('Error loading boot data: ', message);
-    showToast({ type: 'error', text1: message ? gettext(message) : gettext('Error logging in. Please try again.') });
-    throw error;
-  }
+// The changes of the user's own record do nothing while nobody is signed in.
+function onUser<P>(change: (user: AccountUser, payload: P) => void) {
+  return (state: AccountState, { payload }: PayloadAction<P>) => {
+    if (state.user) change(state.user, payload);
+  };
 }
-
-export const loadBootData = createAsyncThunk<
-  { bootData: BootData; localAuthComplete: boolean | undefined },
-  boolean | undefined
->(ENDPOINTS.API_BOOT_DATA, async (localAuthComplete, { rejectWithValue }) => {
-  const network = await fetchNetworkState();
-  if (!network.isConnected) {
-    return rejectWithValue(gettext('Error loading your data, please check your network connection'));
-  }
-  const bootData = await getBootData();
-  if (!bootData.user) return rejectWithValue('Boot data has no user');
-  return { bootData, localAuthComplete };
-});
 
 const accountSlice = createSlice({
   name: 'account',
   initialState: initialAccountState,
   reducers: {
+    setIsLoading: (state, { payload }: PayloadAction<boolean>) => {
+      state.isLoading = payload;
+    },
     toggleTASwitch: (state, { payload }: PayloadAction<boolean | undefined>) => {
       state.isTASwitchOn = payload ?? !state.isTASwitchOn;
     },
+    setAndroidAppBackgroundBypass: (state, { payload }: PayloadAction<boolean>) => {
+      state.androidAppBackgroundBypass = payload;
+    },
+    setProfileHasVideo: (state, { payload }: PayloadAction<boolean>) => {
+      state.profileHasVideo = payload;
+    },
+    setLocalAuthComplete: (state, { payload }: PayloadAction<boolean>) => {
+      state.localAuthComplete = payload;
+    },
+    setProfileName: onUser<string>((user, name) => {
+      user.fullName = name;
+    }),
+    setProfilePhoto: onUser<string>((user, image) => {
+      user.image = image;
+    }),
+    setWizardInitialized: onUser<boolean>((user, initialized) => {
+      user.initializedWizard = initialized;
+    }),
+    setShowProfileBuilder: onUser<boolean>((user, show) => {
+      user.showProfileBuilder = show;
+    }),
+    setShowProfileBuilderResumeUpload: onUser<boolean>((user, show) => {
+      user.showProfileBuilderResumeUpload = show;
+    }),
+    addFavorite: onUser<FavoriteCard>((user, card) => {
+      const favorites = (user.favorites ??= {});
+      const ofType = (favorites[card.entityType] ??= {});
+      ofType[card.entityId] = { ...ofType[card.entityId], cardData: card };
+    }),
+    removeFavorite: onUser<Pick<FavoriteCard, 'entityId' | 'entityType'>>((user, { entityId, entityType }) => {
+      const ofType = user.favorites?.[entityType];
+      if (ofType) delete ofType[entityId];
+    }),
+    completeTOS: onUser<string>((user, profileId) => {
+      user.profileId = profileId;
+      user.finishedOnboarding = true;
+    }),
   },
   extraReducers: (builder) => {
     builder
       .addCase(loadBootData.pending, (state) => {
         state.isLoading = true;
       })
-      .addCase(loadBootData.fulfilled, (_state, { payload }) => ({
-        ...payload.bootData,
-        isLoading: false,
-        isTASwitchOn: !payload.bootData.gates?.lumoraEnabled,
-        localAuthComplete: payload.localAuthComplete === undefined ? true : Boolean(payload.localAuthComplete),
-      }))
+      .addCase(
+        loadBootData.fulfilled,
+        (_state, { payload: { bootData, localAuthComplete } }): AccountState => ({
+          ...bootData,
+          isLoading: false,
+          isTASwitchOn: bootData.gates?.lumoraEnabled !== true,
+          localAuthComplete: localAuthComplete === undefined ? true : Boolean(localAuthComplete),
+        }),
+      )
       .addCase(loadBootData.rejected, (state) => {
         state.isLoading = false;
+      })
+      .addCase(syncBootData.fulfilled, (state, { payload }) => {
+        if (state.user) state.user.favorites = payload.user?.favorites ?? {};
+      })
+      .addCase(logout.pending, (state) => {
+        state.isLoading = true;
+      })
+      .addCase(logout.fulfilled, (): AccountState => ({ isLoading: false }))
+      .addCase(completeOnboarding.pending, (state) => {
+        if (state.user) state.user.finishedMobileOnboarding = true;
       });
   },
 });
 
-export const { toggleTASwitch } = accountSlice.actions;
+export const {
+  setIsLoading,
+  toggleTASwitch,
+  setAndroidAppBackgroundBypass,
+  setProfileHasVideo,
+  setLocalAuthComplete,
+  setProfileName,
+  setProfilePhoto,
+  setWizardInitialized,
+  setShowProfileBuilder,
+  setShowProfileBuilderResumeUpload,
+  addFavorite,
+  removeFavorite,
+  completeTOS,
+} = accountSlice.actions;
 export const accountReducer = accountSlice.reducer;

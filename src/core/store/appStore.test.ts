@@ -4,6 +4,7 @@ import { crashReports } from '@/platform/crashReporter/fake';
 import { simulateRestart } from '@/platform/fakeDevice';
 import { readDisk } from '@/platform/kvStore/fake';
 import { EVENTS_TRANSIENT_FIELDS } from '@/events/eventsSlice';
+import { initialSettingsState } from '@/core/session/settingsSlice';
 
 type Run = typeof import('./appStore') &
   typeof import('@/events/eventsSlice') &
@@ -79,7 +80,7 @@ test('a fresh install rehydrates nothing and starts from the initial sections', 
   const { account, settings, interaction, events } = appStore.getState();
   expect({ account, settings, interaction }).toMatchObject({
     account: { isLoading: false, isTASwitchOn: false },
-    settings: {},
+    settings: initialSettingsState,
     interaction: {},
   });
   expect(events).toMatchObject(initialEventsState);
@@ -93,7 +94,7 @@ test('after a restart the kept fields are back and the work-in-progress fields s
   expect(events.localIdMap).toEqual({ 'candidate_1700000000.5': 'enc-9' });
   expect(events.mutationErrors).toEqual({ ev1: { markAttendance: { 'trace-7': ISSUE } } });
   expect([events.searchText, events.isResyncingAll, events.eventProfilesDownloadInProgress]).toEqual(['', false, {}]);
-  expect(settings).toEqual({});
+  expect(settings).toEqual(initialSettingsState);
   expect(storedKeys()).toEqual(['persist:account', 'persist:events', 'persist:interaction']);
   const storedEvents = JSON.parse(String(readDisk()?.entries['persist:events'])) as Record<string, unknown>;
   for (const field of EVENTS_TRANSIENT_FIELDS) expect(storedEvents).not.toHaveProperty(field);
@@ -125,7 +126,7 @@ test('a purge resets every section, removes the stored copies, and later changes
   await new Promise((resolve) => setTimeout(resolve, 20));
   expect(appStore.getState().events).toMatchObject(initialEventsState);
   expect(appStore.getState().account).toMatchObject({ isTASwitchOn: false, isLoading: false });
-  expect(appStore.getState().settings).toEqual({});
+  expect(appStore.getState().settings).toEqual(initialSettingsState);
   expect(storedKeys()).toEqual([]);
 
   appStore.dispatch(run.setCandidateLocalIdMap('candidate_2:enc-2'));

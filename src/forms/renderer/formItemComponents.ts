@@ -1,22 +1,20 @@
 import type { ComponentType } from 'react';
 
 import { CHECKBOX_TYPES, RADIO_BUTTON_TYPES } from '@/core/constants/appConstants';
+import AutoComplete from '@/forms/autocomplete/AutoComplete';
+import DatePickerField from '@/forms/dates/DatePickerField';
+import DatePickerFieldWithSelection from '@/forms/dates/DatePickerFieldWithSelection';
+import Range from '@/forms/ratings/Range';
+import SkillRating from '@/forms/ratings/SkillRating';
+import Slider from '@/forms/ratings/Slider';
+import StarRating from '@/forms/ratings/StarRating';
+import ThumbsUpDownRating from '@/forms/ratings/ThumbsUpDownRating';
+import FileUpload from '@/forms/uploads/FileUpload';
+import ImageSelect from '@/forms/uploads/ImageSelect';
 import Checkboxes from '@/forms/items/choice/Checkboxes';
 import Dropdown from '@/forms/items/choice/Dropdown';
 import RadioButton from '@/forms/items/choice/RadioButton';
 import Toggle from '@/forms/items/choice/Toggle';
-import {
-  AutoComplete,
-  DatePickerField,
-  DatePickerFieldWithSelection,
-  FileUpload,
-  ImageSelect,
-  Range,
-  SkillRating,
-  Slider,
-  StarRating,
-  ThumbsUpDownRating,
-} from '@/forms/items/pending';
 import MultiFieldEntry from '@/forms/items/text/MultiFieldEntry';
 import RichTextEditor from '@/forms/items/text/RichTextEditor';
 import TextBox from '@/forms/items/text/TextBox';

@@ -1,0 +1,134 @@
+// The session against the test tenant on loopback: the app's own store, query cache and HTTP client,
+// the biometric service started as the entry starts it, and the sign-in and sign-out hooks rendered
+// under the app's providers. A request to a held path waits until the test releases it.
+import { QueryClientProvider } from '@tanstack/react-query';
+import { renderHook } from '@testing-library/react-native';
+import type { AxiosAdapter, AxiosInstance } from 'axios';
+import type { ReactNode } from 'react';
+import Toast from 'react-native-toast-message';
+import { Provider } from 'react-redux';
+
+import { loginTokenData } from '../../../../tenant/api/context';
+import { FIXTURE_USERS, type FixtureUserKey } from '../../../../tenant/fixtures/users';
+import type { RecordedRequest } from '../../../../tenant/server';
+import { SecureBiometrics } from '@/core/biometrics/SecureBiometrics';
+import { apiClient } from '@/core/http/apiClient';
+import { eventually, openTenantLink, type TenantLink } from '@/core/mutations/__fixtures__/appRun';
+import { setAllMutationDefaults } from '@/core/mutations/mutationDefaults';
+import { queryClient } from '@/core/query/queryClient';
+import { appStore, storePersistHandle } from '@/core/store/appStore';
+
+import type { LoginTokenData } from '../loginTypes';
+import { useLoginWithToken } from '../useLoginWithToken';
+import { useLogout } from '../useLogout';
+
+export { eventually } from '@/core/mutations/__fixtures__/appRun';
+
+export const BOOT_PATH = '/api/lumora/v1/mobileapp/bootdata';
+export const SETTINGS_PATH = '/api/lumora/v1/mobileapp/settings';
+export const VERIFY_PATH = '/api/mobile_platform/v1/biometrics/verify';
+
+type Gate = { released: Promise<void>; release: () => void };
+
+export type SessionHarness = {
+  link: TenantLink;
+  /** Requests to `path` wait from now on; the returned function lets them (and later ones) go. */
+  hold(path: string): () => void;
+  /** Points another copy of the HTTP client (a restarted app's) at the tenant. */
+  connect(client: AxiosInstance): void;
+  close(): Promise<void>;
+};
+
+function pathOf(url: string | undefined): string {
+  return (url ?? '').split('?')[0] ?? '';
+}
+
+export async function openSessionHarness(): Promise<SessionHarness> {
+  const link = await openTenantLink();
+  const gates = new Map<string, Gate>();
+  const adapter: AxiosAdapter = async (config) => {
+    await gates.get(pathOf(config.url))?.released;
+    return link.adapter(config);
+  };
+  const connect = (client: AxiosInstance) => {
+    client.defaults.adapter = adapter;
+  };
+  connect(apiClient);
+  setAllMutationDefaults(queryClient);
+  SecureBiometrics.init(apiClient, () => appStore.getState().account.user?.accountEmail, {
+    allowDeviceCredentials: true,
+  });
+  return {
+    link,
+    hold: (path) => {
+      let release!: () => void;
+      const released = new Promise<void>((resolve) => {
+        release = resolve;
+      });
+      gates.set(path, { released, release });
+      return () => {
+        gates.delete(path);
+        release();
+      };
+    },
+    connect,
+    close: async () => {
+      queryClient.clear();
+      await link.close();
+    },
+  };
+}
+
+/** Before each test: nobody signed in, empty caches, the tenant at its fixtures. */
+export async function resetSession(harness: SessionHarness): Promise<void> {
+  await storePersistHandle.purge();
+  queryClient.clear();
+  harness.link.tenant.reset();
+}
+
+/** The tenant's sign-in answer for a fixture account. */
+export function signInAnswer(harness: SessionHarness, user: FixtureUserKey): LoginTokenData {
+  return loginTokenData(FIXTURE_USERS[user], `localhost:${harness.link.tenant.port}`);
+}
+
+function SessionProviders({ children }: { children: ReactNode }) {
+  return (
+    <Provider store={appStore}>
+      <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>
+    </Provider>
+  );
+}
+
+export function renderSessionHooks() {
+  return renderHook(() => ({ loginWithToken: useLoginWithToken(), logout: useLogout() }), {
+    wrapper: SessionProviders,
+  }).result;
+}
+
+/** Resolves once no boot-data load or sign-out is running. */
+export function sessionSettled(): Promise<void> {
+  return eventually(() => !appStore.getState().account.isLoading, 'the session to settle');
+}
+
+/** Signs in through the hook and waits for the boot data. */
+export async function signIn(harness: SessionHarness, user: FixtureUserKey): Promise<void> {
+  const { current } = renderSessionHooks();
+  await current.loginWithToken(signInAnswer(harness, user), { EVENT_DONE: 'login_done', EVENT_FAILED: 'login_failed' });
+  await sessionSettled();
+}
+
+/** Every toast asked for from now on. */
+export function watchToasts(): jest.SpyInstance {
+  return jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+}
+
+export function requestsTo(harness: SessionHarness, path: string, method?: string): RecordedRequest[] {
+  return harness.link.tenant.requests.filter(
+    (request) => request.path === path && (method === undefined || request.method === method),
+  );
+}
+
+/** The analytics events the tenant received, by name. */
+export function trackedEvents(harness: SessionHarness): string[] {
+  return requestsTo(harness, '/tqlog').map((request) => request.form?.event ?? '');
+}

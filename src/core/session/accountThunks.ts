@@ -1,0 +1,79 @@
+import { createAsyncThunk } from '@reduxjs/toolkit';
+
+import { SecureBiometrics } from '@/core/biometrics/SecureBiometrics';
+import { ENDPOINTS } from '@/core/constants/endpoints';
+import { apiClient } from '@/core/http/apiClient';
+import { gettext } from '@/core/i18n/i18nUtils';
+import { configurePushNotifications } from '@/core/push/pushNotifications';
+import { appStorage } from '@/core/storage/appStorage';
+import { errorMessage } from '@/core/utils/errorMessage';
+import { fetchNetworkState } from '@/platform/network';
+
+import { getBootData } from './bootData';
+import type { BootData } from './bootDataTypes';
+import { saveLoggingInfo } from './deviceReport';
+import { beginNewSession, currentSession } from './sessionCounter';
+import { initSettings } from './settingsSlice';
+import { signOutOfDevice } from './signOut';
+
+/** What a load gives the section: the boot data, and whether the biometric unlock counts as done. */
+export type LoadedBootData = { bootData: BootData; localAuthComplete: boolean | undefined };
+
+const createSessionThunk = createAsyncThunk.withTypes<{ rejectValue: string }>();
+
+const NO_NETWORK_MESSAGE = 'Error loading your data, please check your network connection';
+const NO_USER_MESSAGE = 'The boot data has no user';
+const ENDED_SESSION_MESSAGE = 'The session changed while its boot data loaded';
+
+async function isOffline(): Promise<boolean> {
+  return !(await fetchNetworkState()).isConnected;
+}
+
+/** Ends the session: server steps first, then every store on the device. Always fulfilled. */
+export const logout = createSessionThunk<void, void>(ENDPOINTS.URL_LOGOUT, async () => {
+  beginNewSession();
+  await signOutOfDevice();
+});
+
+/**
+ * Loads the boot data and everything that goes with it. Without an argument (after a sign-in) the
+ * biometric unlock counts as done; at start-up it is given false.
+ */
+export const loadBootData = createSessionThunk<LoadedBootData, boolean | undefined>(
+  ENDPOINTS.API_BOOT_DATA,
+  async (localAuthComplete, { dispatch, rejectWithValue }) => {
+    const session = currentSession();
+    if (await isOffline()) return rejectWithValue(gettext(NO_NETWORK_MESSAGE));
+    await appStorage.syncCrashReportTags();
+    const bootData = await getBootData(() => void dispatch(logout()));
+    await saveLoggingInfo();
+    await configurePushNotifications(bootData);
+    const { user } = bootData;
+    if (!user) return rejectWithValue(NO_USER_MESSAGE);
+    const biometrics = await SecureBiometrics.isEnabledAsync(user.accountEmail);
+    if (session !== currentSession()) return rejectWithValue(ENDED_SESSION_MESSAGE);
+    dispatch(initSettings({ biometrics }));
+    return { bootData, localAuthComplete };
+  },
+);
+
+/** A pull to refresh: only the user's favourites are taken from the new boot data. */
+export const syncBootData = createSessionThunk<BootData, void>(
+  'syncBootData',
+  async (_, { dispatch, rejectWithValue }) => {
+    const session = currentSession();
+    if (await isOffline()) return rejectWithValue(gettext(NO_NETWORK_MESSAGE));
+    const bootData = await getBootData(() => void dispatch(logout()));
+    if (session !== currentSession()) return rejectWithValue(ENDED_SESSION_MESSAGE);
+    return bootData;
+  },
+);
+
+/** The first-run intro is done; the section says so at once, whatever the server answers. */
+export const completeOnboarding = createSessionThunk<void, void>(ENDPOINTS.API_MOBILE_ONBOARDING_COMPLETE, async () => {
+  try {
+    await apiClient.post(ENDPOINTS.API_MOBILE_ONBOARDING_COMPLETE);
+  } catch (error) {
+    console.error('Failed to complete mobile nux:', errorMessage(error));
+  }
+});

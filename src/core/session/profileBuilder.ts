@@ -1,0 +1,44 @@
+import { ENDPOINTS } from '@/core/constants/endpoints';
+import { apiClient } from '@/core/http/apiClient';
+import { fillPath, withQuery } from '@/core/http/fillPath';
+
+import type { BootData, ProfileBuildingWizardConfig } from './bootDataTypes';
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function wizardConfig(bootData: BootData): ProfileBuildingWizardConfig {
+  const config = bootData.profileConfig?.displayConfig?.props?.ownProfile?.profileBuildingWizard?.config;
+  return isRecord(config) ? config : {};
+}
+
+async function hasStoredResume(profileId: string, domain: string | undefined): Promise<boolean> {
+  const path = fillPath(ENDPOINTS.API_PROFILE_RESUME, { profile_id: profileId });
+  const { data } = await apiClient.get<unknown>(domain ? withQuery(path, { domain }) : path);
+  return Array.isArray(data) && data.length > 0;
+}
+
+async function shouldOpen(bootData: BootData, config: ProfileBuildingWizardConfig): Promise<boolean> {
+  const user = bootData.user ?? {};
+  if (config.openOnFirstVisit && !user.initializedWizard) {
+    const resumeStored = await hasStoredResume(user.profileId ?? '', user.domain);
+    return !(config.skipResumeUploadIfExists && resumeStored);
+  }
+  return Boolean(config.openDefault) && user.profileCompletionStatus === 'init';
+}
+
+/** Marks on the user whether the profile builder, and its resume step, must open. A failed check rejects. */
+export async function checkProfileBuilder(bootData: BootData): Promise<BootData> {
+  const config = wizardConfig(bootData);
+  const { user } = bootData;
+  if (!user || !(await shouldOpen(bootData, config))) return bootData;
+  return {
+    ...bootData,
+    user: {
+      ...user,
+      showProfileBuilderResumeUpload: Boolean(config.uploadResumeEnabled) && !user.hasPreviousCandidateOwnedProfile,
+      showProfileBuilder: Boolean(config.profileBuildingEnabled),
+    },
+  };
+}

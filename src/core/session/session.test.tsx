@@ -1,0 +1,401 @@
+import { onlineManager } from '@tanstack/react-query';
+import { act } from '@testing-library/react-native';
+
+import type { FailureBehaviour } from '../../../tenant/server';
+import { FIXTURE_USERS, TENANT_GROUP_ID } from '../../../tenant/fixtures/users';
+import { TQLOG_QUERY_KEY } from '@/core/constants/appConstants';
+import { apiClient } from '@/core/http/apiClient';
+import { queryClient } from '@/core/query/queryClient';
+import { appStorage, KEYS } from '@/core/storage/appStorage';
+import { keyValueStore } from '@/core/storage/keyValueStore';
+import { appStore, storePersistHandle } from '@/core/store/appStore';
+import { setEventSearchText } from '@/events/eventsSlice';
+import { cookieClearCalls, readCookieJar, setFakeCookie } from '@/platform/cookies/fake';
+import { emitNetworkState } from '@/platform/network/fake';
+import { readSecureStore } from '@/platform/secureStore/fake';
+
+import {
+  BOOT_PATH,
+  eventually,
+  openSessionHarness,
+  renderSessionHooks,
+  requestsTo,
+  resetSession,
+  type SessionHarness,
+  SETTINGS_PATH,
+  sessionSettled,
+  signIn,
+  signInAnswer,
+  trackedEvents,
+  watchToasts,
+} from './__fixtures__/sessionHarness';
+import {
+  completeOnboarding,
+  loadBootData,
+  logout,
+  removeFavorite,
+  setProfileName,
+  syncBootData,
+  toggleTASwitch,
+} from './accountSlice';
+import { SERVER_SIGN_OUT_TIME_LIMIT_MS } from './signOut';
+
+const INVALID = 'Error loading your data. Please try logging in again.';
+const LOGIN_EVENTS = { EVENT_DONE: 'login_done', EVENT_FAILED: 'login_failed' };
+const OFFLINE = { isConnected: false, isInternetReachable: false };
+
+let harness: SessionHarness;
+
+beforeAll(async () => {
+  harness = await openSessionHarness();
+});
+afterAll(() => harness.close());
+beforeEach(() => resetSession(harness));
+beforeEach(() => jest.spyOn(console, 'error').mockImplementation(() => undefined));
+afterEach(() => {
+  jest.restoreAllMocks();
+  onlineManager.setOnline(true);
+});
+
+const account = () => appStore.getState().account;
+// The persisted section carries the persistence's own record beside the app's fields.
+const accountFields = () => Object.fromEntries(Object.entries(account()).filter(([key]) => key !== '_persist'));
+const signedOut = () => eventually(() => !account().user && !account().isLoading, 'the sign-out');
+const toastTexts = (toasts: jest.SpyInstance) => toasts.mock.calls.map(([request]) => (request as { text1: string }).text1);
+
+describe('sign-in by token', () => {
+  it('stores the token in the secure store only, starts afresh and loads the boot data, in this order', async () => {
+    keyValueStore.set('WEB_THEME', { '--avatar-color': '#aa0000' });
+    appStore.dispatch(setEventSearchText('spring fair'));
+    queryClient.setQueryData(['/api/lumora/v1/notifications'], { items: [1] });
+    const steps: string[] = [];
+    const { storeData, remove } = appStorage;
+    const { purge } = storePersistHandle;
+    const clear = queryClient.clear.bind(queryClient);
+    jest.spyOn(appStorage, 'storeData').mockImplementation((key, value) => {
+      steps.push(`store ${key}`);
+      return storeData(key, value);
+    });
+    jest.spyOn(appStorage, 'remove').mockImplementation((keys) => {
+      steps.push(`remove ${String(keys)}`);
+      return remove(keys);
+    });
+    jest.spyOn(storePersistHandle, 'purge').mockImplementation(() => {
+      steps.push('purge');
+      return purge();
+    });
+    jest.spyOn(queryClient, 'clear').mockImplementation(() => {
+      steps.push('clear the query cache');
+      clear();
+    });
+    const unsubscribeMutations = queryClient.getMutationCache().subscribe(({ mutation }) => {
+      const variables = mutation?.state.variables as { mutationDefaults?: { requestObject?: { event?: string } } } | undefined;
+      const event = variables?.mutationDefaults?.requestObject?.event;
+      if (event && !steps.includes(`queue ${event}`)) steps.push(`queue ${event}`);
+    });
+    const unsubscribeStore = appStore.subscribe(() => {
+      if (account().isLoading && !steps.includes('load')) steps.push('load');
+    });
+
+    const { current } = renderSessionHooks();
+    await current.loginWithToken(signInAnswer(harness, 'employee'), LOGIN_EVENTS, 'ignored', 42);
+    await sessionSettled();
+    unsubscribeMutations();
+    unsubscribeStore();
+
+    expect(steps).toEqual([
+      'store AUTH_TOKEN',
+      'store APP_SUB_DOMAIN',
+      'store GROUP_ID',
+      'remove WEB_THEME',
+      'queue login_done',
+      'purge',
+      'clear the query cache',
+      'load',
+    ]);
+    const { token } = FIXTURE_USERS.employee;
+    expect(readSecureStore()).toEqual({ AUTH_TOKEN: token });
+    const kvTexts = keyValueStore.getAllKeys().map((key) => keyValueStore.getString(key) ?? '');
+    expect(kvTexts.filter((text) => text.includes(token))).toEqual([]);
+    expect(keyValueStore.getString(KEYS.GROUP_ID)).toBe(TENANT_GROUP_ID);
+    expect(keyValueStore.contains('WEB_THEME')).toBe(false);
+    expect(appStore.getState().events.searchText).toBe('');
+    expect(queryClient.getQueryData(['/api/lumora/v1/notifications'])).toBeUndefined();
+    expect(requestsTo(harness, BOOT_PATH)[0]?.headers.authorization).toBe(`Bearer ${token}`);
+    expect(account()).toMatchObject({
+      user: { accountEmail: FIXTURE_USERS.employee.email },
+      isLoading: false,
+      isTASwitchOn: false,
+      localAuthComplete: true,
+    });
+  });
+
+  it.each([
+    ['employee', false],
+    ['recruiter', true],
+    ['both', false],
+  ] as const)('the %s fixture sets the recruiter mode to %p', async (user, recruiterMode) => {
+    await signIn(harness, user);
+    expect(account().user?.accountEmail).toBe(FIXTURE_USERS[user].email);
+    expect(account().isTASwitchOn).toBe(recruiterMode);
+  });
+
+  it.each([
+    ['an empty tenant host', { access_token: 'tok', app_subdomain: '', error: 'No tenant' }, 'No tenant'],
+    ['no token and no error', { app_subdomain: 'acme.kestrova.com' }, ''],
+  ])('an answer with %s: the toast and the failed event, and nothing stored', async (_, answer, serverError) => {
+    const toasts = watchToasts();
+    const { current } = renderSessionHooks();
+    await current.loginWithToken(answer, LOGIN_EVENTS);
+
+    expect(toasts).toHaveBeenCalledWith({ type: 'error', text1: 'Error while logging in. Please try again.' });
+    await eventually(() => trackedEvents(harness).includes('login_failed'));
+    const [posted] = requestsTo(harness, '/tqlog');
+    expect(JSON.parse(posted?.form?.data_json ?? '{}')).toMatchObject({
+      params: { error: `Login error in token retrieval ${serverError}` },
+    });
+    expect(readSecureStore()).toEqual({});
+    expect(keyValueStore.contains(KEYS.APP_SUB_DOMAIN)).toBe(false);
+    expect(account().isLoading).toBe(false);
+  });
+
+  it('called with nothing, it stores, shows and sends nothing', async () => {
+    const toasts = watchToasts();
+    const { current } = renderSessionHooks();
+    await current.loginWithToken(undefined, LOGIN_EVENTS);
+    expect(toasts).not.toHaveBeenCalled();
+    expect(queryClient.getMutationCache().getAll()).toEqual([]);
+    expect(readSecureStore()).toEqual({});
+  });
+
+  it('an answer without a group id leaves GROUP_ID without a value, also after an earlier one', async () => {
+    await signIn(harness, 'employee');
+    expect(keyValueStore.getString(KEYS.GROUP_ID)).toBe(TENANT_GROUP_ID);
+    const withoutGroup = signInAnswer(harness, 'recruiter');
+    delete withoutGroup.group_id;
+    const { current } = renderSessionHooks();
+    await current.loginWithToken(withoutGroup, LOGIN_EVENTS);
+    await sessionSettled();
+    expect(keyValueStore.contains(KEYS.GROUP_ID)).toBe(false);
+    expect(account().user?.accountEmail).toBe(FIXTURE_USERS.recruiter.email);
+  });
+});
+
+describe('boot data', () => {
+  it('offline, a load is rejected with its text and the stored boot data stays', async () => {
+    await signIn(harness, 'employee');
+    harness.link.tenant.clearRequests();
+    emitNetworkState(OFFLINE);
+    const outcome = await appStore.dispatch(loadBootData(false));
+    const synced = await appStore.dispatch(syncBootData());
+    expect([outcome.payload, synced.payload]).toEqual([
+      'Error loading your data, please check your network connection',
+      'Error loading your data, please check your network connection',
+    ]);
+    expect(harness.link.tenant.requests).toEqual([]);
+    expect(account()).toMatchObject({ isLoading: false, localAuthComplete: true, user: { accountEmail: FIXTURE_USERS.employee.email } });
+  });
+
+  it('at start-up the unlock is left pending; the device facts and the app version are reported', async () => {
+    await signIn(harness, 'employee');
+    await appStore.dispatch(loadBootData(false));
+    expect(account().localAuthComplete).toBe(false);
+    const reports = requestsTo(harness, SETTINGS_PATH, 'POST').map((request) => request.json);
+    expect(reports[0]).toEqual({
+      request_data: {
+        app_version: expect.any(String),
+        device_info: expect.objectContaining({ osName: 'Android', modelName: 'Pixel 8', environment: 'production' }),
+      },
+    });
+  });
+
+  it('a failed load signs out before it ends: logout pending, the load rejected, logout fulfilled', async () => {
+    await signIn(harness, 'employee');
+    harness.link.tenant.failPath(BOOT_PATH, 'non-object');
+    const seen: string[] = [];
+    const unsubscribe = appStore.subscribe(() => {
+      const state = account();
+      const label = `${state.isLoading ? 'loading' : 'idle'}${state.user ? ' with user' : ''}`;
+      if (seen.at(-1) !== label) seen.push(label);
+    });
+    await appStore.dispatch(loadBootData());
+    await signedOut();
+    unsubscribe();
+    // The load ends rejected while its sign-out still runs; the sign-out then empties the section.
+    expect(seen).toEqual(['loading with user', 'idle with user', 'idle']);
+  });
+
+  it('a pull to refresh takes only the favourites', async () => {
+    await signIn(harness, 'employee');
+    appStore.dispatch(removeFavorite({ entityType: 'position', entityId: 'job-101' }));
+    appStore.dispatch(setProfileName('Renamed Here'));
+    appStore.dispatch(toggleTASwitch(true));
+    const outcome = await appStore.dispatch(syncBootData());
+    expect(outcome.meta.requestStatus).toBe('fulfilled');
+    expect(account().user?.favorites).toEqual({
+      position: { 'job-101': { cardData: expect.objectContaining({ entityId: 'job-101' }) } },
+    });
+    expect(account().user?.fullName).toBe('Renamed Here');
+    expect(account().isTASwitchOn).toBe(true);
+  });
+
+  const html = { status: 200, body: '<html><body>Sign in</body></html>', headers: { 'content-type': 'text/html' } };
+  it.each<[string, FailureBehaviour, string, boolean, number]>([
+    ['a web page', html, INVALID, true, 1],
+    ['a bare text', 'non-object', INVALID, true, 1],
+    ['null', { status: 200, body: null }, INVALID, true, 1],
+    ['a 401', { status: 401, body: { error: { message: 'Authentication required.' } } }, 'Authentication required.', true, 1],
+    ['a 503, also on its retry', { status: 503 }, 'Request failed with status code 503', false, 2],
+    ['a 429', { status: 429 }, 'Too many requests. Please try again later.', false, 1],
+  ])('a pull to refresh answered with %s', async (_, behaviour, message, signsOut, bootRequests) => {
+    await signIn(harness, 'employee');
+    keyValueStore.set('TA_PROFILES', { 'enc-1': { name: 'Candidate One' } });
+    onlineManager.setOnline(false);
+    const queued = queryClient.getMutationCache().build(queryClient, { mutationKey: ['queuedWrite'], mutationFn: () => apiClient.post('/x') });
+    void queued.execute({}).catch(() => undefined);
+    harness.link.tenant.clearRequests();
+    harness.link.tenant.failPath(BOOT_PATH, behaviour);
+    const toasts = watchToasts();
+
+    const outcome = await appStore.dispatch(syncBootData());
+    if (signsOut) await signedOut();
+
+    expect(outcome.meta.requestStatus).toBe('rejected');
+    expect(toastTexts(toasts)).toEqual([message]);
+    expect(toasts.mock.calls[0]?.[0]).toMatchObject({ type: 'error' });
+    expect(requestsTo(harness, BOOT_PATH)).toHaveLength(bootRequests);
+    if (signsOut) {
+      expect(trackedEvents(harness)).toEqual(['logout']);
+      expect(requestsTo(harness, '/logout')).toHaveLength(1);
+      expect(accountFields()).toEqual({ isLoading: false });
+      expect(readSecureStore()).toEqual({});
+      expect(keyValueStore.contains('TA_PROFILES')).toBe(false);
+    } else {
+      expect(trackedEvents(harness)).toEqual([]);
+      expect(requestsTo(harness, '/logout')).toEqual([]);
+      expect(account().user?.accountEmail).toBe(FIXTURE_USERS.employee.email);
+      expect(readSecureStore()).toEqual({ AUTH_TOKEN: FIXTURE_USERS.employee.token });
+      expect(keyValueStore.getObject('TA_PROFILES')).toEqual({ 'enc-1': { name: 'Candidate One' } });
+      expect(queryClient.getMutationCache().getAll().map((mutation) => mutation.state.isPaused)).toEqual([true]);
+    }
+  });
+
+  it('a boot-data request that gets no answer, also on its retry, keeps the session', async () => {
+    await signIn(harness, 'employee');
+    harness.link.tenant.failPath(BOOT_PATH, 'silent');
+    harness.link.wire.length = 0;
+    const toasts = watchToasts();
+    const pending = appStore.dispatch(syncBootData());
+    await eventually(() => {
+      harness.link.dropOpenConnections();
+      return toasts.mock.calls.length > 0;
+    }, 'the failure toast');
+
+    expect((await pending).meta.requestStatus).toBe('rejected');
+    expect(harness.link.wire.filter((event) => event.phase === 'start' && event.url === BOOT_PATH)).toHaveLength(2);
+    expect(toasts).toHaveBeenCalledTimes(1);
+    expect(requestsTo(harness, '/logout')).toEqual([]);
+    expect(account().user?.accountEmail).toBe(FIXTURE_USERS.employee.email);
+    expect(readSecureStore()).toEqual({ AUTH_TOKEN: FIXTURE_USERS.employee.token });
+  });
+
+  it('a load still running at a sign-out does not bring the old session back', async () => {
+    await signIn(harness, 'employee');
+    const release = harness.hold(BOOT_PATH);
+    const load = appStore.dispatch(loadBootData(false));
+    await eventually(() => account().isLoading);
+    await appStore.dispatch(logout());
+    expect(accountFields()).toEqual({ isLoading: false });
+    release();
+    const outcome = await load;
+    expect(outcome.meta.requestStatus).toBe('rejected');
+    expect(accountFields()).toEqual({ isLoading: false });
+  });
+
+  it('completing the first-run intro marks it at once, also when the server fails', async () => {
+    await signIn(harness, 'employee');
+    harness.link.tenant.failPath('/api/lumora/v1/mobile_onboarding/complete', { status: 500 });
+    const pending = appStore.dispatch(completeOnboarding());
+    expect(account().user?.finishedMobileOnboarding).toBe(true);
+    expect((await pending).meta.requestStatus).toBe('fulfilled');
+    expect(console.error).toHaveBeenCalledWith('Failed to complete mobile nux:', 'Request failed with status code 500');
+    expect(requestsTo(harness, '/api/lumora/v1/mobile_onboarding/complete', 'POST')).toHaveLength(1);
+  });
+});
+
+describe('sign-out', () => {
+  const expectDeviceCleared = () => {
+    expect(readSecureStore()).toEqual({});
+    for (const key of [KEYS.APP_SUB_DOMAIN, KEYS.GROUP_ID, 'TA_PROFILES']) expect(keyValueStore.contains(key)).toBe(false);
+    expect(readCookieJar()).toEqual([]);
+    expect(cookieClearCalls()).toEqual([true, false]);
+    expect(accountFields()).toEqual({ isLoading: false });
+  };
+
+  const prepare = async () => {
+    await signIn(harness, 'employee');
+    keyValueStore.set('TA_PROFILES', { 'enc-1': {} });
+    setFakeCookie(harness.link.tenant.url, 'session', 'abc');
+    harness.link.tenant.clearRequests();
+  };
+
+  it.each<[string, [string, FailureBehaviour][], string[]]>([
+    ['the server answers', [], ['POST settings', 'GET /logout']],
+    ['/logout fails', [['/logout', { status: 500 }]], ['POST settings', 'GET /logout']],
+    ['the push-token withdrawal fails', [[SETTINGS_PATH, { status: 500 }]], ['POST settings']],
+  ])('when %s, the device is cleared', async (_, failures, serverSteps) => {
+    await prepare();
+    failures.forEach(([path, behaviour]) => harness.link.tenant.failPath(path, behaviour));
+    const { current } = renderSessionHooks();
+    act(() => current.logout());
+    expect(account().isLoading).toBe(true);
+    await sessionSettled();
+
+    const steps = harness.link.tenant.requests
+      .filter((request) => request.path !== '/tqlog')
+      .map((request) => `${request.method} ${request.path === SETTINGS_PATH ? 'settings' : request.path}`);
+    expect(steps).toEqual(serverSteps);
+    expect(requestsTo(harness, SETTINGS_PATH)[0]?.json).toEqual({ request_data: { expo_push_token: null } });
+    expectDeviceCleared();
+  });
+
+  it('queues the "logout" event', async () => {
+    await prepare();
+    const { current } = renderSessionHooks();
+    act(() => current.logout());
+    const [queued] = queryClient.getMutationCache().findAll({ mutationKey: [TQLOG_QUERY_KEY] });
+    expect(queued?.state.variables).toMatchObject({ mutationDefaults: { requestObject: { event: 'logout' } } });
+    await sessionSettled();
+  });
+
+  it('without network the server steps fail and the device is cleared all the same', async () => {
+    await prepare();
+    harness.link.tenant.failPath(SETTINGS_PATH, 'silent');
+    const done = appStore.dispatch(logout());
+    await eventually(() => requestsTo(harness, SETTINGS_PATH).length > 0);
+    await eventually(() => {
+      harness.link.dropOpenConnections();
+      return !account().isLoading;
+    });
+    await done;
+    expect(console.error).toHaveBeenCalledWith('Logging out from server failed.', expect.any(String));
+    expectDeviceCleared();
+  });
+
+  it('when /logout never answers, the device is cleared after the time limit', async () => {
+    await prepare();
+    harness.link.tenant.failPath('/logout', 'silent');
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      const done = appStore.dispatch(logout());
+      while (requestsTo(harness, '/logout').length === 0) await new Promise((resolve) => setImmediate(resolve));
+      expect(readSecureStore()).toEqual({ AUTH_TOKEN: FIXTURE_USERS.employee.token });
+      await jest.advanceTimersByTimeAsync(SERVER_SIGN_OUT_TIME_LIMIT_MS);
+      await done;
+    } finally {
+      jest.useRealTimers();
+    }
+    expect(console.error).toHaveBeenCalledWith('Logging out from server failed.', `No answer within ${SERVER_SIGN_OUT_TIME_LIMIT_MS} ms`);
+    expectDeviceCleared();
+  });
+});

@@ -1,0 +1,32 @@
+import { ENDPOINTS } from '@/core/constants/endpoints';
+import { apiClient } from '@/core/http/apiClient';
+import { appStorage } from '@/core/storage/appStorage';
+import { fulfillWithTimeLimit } from '@/core/storage/fulfillWithTimeLimit';
+import { errorMessage } from '@/core/utils/errorMessage';
+
+/** A server that does not answer must not keep the device signed in. */
+export const SERVER_SIGN_OUT_TIME_LIMIT_MS = 10_000;
+
+const NO_ANSWER = Symbol('no answer');
+const FAILURE_LOG = 'Logging out from server failed.';
+
+// The token is withdrawn first; without that, the server session is left alone.
+async function endServerSession(): Promise<void> {
+  await apiClient.post(ENDPOINTS.API_USER_SETTINGS, { request_data: { expo_push_token: null } });
+  await apiClient.get(ENDPOINTS.URL_LOGOUT);
+}
+
+/** Ends the session on the server, then clears every store on the device whatever the server did. Never fails. */
+export async function signOutOfDevice(): Promise<void> {
+  try {
+    const outcome = await fulfillWithTimeLimit(SERVER_SIGN_OUT_TIME_LIMIT_MS, endServerSession(), NO_ANSWER);
+    if (outcome === NO_ANSWER) console.error(FAILURE_LOG, `No answer within ${SERVER_SIGN_OUT_TIME_LIMIT_MS} ms`);
+  } catch (error) {
+    console.error(FAILURE_LOG, errorMessage(error));
+  }
+  try {
+    await appStorage.clear();
+  } catch (error) {
+    console.error(FAILURE_LOG, errorMessage(error));
+  }
+}

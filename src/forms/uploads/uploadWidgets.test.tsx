@@ -1,0 +1,130 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { useState } from 'react';
+
+import { installAppFor, openedByTheSystem } from '@/platform/browser/fake';
+import { addDeviceFile, chooseNextDocument, chooseNextImage, documentPickerRequests, imagePickerOpenCount } from '@/platform/pickers/fake';
+import { loadIconFonts, renderInApp } from '@/ui/__fixtures__/renderInApp';
+import { showToast } from '@/ui/kit/toast';
+
+import FileUpload, { type FileUploadProps } from './FileUpload';
+import ImageSelect from './ImageSelect';
+
+jest.mock('@/ui/kit/toast', () => ({ showToast: jest.fn() }));
+
+beforeAll(() => loadIconFonts());
+beforeEach(() => jest.mocked(showToast).mockClear());
+
+/** The item's answer kept as a form keeps it: a single file replaced, several files appended. */
+function drawFileItem(props: Partial<FileUploadProps> & { answer?: unknown }) {
+  let current: unknown = props.answer;
+  function Item() {
+    const [answer, setAnswer] = useState<unknown>(props.answer);
+    current = answer;
+    return (
+      <FileUpload
+        question="Resume"
+        {...props}
+        answer={answer}
+        onChangeValue={(_question, value) => setAnswer(value)}
+        onChangeSelections={(_question, values) => setAnswer((previous: unknown) => [...(Array.isArray(previous) ? previous : []), ...(values as unknown[])])}
+      />
+    );
+  }
+  renderInApp(<Item />);
+  return () => current;
+}
+
+async function pressUpload(label: string) {
+  await act(async () => {
+    fireEvent.press(screen.getByText(label));
+  });
+}
+
+describe('FileUpload', () => {
+  it('names a file already on the server by the default name, offers "Replace File" and opens its address', async () => {
+    installAppFor('https');
+    drawFileItem({ answer: { currentFile: 'https://files.example.test/cv.pdf' } });
+    expect(screen.getByText('Current File')).toBeTruthy();
+    fireEvent.press(screen.getByText('Current File'));
+    await waitFor(() => expect(openedByTheSystem()).toEqual(['https://files.example.test/cv.pdf']));
+    expect(screen.getByText('Replace File')).toBeTruthy();
+  });
+
+  it('shows the size of an uploaded file and keeps the content inline without an upload address', async () => {
+    const answer = drawFileItem({});
+    chooseNextDocument(addDeviceFile('notes.txt', 'x'.repeat(1536)));
+    await pressUpload('Upload File');
+    expect(answer()).toMatchObject({ fileName: 'notes.txt', is_base_64_content: true });
+    expect(answer()).not.toHaveProperty('filePath');
+    expect(screen.getByText('notes.txt (2 K.B.)')).toBeTruthy();
+    // A single item's button then names its file.
+    expect(screen.getByRole('button', { name: 'notes.txt' })).toBeTruthy();
+    expect(showToast).not.toHaveBeenCalled();
+  });
+
+  it('adds each new file at the end of a multiple-file item and keeps "Upload File"', async () => {
+    const answer = drawFileItem({ isMultipleFileUploadAllowed: true });
+    chooseNextDocument(addDeviceFile('a.pdf', 'a'));
+    await pressUpload('Upload File');
+    chooseNextDocument(addDeviceFile('b.pdf', 'b'));
+    await pressUpload('Upload File');
+    expect((answer() as { fileName: string }[]).map((file) => file.fileName)).toEqual(['a.pdf', 'b.pdf']);
+    expect(screen.getByText('Upload File')).toBeTruthy();
+  });
+
+  it('leaves the answer alone when the pick is cancelled', async () => {
+    const answer = drawFileItem({ answer: undefined });
+    await pressUpload('Upload File');
+    expect(documentPickerRequests()).toHaveLength(1);
+    expect(answer()).toBeUndefined();
+  });
+
+  it('opens no picker when not editable', async () => {
+    drawFileItem({ editable: false });
+    await pressUpload('Upload File');
+    expect(documentPickerRequests()).toHaveLength(0);
+  });
+});
+
+describe('ImageSelect', () => {
+  function drawImageSelect(noBase64: boolean) {
+    const selected: unknown[] = [];
+    function Item() {
+      const [image, setImage] = useState<unknown>(undefined);
+      return (
+        <ImageSelect
+          image={image}
+          noBase64={noBase64}
+          onSelect={(value) => {
+            selected.push(value);
+            setImage(value);
+          }}
+        />
+      );
+    }
+    renderInApp(<Item />);
+    return selected;
+  }
+
+  it('hands over the address with noBase64; removing gives "clear-image" and the first button again', async () => {
+    const selected = drawImageSelect(true);
+    chooseNextImage({ uri: 'file:///device/photo.jpg', base64: 'AAAA' });
+    await pressUpload('Pick an image from camera roll');
+    expect(selected).toEqual(['file:///device/photo.jpg']);
+    expect(screen.getByText('Choose a different image')).toBeTruthy();
+
+    fireEvent.press(screen.getByLabelText('Remove image'));
+    expect(selected.at(-1)).toBe('clear-image');
+    expect(screen.getByText('Pick an image from camera roll')).toBeTruthy();
+  });
+
+  it('hands over a JPEG data URI, and nothing for a cancelled pick', async () => {
+    const selected = drawImageSelect(false);
+    chooseNextImage({ uri: 'file:///device/photo.jpg', base64: 'QUJD' });
+    await pressUpload('Pick an image from camera roll');
+    expect(selected).toEqual(['data:image/jpeg;base64,QUJD']);
+    await pressUpload('Choose a different image');
+    expect(imagePickerOpenCount()).toBe(2);
+    expect(selected).toHaveLength(1);
+  });
+});

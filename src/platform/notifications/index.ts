@@ -1,0 +1,37 @@
+import type { NotificationPermissionStatus, NotificationsService } from './types';
+
+// The web build registers with no push service: a token would have to come from an outside
+// server, and the tenant sends nothing to browsers. The permission is the browser's own.
+const STATUS: Record<NotificationPermission, NotificationPermissionStatus> = {
+  granted: 'granted',
+  denied: 'denied',
+  default: 'undetermined',
+};
+
+const supported = (): boolean => typeof Notification !== 'undefined';
+
+export const notifications: NotificationsService = {
+  getPermissionStatus: async () => (supported() ? STATUS[Notification.permission] : 'denied'),
+  requestPermission: async () => (supported() ? STATUS[await Notification.requestPermission()] : 'denied'),
+  getPushToken: () => Promise.reject(new Error('The web build has no push token')),
+  // Browsers have no notification channels, and no notification reaches a page in the foreground.
+  setAndroidChannel: () => Promise.resolve(),
+  setForegroundPresentation: () => undefined,
+  showSystemAlert: (message) => window.alert(message),
+};
+
+export const {
+  getPermissionStatus,
+  requestPermission,
+  getPushToken,
+  setAndroidChannel,
+  setForegroundPresentation,
+  showSystemAlert,
+} = notifications;
+
+export type {
+  AndroidNotificationChannel,
+  ForegroundPresentation,
+  NotificationPermissionStatus,
+  NotificationsService,
+} from './types';

@@ -1,0 +1,89 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { BackHandler, DeviceEventEmitter } from 'react-native';
+
+import { loadBootData } from '@/core/session/accountSlice';
+import { appStore } from '@/core/store/appStore';
+import { emitAccelerometer } from '@/platform/sensors/fake';
+
+import { bootDataLoaded, renderApp, resetApp } from '../__fixtures__/renderApp';
+import { getCurrentRoute, goBack, navigate, pop, push } from './navigation';
+
+beforeEach(resetApp);
+
+const pressBack = () => act(() => void DeviceEventEmitter.emit('hardwareBackPress'));
+const employee = { fullName: 'Erin Employee', finishedOnboarding: false, finishedMobileOnboarding: true };
+
+describe('hardware back button', () => {
+  it.each([
+    ['Login', () => undefined, false],
+    [
+      'TermsOfService',
+      () => appStore.dispatch(bootDataLoaded({ user: employee, gates: { lumoraEnabled: true }, onboardingRequired: true })),
+      false,
+    ],
+    ['MainLoading', () => appStore.dispatch(loadBootData.pending('test', undefined)), true],
+  ])('the back press on %s', async (route, reach, leaves) => {
+    const exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
+    renderApp();
+    await screen.findByLabelText('screen-Login');
+    act(() => void reach());
+    await screen.findByLabelText(`screen-${route}`);
+    pressBack();
+    expect(getCurrentRoute().name).toBe(route);
+    expect(exitApp).toHaveBeenCalledTimes(leaves ? 1 : 0);
+  });
+
+  it('goes back as usual on any other screen', async () => {
+    renderApp();
+    fireEvent.press(await screen.findByTestId('button-switch-to-email-login'));
+    await screen.findByLabelText('screen-LoginEmail');
+    pressBack();
+    expect(await screen.findByLabelText('screen-Login')).toBeTruthy();
+  });
+});
+
+describe('navigation helpers', () => {
+  it('do nothing before the container is ready', () => {
+    expect(() => {
+      navigate('GetHelpModal');
+      push('GetHelp');
+      pop();
+      goBack();
+    }).not.toThrow();
+    expect(getCurrentRoute()).toEqual({});
+  });
+
+  it('move the user once the container is ready', async () => {
+    renderApp();
+    await screen.findByLabelText('screen-Login');
+    act(() => push('GetHelp', { feedbackType: 'bug' }));
+    expect(getCurrentRoute()).toEqual({ name: 'GetHelp', params: { feedbackType: 'bug' } });
+    act(() => pop());
+    expect(getCurrentRoute().name).toBe('Login');
+    act(() => goBack());
+    expect(getCurrentRoute().name).toBe('Login');
+  });
+});
+
+describe('shake', () => {
+  const shake = () => {
+    for (let i = 0; i < 4; i += 1) emitAccelerometer({ x: i % 2 ? 3 : -3, y: 0, z: 0 });
+    act(() => jest.advanceTimersByTime(600));
+  };
+
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it.each([
+    [undefined, 'GetHelpModal'],
+    [false, 'Main'],
+  ])('with the getHelp gate %s ends on %s', async (getHelp, route) => {
+    renderApp();
+    act(() => {
+      appStore.dispatch(bootDataLoaded({ user: { fullName: 'E', finishedMobileOnboarding: true }, gates: { lumoraEnabled: true, getHelp } }));
+    });
+    await screen.findByLabelText('screen-Main');
+    shake();
+    expect(getCurrentRoute().name).toBe(route);
+  });
+});

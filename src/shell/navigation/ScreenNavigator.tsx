@@ -1,0 +1,138 @@
+import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import { useState } from 'react';
+
+import { ASSESS_EVENT_CANDIDATE_SCREEN } from '@/core/constants/appConstants';
+import { gettext } from '@/core/i18n/i18nUtils';
+import { useI18nOverrides } from '@/core/i18n/useI18nOverrides';
+import { useVersionCheck } from '@/core/review/useVersionCheck';
+import { useAppSelector } from '@/core/store/hooks';
+import { useOnboardingState } from '@/shell/hooks/useOnboardingState';
+import { useWebViewEnabled } from '@/shell/hooks/useWebViewEnabled';
+import { useAppTheme } from '@/ui/theme/useAppTheme';
+
+import type { RootStackParams } from './AppRoutes';
+import * as Screens from './screenRegistry';
+import { useLockPending } from './useLockPending';
+
+const Stack = createNativeStackNavigator<RootStackParams>();
+
+const ROOT_DEFAULTS: NativeStackNavigationOptions = { headerShown: false, animation: 'none' };
+
+const SIGN_IN_OPTIONS: NativeStackNavigationOptions = {
+  headerShown: true,
+  headerTransparent: true,
+  title: '',
+  headerBackButtonDisplayMode: 'minimal',
+  animation: 'default',
+  headerTintColor: '#ffffff',
+};
+
+// The recruiter mode shows the employee stacks' shared screens on the root stack.
+const RECRUITER_GENERIC_ROUTES = [
+  'ApplyPage',
+  'EditProfileSection',
+  'ProfileSkillAssessmentEdit',
+  'EntityDetails',
+  'EntityMatches',
+  'Loading',
+  'marketplace',
+  'appPlatformEntityMarketplace',
+  'myApplications',
+  'Profile',
+  'recommended',
+  'SearchResults',
+  'WebContent',
+] as const;
+
+/** Opens once the tenant's translation overrides have stopped loading, and stays open. */
+function useOverridesLatch(domain: string | undefined): boolean {
+  const { isLoading } = useI18nOverrides(domain);
+  const [open, setOpen] = useState(!isLoading);
+  if (!open && !isLoading) setOpen(true);
+  return open || !isLoading;
+}
+
+export function ScreenNavigator() {
+  const theme = useAppTheme();
+  const isLoading = useAppSelector((state) => state.account.isLoading);
+  const user = useAppSelector((state) => state.account.user);
+  const recruiterMode = useAppSelector((state) => state.account.isTASwitchOn);
+  const lockPending = useLockPending();
+  const webViewMode = Boolean(useWebViewEnabled());
+  const updateRequired = useVersionCheck();
+  const overridesReady = useOverridesLatch(user?.domain);
+  const { showTOS, showNUX, showProfileBuilder, showProfileBuilderResumeUpload } = useOnboardingState();
+
+  const loading = isLoading || updateRequired || !overridesReady;
+  const signedIn = Boolean(user);
+  const headerA: NativeStackNavigationOptions = {
+    headerShown: true,
+    headerBackButtonDisplayMode: 'minimal',
+    animation: 'default',
+    headerTintColor: theme.navigationButtonColor.color as string | undefined,
+    headerTitleStyle: { color: '#000000' },
+  };
+
+  const flowScreens = () => {
+    if (loading) return <Stack.Screen name="MainLoading" component={Screens.LoadingScreen} />;
+    if (!signedIn || lockPending) {
+      return (
+        <Stack.Group screenOptions={SIGN_IN_OPTIONS}>
+          <Stack.Screen name="Login" component={Screens.LoginScreen} options={{ headerShown: false, animation: 'none' }} />
+          <Stack.Screen name="LoginEmail" component={Screens.LoginEmailScreen} />
+          <Stack.Screen name="ForgotPassword" component={Screens.ForgotPasswordScreen} />
+        </Stack.Group>
+      );
+    }
+    if (showTOS) return <Stack.Screen name="TermsOfService" component={Screens.TermsOfServiceScreen} />;
+    if (showNUX) return <Stack.Screen name="NuxScreen" component={Screens.NuxScreen} />;
+    if (showProfileBuilderResumeUpload || showProfileBuilder) {
+      return (
+        <Stack.Group screenOptions={headerA}>
+          <Stack.Screen name="ProfileBuilder" component={Screens.ProfileBuilderScreen} />
+          {recruiterMode ? null : <Stack.Screen name="EditProfileSection" component={Screens.EditProfileSectionScreen} />}
+        </Stack.Group>
+      );
+    }
+    return null;
+  };
+
+  const mainScreens = () => {
+    if (!signedIn || loading) return null;
+    if (webViewMode) return <Stack.Screen name="Main" component={Screens.WebviewTabNavigator} />;
+    return (
+      <>
+        <Stack.Screen name="Main" component={Screens.DrawerNavigator} />
+        <Stack.Group screenOptions={headerA}>
+          <Stack.Screen name="EntityShare" component={Screens.EntityShareScreen} options={{ title: gettext('Send To') }} />
+          <Stack.Screen name="myFeedback" component={Screens.MyFeedbackScreen} options={{ title: gettext('Interview Feedback Center') }} />
+          <Stack.Screen name="PrivacyPolicy" component={Screens.PrivacyPolicyScreen} options={{ title: gettext('Kestrova Privacy Policy') }} />
+          <Stack.Screen name="ProvideFeedback" component={Screens.ProvideFeedbackScreen} options={{ headerShown: false }} />
+          <Stack.Screen name="Settings" component={Screens.SettingsScreen} initialParams={{ path: [] }} />
+        </Stack.Group>
+        {recruiterMode ? (
+          <Stack.Group screenOptions={{ ...headerA, headerShown: true, animation: 'default' }}>
+            <Stack.Screen name="myProfile" component={Screens.ProfileScreen} options={{ headerShown: false }} />
+            {RECRUITER_GENERIC_ROUTES.map((name) => (
+              <Stack.Screen key={name} name={name} component={Screens.ComingSoonScreen} />
+            ))}
+            <Stack.Screen name="WebView" component={Screens.WebBrowserScreen} />
+            <Stack.Screen name="appPlatformLumoraStaticEntity" component={Screens.WebBrowserScreen} />
+          </Stack.Group>
+        ) : null}
+      </>
+    );
+  };
+
+  return (
+    <Stack.Navigator screenOptions={ROOT_DEFAULTS}>
+      {flowScreens()}
+      {mainScreens()}
+      <Stack.Screen name="Error" component={Screens.ErrorRouteScreen} />
+      <Stack.Screen name="GetHelp" component={Screens.GetHelpScreen} />
+      <Stack.Screen name="GetHelpModal" component={Screens.GetHelpModal} />
+      <Stack.Screen name="ScanCandidateQRCode" component={Screens.ScanCandidateQRCodeScreen} options={{ animation: 'default' }} />
+      <Stack.Screen name={ASSESS_EVENT_CANDIDATE_SCREEN} component={Screens.AssessEventCandidateScreen} options={{ animation: 'default' }} />
+    </Stack.Navigator>
+  );
+}

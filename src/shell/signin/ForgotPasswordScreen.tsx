@@ -1,0 +1,69 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useState } from 'react';
+import { ImageBackground, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
+
+import { events } from '@/core/analytics/events';
+import { useTrackEvent } from '@/core/analytics/useTrackEvent';
+import { ENDPOINTS } from '@/core/constants/endpoints';
+import { apiClient, type ApiError } from '@/core/http/apiClient';
+import { gettext } from '@/core/i18n/i18nUtils';
+import { showToast } from '@/ui/kit/toast';
+
+import type { RootStackParams } from '../navigation/AppRoutes';
+import { AuthFooter } from './AuthFooter';
+import { loginStyles } from './loginStyles';
+
+type Props = NativeStackScreenProps<RootStackParams, 'ForgotPassword'>;
+
+export function ForgotPasswordScreen({ navigation }: Props) {
+  const track = useTrackEvent();
+  const [email, setEmail] = useState('');
+
+  const sendReset = async () => {
+    if (!email) {
+      showToast({ type: 'error', text1: gettext('Please enter your email address.') });
+      return;
+    }
+    track(events.AUTH.FORGOT_PASSWORD.EVENT_INIT);
+    try {
+      const response = await apiClient.post(ENDPOINTS.API_FORGOT_PASSWORD_EMAIL, new URLSearchParams({ email }).toString(), {
+        headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      });
+      const refusal = (response.data as { error?: { message?: string } } | undefined)?.error?.message;
+      if (refusal) {
+        showToast({ type: 'error', text1: gettext(refusal) });
+        return;
+      }
+      showToast({ type: 'success', text1: gettext('Please check your email for password reset instructions.') });
+      track(events.AUTH.FORGOT_PASSWORD.EVENT_DONE);
+      navigation.goBack();
+    } catch (error) {
+      const { message, status } = error as ApiError;
+      (status && status < 500 ? console.warn : console.error)(message);
+      showToast({ type: 'error', text1: gettext(message) });
+    }
+  };
+
+  return (
+    <ImageBackground source={require('../../../assets/images/header_background.png')} style={loginStyles.background}>
+      <ScrollView contentContainerStyle={loginStyles.page} accessibilityLabel="screen-ForgotPassword">
+        <Text style={loginStyles.title}>{gettext('Forgot Password')}</Text>
+        <View style={loginStyles.inputRow}>
+          <TextInput
+            style={loginStyles.input}
+            placeholder={gettext('Enter your email')}
+            autoCapitalize="none"
+            value={email}
+            onChangeText={setEmail}
+            testID="input-forgot-password-email"
+          />
+        </View>
+        <Pressable accessibilityRole="button" style={loginStyles.submit} onPress={() => void sendReset()} testID="button-send-password-reset">
+          <Text style={loginStyles.submitText}>{gettext('Send Password Reset')}</Text>
+        </Pressable>
+        <Text style={loginStyles.paragraph}>{gettext("We'll send you an email with instructions.")}</Text>
+        <AuthFooter />
+      </ScrollView>
+    </ImageBackground>
+  );
+}

@@ -1,0 +1,137 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import https from 'node:https';
+
+import { connectApiClientToTenant, type LoopbackTenant } from '@/core/http/__fixtures__/loopbackTenant';
+import { appStorage, KEYS } from '@/core/storage/appStorage';
+import { completeAuthSession, emitIncomingURL, openedPages } from '@/platform/browser/fake';
+import { readSecureStore } from '@/platform/secureStore/fake';
+
+import { DEMO_PASSWORD, FIXTURE_USERS } from '../../../tenant/fixtures/users';
+import { renderApp, resetApp } from '../__fixtures__/renderApp';
+
+jest.mock('@/core/config/appConfig', () => require('@/core/http/__fixtures__/mutableAppConfig').mutableAppConfig());
+
+const employee = FIXTURE_USERS.employee;
+let loopback: LoopbackTenant;
+
+beforeAll(async () => {
+  loopback = await connectApiClientToTenant();
+});
+afterAll(() => loopback.close());
+beforeEach(async () => {
+  loopback.tenant.reset();
+  await resetApp();
+});
+
+const requestsTo = (path: string) => loopback.tenant.requests.filter((request) => request.path === path);
+
+async function openEmailScreen(button: 'button-switch-to-email-login' | 'login-with-sso-button') {
+  renderApp();
+  fireEvent.press(await screen.findByTestId(button));
+  await screen.findByLabelText('screen-LoginEmail');
+}
+
+function submit(email: string, password?: string) {
+  fireEvent.changeText(screen.getByTestId('input-enter-email'), email);
+  if (password !== undefined) fireEvent.changeText(screen.getByTestId('input-enter-password'), password);
+  fireEvent.press(screen.getByTestId('button-submit-login'));
+}
+
+/** Follows the tenant's redirects from a page address until it leaves for the app's own link. */
+function followToApp(address: string): Promise<string> {
+  return new Promise((resolve, reject) => {
+    https
+      .get(address, { rejectUnauthorized: false }, (response) => {
+        response.resume();
+        const location = response.headers.location;
+        if (!location) return reject(new Error(`No redirect from ${address} (${response.statusCode})`));
+        const next = new URL(location, address).toString();
+        if (next.startsWith('https:')) followToApp(next).then(resolve, reject);
+        else resolve(location);
+      })
+      .on('error', reject);
+  });
+}
+
+describe('password sign-in', () => {
+  it('signs the employee in and reaches Main', async () => {
+    await openEmailScreen('button-switch-to-email-login');
+    submit(`  ${employee.email} `, DEMO_PASSWORD);
+    expect(await screen.findByLabelText('screen-Main')).toBeTruthy();
+    expect(screen.getByText(`${employee.firstName} ${employee.lastName}`)).toBeTruthy();
+    expect(requestsTo('/api/authenticate')[0]?.form).toEqual({ email: employee.email, pw: DEMO_PASSWORD });
+
+    fireEvent.press(screen.getByTestId('button-logout'));
+    expect(await screen.findByLabelText('screen-Login')).toBeTruthy();
+    expect(requestsTo('/logout')).toHaveLength(1);
+    await waitFor(() => expect(readSecureStore()).toEqual({}));
+  });
+
+  it.each([
+    [employee.email, 'not-the-password', 'Wrong username or password.', undefined],
+    ['unverified@acme.test', DEMO_PASSWORD, 'Error logging in', 'Please make sure to verify your email.'],
+    ['throttled@acme.test', DEMO_PASSWORD, 'Too many requests. Please try again later.', undefined],
+  ])('refuses %s with "%s"', async (email, password, text1, text2) => {
+    await appStorage.storeData(KEYS.APP_SUB_DOMAIN, loopback.host);
+    await openEmailScreen('button-switch-to-email-login');
+    submit(email, password);
+    expect(await screen.findByText(text1)).toBeTruthy();
+    if (text2) expect(screen.getByText(text2)).toBeTruthy();
+    expect(screen.getByText('I Need Help')).toBeTruthy();
+    expect(screen.getByTestId('input-enter-password').props.value).toBe('');
+    await waitFor(async () => expect(await appStorage.getData(KEYS.APP_SUB_DOMAIN)).toBeUndefined());
+  });
+
+  it('asks for an e-mail address before sending anything', async () => {
+    await openEmailScreen('button-switch-to-email-login');
+    submit('   ', DEMO_PASSWORD);
+    expect(await screen.findByText('Please enter your email address.')).toBeTruthy();
+    expect(screen.getByTestId('input-enter-email').props.value).toBe('');
+    submit('not-an-address', DEMO_PASSWORD);
+    expect(await screen.findByText('Please enter a valid email')).toBeTruthy();
+    submit(employee.email, '');
+    expect(await screen.findByText('Please enter your password.')).toBeTruthy();
+    expect(requestsTo('/api/authenticate')).toEqual([]);
+  });
+});
+
+describe('single sign-on', () => {
+  const tokenLink = () => `lumora://?access_token=${employee.token}&app_subdomain=${loopback.host}`;
+
+  it('ignores a token link while no sign-on attempt is pending', async () => {
+    await openEmailScreen('button-switch-to-email-login');
+    act(() => emitIncomingURL(tokenLink()));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(screen.getByLabelText('screen-LoginEmail')).toBeTruthy();
+    expect(readSecureStore()).toEqual({});
+    expect(requestsTo('/api/lumora/v1/mobileapp/bootdata')).toHaveLength(0);
+  });
+
+  it('signs in once through the tenant SSO page and its return link', async () => {
+    await openEmailScreen('login-with-sso-button');
+    submit(employee.email);
+    await waitFor(() => expect(openedPages()).toHaveLength(1));
+    const page = openedPages()[0] ?? { url: '' };
+    expect(page).toEqual(expect.objectContaining({ kind: 'authSession', redirectUrl: 'lumora://' }));
+    expect(requestsTo('/api/v1/login_info')[0]?.form).toEqual({ email: employee.email });
+
+    const returnLink = await followToApp(page.url);
+    expect(returnLink).toMatch(/^lumora:\/\/\?access_token=/);
+    act(() => completeAuthSession(returnLink));
+    expect(await screen.findByLabelText('screen-Main')).toBeTruthy();
+    expect(readSecureStore()[KEYS.AUTH_TOKEN]).toBe(employee.token);
+
+    // The same link again, after the attempt was used, signs in no second time.
+    act(() => emitIncomingURL(returnLink));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(requestsTo('/api/lumora/v1/mobileapp/bootdata')).toHaveLength(1);
+  });
+
+  it('shows the custom-domain field when the lookup finds no tenant', async () => {
+    await appStorage.storeData(KEYS.APP_SUB_DOMAIN, loopback.host);
+    await openEmailScreen('login-with-sso-button');
+    submit('nobody@elsewhere.test');
+    expect(await screen.findByTestId('input-enter-subdomain')).toBeTruthy();
+    expect(openedPages()).toEqual([]);
+  });
+});

@@ -1,0 +1,3 @@
+export { ForgotPasswordScreen } from './ForgotPasswordScreen';
+export { LoginEmailScreen } from './LoginEmailScreen';
+export { LoginScreen } from './LoginScreen';

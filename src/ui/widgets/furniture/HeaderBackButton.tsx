@@ -1,0 +1,51 @@
+import { View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+
+import { events } from '@/core/analytics/events';
+import { Icon } from '@/ui/kit/Icon';
+import { KvText } from '@/ui/kit/KvText';
+import { TrackedTouchArea } from '@/ui/kit/TrackedTouchArea';
+import { useAppTheme } from '@/ui/theme/useAppTheme';
+import { canGoBack, goBack, navigate } from '@/shell/hooks/navigationRef';
+
+export type HeaderBackButtonProps = {
+  /** Shown as given: callers translate it. */
+  text?: string;
+  style?: StyleProp<ViewStyle>;
+  backButtonStyle?: StyleProp<TextStyle>;
+  backButtonColor?: string;
+  headerStyle?: StyleProp<TextStyle>;
+  navigatePath?: string;
+  navigateParams?: object;
+};
+
+export function HeaderBackButton({
+  text,
+  style,
+  backButtonStyle,
+  backButtonColor,
+  headerStyle,
+  navigatePath = 'Home',
+  navigateParams = {},
+}: HeaderBackButtonProps) {
+  const theme = useAppTheme();
+  // Read when drawn: on a stack's first screen the press opens `navigatePath` and tracks nothing.
+  const hasBack = canGoBack();
+  const onPress = () => (canGoBack() ? goBack() : navigate(navigatePath, navigateParams));
+  return (
+    <View style={[{ width: '100%', flexDirection: 'row', alignItems: 'center' }, style]}>
+      <TrackedTouchArea
+        event={{ name: hasBack ? events.NAVIGATION.EVENT_CLICK_BACK : null }}
+        onPress={onPress}
+        accessibilityRole="button"
+        accessibilityLabel="headerBackButton"
+      >
+        <Icon name="chevron-left" size="3xl" style={backButtonStyle} color={backButtonColor ?? theme.navigationButtonColor.color?.toString()} />
+      </TrackedTouchArea>
+      <View style={{ flex: 1, alignItems: 'center' }}>
+        <KvText variant="h1" style={headerStyle}>
+          {text}
+        </KvText>
+      </View>
+    </View>
+  );
+}

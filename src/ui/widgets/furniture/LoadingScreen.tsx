@@ -1,0 +1,30 @@
+import { ActivityIndicator, ImageBackground } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useAppSelector } from '@/core/store/hooks';
+import { getTestID } from '@/ui/kit/getTestID';
+import { appColors } from '@/ui/theme/appColors';
+import { useAppTheme } from '@/ui/theme/useAppTheme';
+
+import { widgetImages } from '../images';
+import { AuthStatusBar } from './AuthStatusBar';
+
+const centred = { flex: 1, justifyContent: 'center', alignItems: 'center' } as const;
+
+export function LoadingScreen() {
+  const signedIn = useAppSelector((state) => Boolean(state.account.user));
+  const theme = useAppTheme();
+  if (!signedIn) {
+    return (
+      <ImageBackground source={widgetImages.headerBackground} style={centred} testID="loadingBackground">
+        <AuthStatusBar />
+        <ActivityIndicator color={appColors.white} />
+      </ImageBackground>
+    );
+  }
+  return (
+    <SafeAreaView style={[theme.container, centred]} {...getTestID('screen-loading')}>
+      <ActivityIndicator color={theme.branding.loadingSpinnerColor} />
+    </SafeAreaView>
+  );
+}
