@@ -1,9 +1,11 @@
 import { registerRootComponent } from 'expo';
 
 import { addCrashReportDeviceContext } from '@/core/analytics/crashReportDeviceContext';
+import { SecureBiometrics } from '@/core/biometrics/SecureBiometrics';
 import { AppConfig } from '@/core/config/appConfig';
+import { apiClient } from '@/core/http/apiClient';
 import { setAllMutationDefaults } from '@/core/mutations/mutationDefaults';
-import { queryClient } from '@/core/query/queryClient';
+import { appStore } from '@/core/store/appStore';
 import { crashReporter } from '@/platform/crashReporter';
 import { splash } from '@/platform/splash';
 import { routingInstrumentation } from '@/shell/navigation/routingInstrumentation';
@@ -11,10 +13,13 @@ import { routingInstrumentation } from '@/shell/navigation/routingInstrumentatio
 import { buildCrashReportOptions } from './crashReportOptions';
 import { Root } from './Root';
 
-setAllMutationDefaults(queryClient);
+setAllMutationDefaults();
 void splash.preventAutoHide();
 console.info('Initializing app...', AppConfig.APP_ENV);
 try {
+  SecureBiometrics.init(apiClient, () => appStore.getState().account.user?.accountEmail, {
+    allowDeviceCredentials: true,
+  });
   crashReporter.init(
     buildCrashReportOptions({ navigationIntegration: routingInstrumentation, beforeSend: addCrashReportDeviceContext }),
   );

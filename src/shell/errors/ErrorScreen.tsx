@@ -4,9 +4,15 @@ import type { ErrorFallbackProps } from '@/app/ErrorBoundary';
 import { basicInfo } from '@/core/analytics/analyticsEvent';
 import { AppConfig } from '@/core/config/appConfig';
 import { gettext } from '@/core/i18n/i18nUtils';
+import { useLogout } from '@/core/session/useLogout';
 
 export function ErrorScreen({ error, resetError }: ErrorFallbackProps) {
+  const logout = useLogout();
   const openHelp = () => void Linking.openURL(`mailto:${AppConfig.SUPPORT_EMAIL}`);
+  const signOut = () => {
+    logout();
+    resetError();
+  };
   return (
     <ScrollView contentContainerStyle={styles.page}>
       <Text style={styles.title}>{gettext('Oops! We hit a snag!')}</Text>
@@ -18,6 +24,9 @@ export function ErrorScreen({ error, resetError }: ErrorFallbackProps) {
       <Text style={styles.error}>{String(error.message || error)}</Text>
       <Pressable accessibilityRole="button" onPress={resetError} style={styles.button}>
         <Text style={styles.buttonText}>{gettext('Reset')}</Text>
+      </Pressable>
+      <Pressable accessibilityRole="button" onPress={signOut} style={styles.button}>
+        <Text style={styles.buttonText}>{gettext('Logout')}</Text>
       </Pressable>
       <Pressable accessibilityRole="button" onPress={openHelp} style={styles.button}>
         <Text style={styles.buttonText}>{gettext('Get Help')}</Text>
