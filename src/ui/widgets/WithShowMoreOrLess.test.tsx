@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { renderWidget, trackedEventNames } from './__fixtures__/renderWidget';
@@ -29,7 +29,7 @@ it.each([
 const items = Array.from({ length: 12 }, (_, index) => `item ${index + 1}`);
 const renderItem = (item: string) => <Text>{item}</Text>;
 
-it('steps a list of 12 by 2 × limit on screen, then collapses with "Show Less"', () => {
+it('steps a list of 12 by 2 × limit on screen, then collapses with "Show Less"', async () => {
   const { queryClient } = renderWidget(<WithShowMoreOrLess data={items} renderer={renderItem} limit={2} slowExpand />);
   const shownItems = () => screen.queryAllByText(/^item /).length;
   const seen = [shownItems()];
@@ -39,6 +39,8 @@ it('steps a list of 12 by 2 × limit on screen, then collapses with "Show Less"'
   }
   expect(seen).toEqual([2, 6, 10, 12, 2]);
   expect(trackedEventNames(queryClient)).toEqual(['click_show_more', 'click_show_more', 'click_show_more', 'click_show_less']);
+  // The queued events settle before the test ends.
+  await waitFor(() => expect(queryClient.isMutating()).toBe(0));
 });
 
 it('shows a list of exactly `limit` items whole, without a toggle', () => {
@@ -47,13 +49,14 @@ it('shows a list of exactly `limit` items whole, without a toggle', () => {
   expect(screen.queryByText('Show More')).toBeNull();
 });
 
-it('cuts a long text at `limit` units with "..." and counts the hidden units', () => {
+it('cuts a long text at `limit` units with "..." and counts the hidden units', async () => {
   const text = 'x'.repeat(300);
-  renderWidget(<WithShowMoreOrLess data={text} limit={100} showMoreCount />);
+  const { queryClient } = renderWidget(<WithShowMoreOrLess data={text} limit={100} showMoreCount />);
   expect(screen.getByText(`${'x'.repeat(100)}...`)).toBeTruthy();
   fireEvent.press(screen.getByText('Read More (200)'));
   expect(screen.getByText(text)).toBeTruthy();
   expect(screen.getByText('Show Less')).toBeTruthy();
+  await waitFor(() => expect(queryClient.isMutating()).toBe(0));
 });
 
 it('draws nothing without data', () => {

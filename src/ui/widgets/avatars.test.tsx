@@ -7,6 +7,7 @@ import { appStyles } from '@/ui/styles/appStyles';
 
 import { Avatar, avatarInitial } from './Avatar';
 import { colorForName, getHash } from './getHash';
+import { IconTextView } from './IconTextView';
 import { ImageView } from './ImageView';
 import { widgetImages } from './images';
 
@@ -93,5 +94,27 @@ describe('ImageView', () => {
     const logo = screen.UNSAFE_getByType(Image);
     expect(logo.props.source).toBe(widgetImages.logo);
     expect(flat(logo.props.style)).toMatchObject(flat(appStyles.smallImage));
+  });
+});
+
+describe('IconTextView', () => {
+  it.each([
+    ['a date range', { startDate: 1577836800, endDate: 1609372800 }, 'Jan 01, 2020 - Dec 31, 2020'],
+    ['a number', 42, '42'],
+  ])('turns %s into its title', (_, title, text) => {
+    renderInApp(<IconTextView icon="briefcase" title={title} />);
+    expect(screen.getByText(text)).toBeTruthy();
+  });
+
+  it('draws nothing for a date range ending at 0, or without an icon', () => {
+    const { toJSON } = renderInApp(<IconTextView icon="briefcase" title={{ startDate: 1577836800, endDate: 0 }} subtitle="x" />);
+    expect(toJSON()).toBeNull();
+    screen.unmount();
+    expect(renderInApp(<IconTextView title="Engineer" />).toJSON()).toBeNull();
+  });
+
+  it('draws the icon and the subtitle alone', () => {
+    renderInApp(<IconTextView icon="map-marker" subtitle="Lisbon" />);
+    expect(screen.getByText('Lisbon')).toBeTruthy();
   });
 });

@@ -45,6 +45,8 @@ export function HorizontalTopTabs<T extends TabRecord>({
       horizontal
       data={data}
       keyboardShouldPersistTaps="handled"
+      // A tab not laid out yet: go to its estimated place instead.
+      onScrollToIndexFailed={({ index, averageItemLength }) => list.current?.scrollToOffset({ offset: index * averageItemLength })}
       showsHorizontalScrollIndicator={!hideScrollBar}
       style={[{ marginVertical: 20, zIndex: 10 }, style]}
       keyExtractor={(item, index) => `${String(item[itemKey])}-${index}`}

@@ -61,7 +61,7 @@ export function RefreshableScroll({
         onLayout?.(event);
       }}
       refreshControl={
-        <RefreshControl refreshing={refreshing} onRefresh={() => void onRefresh()} tintColor={spinnerColor} colors={[spinnerColor]} />
+        <RefreshControl refreshing={refreshing} onRefresh={() => onRefresh().catch((error: unknown) => console.error('Refresh failed', error))} tintColor={spinnerColor} colors={[spinnerColor]} />
       }
     >
       {inNavigator && <ScrollToTopOnTabPress target={scroll} />}

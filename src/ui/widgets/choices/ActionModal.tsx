@@ -1,0 +1,114 @@
+import type { ReactElement } from 'react';
+import { FlatList, KeyboardAvoidingView, Modal, TouchableOpacity, TouchableWithoutFeedback, View, type StyleProp, type TextStyle } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { gettext } from '@/core/i18n/i18nUtils';
+import { Icon } from '@/ui/kit/Icon';
+import { KvText } from '@/ui/kit/KvText';
+import { appStyles } from '@/ui/styles/appStyles';
+import { appColors } from '@/ui/theme/appColors';
+
+import { ModalHeader } from '../furniture/ModalHeader';
+import type { DropdownItemRecord } from './dropdownGroups';
+import { ExpandableDropdown } from './ExpandableDropdown';
+
+export type ActionRecord = {
+  title?: string;
+  subtitle?: string;
+  icon?: string;
+  titleStyle?: StyleProp<TextStyle>;
+  onPress?: (value: ActionRecord | DropdownItemRecord) => void;
+  actionContent?: ReactElement;
+  dropdownItems?: DropdownItemRecord[];
+};
+
+export type ActionModalProps = {
+  actions: readonly ActionRecord[];
+  isOpen: boolean;
+  onClose?: () => void;
+  modalTitle?: string;
+  showModalHeader?: boolean;
+  animationType?: 'none' | 'slide' | 'fade';
+  onPressCallback?: (value: ActionRecord | DropdownItemRecord) => void;
+};
+
+const darkishText = { color: appColors.darkish_grey };
+
+export function ActionModal({
+  actions,
+  isOpen,
+  onClose,
+  modalTitle,
+  showModalHeader = false,
+  animationType = 'fade',
+  onPressCallback,
+}: ActionModalProps) {
+  const { bottom } = useSafeAreaInsets();
+  // The sheet never closes itself: the caller's handlers set `isOpen`.
+  const handlePress = (record: ActionRecord, value: ActionRecord | DropdownItemRecord) => {
+    onPressCallback?.(value);
+    record.onPress?.(value);
+  };
+
+  const renderRow = ({ item: record, index }: { item: ActionRecord; index: number }) => {
+    const rowStyle = [appStyles.dropdownListItem, { backgroundColor: 'transparent' }, index === actions.length - 1 ? { borderBottomWidth: 0 } : undefined];
+    if (record.actionContent) return record.actionContent;
+    const icon = record.icon ? <Icon name={record.icon} size="l" color={appColors.darkish_grey} /> : null;
+    if (record.dropdownItems) {
+      return (
+        <View style={[rowStyle, { flexDirection: 'row', alignItems: 'center' }]}>
+          {icon}
+          <ExpandableDropdown
+            data={[{ title: record.title, dropdownItems: record.dropdownItems }]}
+            titleText={record.title}
+            itemKey="title"
+            filterOutTitleElement={false}
+            shouldHighlightDropdown={false}
+            hideTitleIcon
+            iconSide="left"
+            titleItemTextVariant="h2 capitalize"
+            secondaryItemTextVariant="h2 regular"
+            textStyle={darkishText}
+            secondaryButtonStyle={{ marginBottom: 0 }}
+            onTabChange={(item) => handlePress(record, item)}
+          />
+        </View>
+      );
+    }
+    return (
+      <TouchableOpacity style={[rowStyle, { flexDirection: 'row', alignItems: 'center' }]} onPress={() => handlePress(record, record)} accessibilityRole="button">
+        {icon}
+        <View>
+          <KvText variant="h2 capitalize" style={[darkishText, record.titleStyle]}>
+            {gettext(record.title ?? '')}
+          </KvText>
+          {record.subtitle ? <KvText variant="h3 regular">{gettext(record.subtitle)}</KvText> : null}
+        </View>
+      </TouchableOpacity>
+    );
+  };
+
+  return (
+    <Modal transparent visible={isOpen} animationType={animationType} onRequestClose={onClose}>
+      <View style={[appStyles.bgColorGreyTransparent, { flex: 1 }]}>
+        <TouchableWithoutFeedback onPress={onClose} accessibilityLabel="actionModalBackdrop">
+          <View style={{ flex: 1 }} />
+        </TouchableWithoutFeedback>
+        <View style={[appStyles.popupModalStyle, { paddingBottom: bottom }]}>
+          {showModalHeader && (
+            <ModalHeader title={modalTitle ?? gettext('Select an Option')} titleStyles={[appStyles.h2, appStyles.capitalize]} onCloseModal={onClose} />
+          )}
+          <KeyboardAvoidingView behavior="height">
+            <FlatList
+              style={{ maxHeight: 700 }}
+              keyboardShouldPersistTaps="handled"
+              data={actions}
+              keyExtractor={(record, index) => `${record.title ?? ''}-${index}`}
+              renderItem={renderRow}
+            />
+          </KeyboardAvoidingView>
+        </View>
+      </View>
+    </Modal>
+  );
+}

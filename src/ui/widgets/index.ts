@@ -1,0 +1,25 @@
+// The shared widgets that frame screens, draw people and pictures, and let users choose.
+export { ActionModal, type ActionModalProps, type ActionRecord } from './choices/ActionModal';
+export { DropdownItem, ExpandableDropdown, type ExpandableDropdownProps } from './choices/ExpandableDropdown';
+export type { DropdownGroup, DropdownItemRecord } from './choices/dropdownGroups';
+export { SwipeableRow, type SwipeAction, type SwipeableRowProps } from './choices/SwipeableRow';
+export { AuthStatusBar } from './furniture/AuthStatusBar';
+export { ComingSoonScreen } from './furniture/ComingSoonScreen';
+export { HeaderBackButton, type HeaderBackButtonProps } from './furniture/HeaderBackButton';
+export { HorizontalTopTabs, type HorizontalTopTabsProps, type TabRecord } from './furniture/HorizontalTopTabs';
+export { LoadingScreen } from './furniture/LoadingScreen';
+export { ModalHeader, type ModalHeaderProps } from './furniture/ModalHeader';
+export { RefreshableScroll, type RefreshableScrollProps } from './furniture/RefreshableScroll';
+export { TextSeparator } from './furniture/TextSeparator';
+export { Avatar, type AvatarProps } from './Avatar';
+export { getHash } from './getHash';
+export { IconTextView, type IconTextViewProps } from './IconTextView';
+export { ImageView, type ImageViewProps } from './ImageView';
+export { ProfileImage, type ProfileImageProps } from './ProfileImage';
+export { ProfilePerson, type ProfilePersonProps } from './ProfilePerson';
+export { SearchOverlayModal, type SearchOverlayModalProps, type SearchOverlayRequest } from './search/SearchOverlayModal';
+export type { SuggestionRecord } from './search/suggestionSearch';
+export { SkillEndorsements } from './skills/SkillEndorsements';
+export { SkillItem, type SkillExecuteFunction, type SkillItemProps } from './skills/SkillItem';
+export { SkillItemContent } from './skills/SkillItemContent';
+export { WithShowMoreOrLess, type WithShowMoreOrLessProps } from './WithShowMoreOrLess';
