@@ -51,7 +51,7 @@ describe('e-mail sign-in', () => {
       await page.getByLabel('screen-Main').waitFor();
       await page.getByText(employeeName).waitFor();
 
-      await page.getByTestId('button-logout').click();
+      await page.getByLabel('button-logout').click();
       await page.getByLabel('screen-Login').waitFor();
       expect(tenant.requests.some((request) => request.path === '/logout')).toBe(true);
 

@@ -4,7 +4,7 @@ import { join } from 'node:path';
 
 import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
 
-const ARTIFACTS = join(__dirname, '..', 'artifacts');
+export const ARTIFACTS_DIR = join(__dirname, '..', 'artifacts');
 
 export function findChromium(): string {
   const configured = process.env.CHROMIUM_PATH;
@@ -48,12 +48,12 @@ export function newPhoneContext(browser: Browser): Promise<BrowserContext> {
 
 // Runs a scenario on a fresh page and leaves a screenshot behind when it fails.
 export async function onPage(context: BrowserContext, name: string, scenario: (page: Page) => Promise<void>) {
+  mkdirSync(ARTIFACTS_DIR, { recursive: true });
   const page = await context.newPage();
   try {
     await scenario(page);
   } catch (error) {
-    mkdirSync(ARTIFACTS, { recursive: true });
-    await page.screenshot({ path: join(ARTIFACTS, `${name}.png`), fullPage: true }).catch(() => undefined);
+    await page.screenshot({ path: join(ARTIFACTS_DIR, `${name}.png`), fullPage: true }).catch(() => undefined);
     throw error;
   } finally {
     await page.close();

@@ -1,30 +1,43 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { gettext } from '@/core/i18n/i18nUtils';
+import { toggleTASwitch } from '@/core/session/accountSlice';
 import { useLogout } from '@/core/session/useLogout';
-import { useAppSelector } from '@/core/store/hooks';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import { Icon, KvButton, KvText } from '@/ui/kit';
 
-// Stands in for the drawer and tab bars until they land: who is signed in, and a way out.
+// Stands in for the drawer and tab bars until they land: who is signed in, the mode, and a way out.
 export function MainPlaceholder() {
+  const dispatch = useAppDispatch();
   const fullName = useAppSelector((state) => state.account.user?.fullName);
+  const isTASwitchOn = useAppSelector((state) => Boolean(state.account.isTASwitchOn));
+  const hasBothModes = useAppSelector((state) => Boolean(state.account.gates?.lumoraEnabled && state.account.gates?.taEnabled));
   const logout = useLogout();
+  const mode = isTASwitchOn ? gettext('Recruiting') : gettext('Career');
   return (
     <View style={styles.page} accessibilityLabel="screen-Main">
-      <Text style={styles.title}>Main</Text>
-      <Text style={styles.name} testID="signed-in-name">
+      <Icon name="account" size="xl" />
+      <KvText variant="h1 bold">{gettext('Main')}</KvText>
+      <KvText variant="h3 regular" testID="signed-in-name">
         {fullName}
-      </Text>
-      <Pressable accessibilityRole="button" onPress={() => void logout()} style={styles.button} testID="button-logout">
-        <Text style={styles.buttonText}>{gettext('Logout')}</Text>
-      </Pressable>
+      </KvText>
+      <KvText variant="body link">{mode}</KvText>
+      {hasBothModes ? (
+        <KvButton type="secondary" style={styles.button} onPress={() => dispatch(toggleTASwitch())} testID="button-switch-mode">
+          <KvText variant="h3 link">{gettext('Switch mode')}</KvText>
+        </KvButton>
+      ) : null}
+      <KvButton type="confirm" style={styles.button} onPress={logout} testID="button-logout">
+        <KvText variant="h3 regular" style={styles.onPrimary}>
+          {gettext('Logout')}
+        </KvText>
+      </KvButton>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12, backgroundColor: '#ffffff' },
-  title: { fontSize: 22, fontWeight: '600' },
-  name: { fontSize: 16 },
-  button: { paddingVertical: 10, paddingHorizontal: 24, borderRadius: 6, backgroundColor: '#3b6fd4' },
-  buttonText: { color: '#ffffff', fontSize: 16 },
+  button: { minWidth: 200, alignItems: 'center', paddingVertical: 10 },
+  onPrimary: { color: '#ffffff', marginBottom: 0 },
 });

@@ -61,7 +61,7 @@ describe('password sign-in', () => {
     expect(screen.getByText(`${employee.firstName} ${employee.lastName}`)).toBeTruthy();
     expect(requestsTo('/api/authenticate')[0]?.form).toEqual({ email: employee.email, pw: DEMO_PASSWORD });
 
-    fireEvent.press(screen.getByTestId('button-logout'));
+    fireEvent.press(screen.getByText('Logout'));
     expect(await screen.findByLabelText('screen-Login')).toBeTruthy();
     expect(requestsTo('/logout')).toHaveLength(1);
     await waitFor(() => expect(readSecureStore()).toEqual({}));

@@ -1,0 +1,48 @@
+import type { Browser } from 'playwright-core';
+
+import { DEMO_PASSWORD, FIXTURE_USERS } from '../tenant/fixtures/users';
+import { startTenant, type TenantHandle } from '../tenant/server';
+import { DIST_DIR } from '../scripts/webBuild';
+
+import { ARTIFACTS_DIR, launchBrowser, newPhoneContext, onPage } from './support/browser';
+import { TENANT_PORT } from './support/config';
+
+let tenant: TenantHandle;
+let browser: Browser;
+
+beforeAll(async () => {
+  tenant = await startTenant({ port: TENANT_PORT, distDir: DIST_DIR });
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await tenant?.close();
+});
+
+describe('widget kit in the browser', () => {
+  it('draws texts, buttons, icons and a toast in the default and in the tenant branding', async () => {
+    const context = await newPhoneContext(browser);
+    await onPage(context, 'kit-branding', async (page) => {
+      await page.goto(tenant.url);
+      await page.getByTestId('button-switch-to-email-login').click();
+      await page.getByTestId('button-submit-login').click();
+      await page.getByText('Please enter your email address.').waitFor();
+      await page.screenshot({ path: `${ARTIFACTS_DIR}/kit-default-branding.png` });
+
+      await page.getByTestId('input-enter-email').fill(FIXTURE_USERS.both.email);
+      await page.getByTestId('input-enter-password').fill(DEMO_PASSWORD);
+      await page.getByTestId('button-submit-login').click();
+      const logout = page.getByLabel('button-logout');
+      await logout.waitFor();
+      // The tenant's palette index 9 and its secondary colour replace the built-in button colours.
+      expect(await logout.evaluate((element) => getComputedStyle(element).backgroundColor)).toBe('rgb(15, 138, 95)');
+      const switchMode = page.getByLabel('button-switch-mode');
+      await switchMode.waitFor();
+      const border = await switchMode.evaluate((element) => getComputedStyle(element).borderTopColor);
+      expect(border).toBe('rgb(31, 122, 88)');
+      await page.screenshot({ path: `${ARTIFACTS_DIR}/kit-tenant-branding.png` });
+    });
+    await context.close();
+  });
+});
