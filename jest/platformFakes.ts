@@ -105,3 +105,31 @@ jest.mock('@react-native-community/datetimepicker', () => {
   };
   return { __esModule: true, default: () => null, DateTimePickerAndroid };
 });
+
+// The key store library's native module is missing under jest: its calls go to the key store fake,
+// so keys, prompt outcomes and hardware are the simulated device's. The fake's sensor check with the
+// passcode allowed stands in for a secure lock screen.
+jest.mock('@sbaiahmed1/react-native-biometrics', () => {
+  const { keystore }: typeof import('@/platform/keystore/fake') = require('@/platform/keystore/fake');
+  const withPasscode = keystore.createBiometricPrompt({ allowDeviceCredentials: true });
+  const biometricOnly = keystore.createBiometricPrompt({ allowDeviceCredentials: false });
+  return {
+    __esModule: true,
+    BiometricStrength: { Strong: 'strong', Weak: 'weak' },
+    InputEncoding: { UTF8: 'utf8', Base64: 'base64' },
+    isSensorAvailable: async () => {
+      const available = await biometricOnly.isSensorAvailable();
+      return { available, biometricStrength: available ? 'strong' : undefined, isDeviceSecure: await withPasscode.isSensorAvailable() };
+    },
+    createKeys: async (keyAlias: string) => ({ publicKey: await biometricOnly.createKeys(keyAlias) }),
+    deleteKeys: async (keyAlias: string) => {
+      await biometricOnly.deleteKeys(keyAlias);
+      return { success: true };
+    },
+    getKeyAttributes: async (keyAlias: string) => ({ exists: await biometricOnly.keyExists(keyAlias) }),
+    signWithOptions: async ({ keyAlias, data, disableDeviceFallback }: { keyAlias: string; data: string; disableDeviceFallback?: boolean }) => {
+      const prompt = disableDeviceFallback ? biometricOnly : withPasscode;
+      return prompt.createSignature({ keyTag: keyAlias, payload: data });
+    },
+  };
+});

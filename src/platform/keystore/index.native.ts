@@ -1,52 +1,76 @@
-import { uuid } from 'expo-modules-core';
-import * as LocalAuthentication from 'expo-local-authentication';
+import {
+  BiometricStrength,
+  createKeys as createDeviceKeys,
+  deleteKeys as deleteDeviceKeys,
+  getKeyAttributes,
+  InputEncoding,
+  isSensorAvailable as readSensor,
+  signWithOptions,
+} from '@sbaiahmed1/react-native-biometrics';
+import * as Crypto from 'expo-crypto';
 
-import type { BiometricPrompt, BiometricPromptOptions, Keystore } from './types';
+import type { BiometricPrompt, BiometricPromptOptions, Keystore, SignatureResult } from './types';
 
-// This build carries no module that makes key pairs in the Android key store and signs after the
-// prompt. Until it does, no device key can exist: switching the feature on fails with
-// NO_SIGNING_MODULE, and an unlock finds no key. The sensor check is the real one.
-const NO_SIGNING_MODULE = 'This build has no key store signing module';
+// Android key store EC P-256 keys that ask for a strong biometric, or the passcode when allowed, at
+// every use. The library hands back the public key as base64 X.509 (SubjectPublicKeyInfo) DER and
+// signs with SHA256withECDSA, so both already are in the form the server reads.
 
+// The library counts a weak biometric as available when no strong one is; the keys refuse it.
 async function isSensorAvailable({ allowDeviceCredentials }: BiometricPromptOptions): Promise<boolean> {
-  const level = await LocalAuthentication.getEnrolledLevelAsync();
-  if (allowDeviceCredentials) return level !== LocalAuthentication.SecurityLevel.NONE;
-  return level >= LocalAuthentication.SecurityLevel.BIOMETRIC_STRONG;
+  const sensor = await readSensor({ biometricStrength: BiometricStrength.Strong });
+  const strongBiometric = sensor.available && sensor.biometricStrength === BiometricStrength.Strong;
+  return strongBiometric || (allowDeviceCredentials && sensor.isDeviceSecure);
 }
 
-function promptWithoutSigning(options: BiometricPromptOptions): BiometricPrompt {
+async function createKeys(keyTag: string, { allowDeviceCredentials }: BiometricPromptOptions): Promise<string> {
+  const { publicKey } = await createDeviceKeys(keyTag, 'ec256', BiometricStrength.Strong, allowDeviceCredentials, false);
+  return publicKey;
+}
+
+async function deleteKeys(keyTag: string): Promise<void> {
+  const { success } = await deleteDeviceKeys(keyTag);
+  if (!success) throw new Error(`Deleting the key under ${keyTag} failed`);
+}
+
+// A key store failure must not read as "no key": an unlock without a key lets the user straight in.
+async function keyExists(keyTag: string): Promise<boolean> {
+  const { exists, error } = await getKeyAttributes(keyTag);
+  if (error) throw new Error(error);
+  return exists;
+}
+
+async function createSignature(
+  keyTag: string,
+  payload: string,
+  { allowDeviceCredentials }: BiometricPromptOptions,
+): Promise<SignatureResult> {
+  // The library signs with its default key when given no tag.
+  if (!keyTag) return { success: false, error: 'No key tag' };
+  const result = await signWithOptions({
+    keyAlias: keyTag,
+    data: payload,
+    inputEncoding: InputEncoding.UTF8,
+    biometricStrength: BiometricStrength.Strong,
+    disableDeviceFallback: !allowDeviceCredentials,
+  });
+  if (result.success && result.signature) return { success: true, signature: result.signature };
+  return { success: false, error: result.error ?? result.errorCode ?? 'No signature made' };
+}
+
+function promptFor(options: BiometricPromptOptions): BiometricPrompt {
   return {
     isSensorAvailable: () => isSensorAvailable(options),
-    createKeys: () => Promise.reject(new Error(NO_SIGNING_MODULE)),
-    deleteKeys: () => Promise.resolve(),
-    keyExists: () => Promise.resolve(false),
-    createSignature: () => Promise.resolve({ success: false, error: NO_SIGNING_MODULE }),
+    createKeys: (keyTag) => createKeys(keyTag, options),
+    deleteKeys,
+    keyExists,
+    createSignature: ({ keyTag, payload }) => createSignature(keyTag, payload, options),
   };
 }
 
-const VERSION_NIBBLE = 12;
-const VARIANT_NIBBLE = 16;
-
-// The native random UUIDs come from Android's SecureRandom; each carries 30 fully random hex digits
-// once its version digit and its variant digit are left out.
-function randomHexDigits(count: number): string {
-  let digits = '';
-  while (digits.length < count) {
-    const hex = uuid.v4().replace(/-/g, '');
-    digits += [...hex].filter((_, index) => index !== VERSION_NIBBLE && index !== VARIANT_NIBBLE).join('');
-  }
-  return digits.slice(0, count);
-}
-
-function secureRandomBytes(count: number): Uint8Array {
-  const hex = randomHexDigits(count * 2);
-  return Uint8Array.from({ length: count }, (_, index) => parseInt(hex.slice(index * 2, index * 2 + 2), 16));
-}
-
 export const keystore: Keystore = {
-  createBiometricPrompt: promptWithoutSigning,
-  getRandomBytesAsync: async (count) => secureRandomBytes(count),
-  getRandomBytes: secureRandomBytes,
+  createBiometricPrompt: promptFor,
+  getRandomBytesAsync: Crypto.getRandomBytesAsync,
+  getRandomBytes: Crypto.getRandomBytes,
 };
 
 export const { createBiometricPrompt, getRandomBytesAsync, getRandomBytes } = keystore;
