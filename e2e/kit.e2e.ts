@@ -1,30 +1,15 @@
-import type { Browser } from 'playwright-core';
-
 import { DEMO_PASSWORD, FIXTURE_USERS } from '../tenant/fixtures/users';
-import { startTenant, type TenantHandle } from '../tenant/server';
-import { DIST_DIR } from '../scripts/webBuild';
 
-import { ARTIFACTS_DIR, launchBrowser, newPhoneContext, onPage } from './support/browser';
-import { TENANT_PORT } from './support/config';
+import { ARTIFACTS_DIR, newPhoneContext, onPage } from './support/browser';
+import { setUpStage } from './support/stage';
 
-let tenant: TenantHandle;
-let browser: Browser;
-
-beforeAll(async () => {
-  tenant = await startTenant({ port: TENANT_PORT, distDir: DIST_DIR });
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await tenant?.close();
-});
+const stage = setUpStage();
 
 describe('widget kit in the browser', () => {
   it('draws texts, buttons, icons and a toast in the default and in the tenant branding', async () => {
-    const context = await newPhoneContext(browser);
+    const context = await newPhoneContext(stage.browser);
     await onPage(context, 'kit-branding', async (page) => {
-      await page.goto(tenant.url);
+      await page.goto(stage.tenant.url);
       await page.getByTestId('button-switch-to-email-login').click();
       await page.getByTestId('button-submit-login').click();
       await page.getByText('Please enter your email address.').waitFor();

@@ -1,32 +1,17 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { DEMO_PASSWORD, FIXTURE_USERS } from '../tenant/fixtures/users';
-import { startTenant, type TenantHandle } from '../tenant/server';
-import { DIST_DIR } from '../scripts/webBuild';
 
-import { launchBrowser, newPhoneContext, onPage } from './support/browser';
-import { TENANT_PORT } from './support/config';
+import { newPhoneContext, onPage } from './support/browser';
+import { setUpStage } from './support/stage';
 
 const employee = FIXTURE_USERS.employee;
 const employeeName = `${employee.firstName} ${employee.lastName}`;
 
-let tenant: TenantHandle;
-let browser: Browser;
-
-beforeAll(async () => {
-  tenant = await startTenant({ port: TENANT_PORT, distDir: DIST_DIR });
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await tenant?.close();
-});
-
-beforeEach(() => tenant.reset());
+const stage = setUpStage();
 
 async function openEmailSignIn(page: Page): Promise<void> {
-  await page.goto(tenant.url);
+  await page.goto(stage.tenant.url);
   await page.getByLabel('screen-Login').waitFor();
   await page.getByTestId('button-switch-to-email-login').click();
   await page.getByTestId('input-enter-email').waitFor();
@@ -40,7 +25,7 @@ async function signIn(page: Page, email: string, password: string): Promise<void
 
 describe('e-mail sign-in', () => {
   it('signs the employee in, keeps the session over a reload and signs out to the sign-in screen', async () => {
-    const context = await newPhoneContext(browser);
+    const context = await newPhoneContext(stage.browser);
     await onPage(context, 'sign-in-employee', async (page) => {
       await openEmailSignIn(page);
       await signIn(page, employee.email, DEMO_PASSWORD);
@@ -53,7 +38,7 @@ describe('e-mail sign-in', () => {
 
       await page.getByLabel('button-logout').click();
       await page.getByLabel('screen-Login').waitFor();
-      expect(tenant.requests.some((request) => request.path === '/logout')).toBe(true);
+      expect(stage.tenant.requests.some((request) => request.path === '/logout')).toBe(true);
 
       // Nothing of the session is left: a reload stays on the sign-in screen.
       await page.reload();
@@ -61,12 +46,12 @@ describe('e-mail sign-in', () => {
       expect(await page.getByLabel('screen-Main').count()).toBe(0);
     });
     await context.close();
-    const signInRequest = tenant.requests.find((request) => request.path === '/api/authenticate');
+    const signInRequest = stage.tenant.requests.find((request) => request.path === '/api/authenticate');
     expect(signInRequest?.form).toEqual(expect.objectContaining({ email: employee.email, pw: DEMO_PASSWORD }));
   });
 
   it('refuses a wrong password and an empty e-mail with their messages', async () => {
-    const context = await newPhoneContext(browser);
+    const context = await newPhoneContext(stage.browser);
     await onPage(context, 'sign-in-refused', async (page) => {
       await openEmailSignIn(page);
       await signIn(page, employee.email, 'not-the-password');
