@@ -10,6 +10,7 @@ import { PersistGate } from 'redux-persist/integration/react';
 import { events } from '@/core/analytics/events';
 import { useTrackEvent } from '@/core/analytics/useTrackEvent';
 import { useI18nTranslations } from '@/core/i18n/useI18nTranslations';
+import { log } from '@/core/log';
 import { loadBootData } from '@/core/session/accountSlice';
 import { appStore, storePersistHandle } from '@/core/store/appStore';
 import { useFontLoad, useImagePreload } from '@/platform/resources';
@@ -26,15 +27,15 @@ import { useNetworkSync } from './useNetworkSync';
 
 function useLoadLogging(loaded: boolean, error: Error | null, texts: [string, string, string]) {
   const [loading, done, failed] = texts;
-  useEffect(() => console.log(loaded ? done : loading), [loaded, loading, done]);
+  useEffect(() => log.log(loaded ? done : loading), [loaded, loading, done]);
   useEffect(() => {
-    if (error) console.log(failed + error.message);
+    if (error) log.log(failed + error.message);
   }, [error, failed]);
 }
 
 function ReadyTree() {
   const hideSplash = useCallback(() => {
-    void splash.hide().then(() => console.log('Splash screen hidden.'));
+    void splash.hide().then(() => log.log('Splash screen hidden.'));
   }, []);
   return (
     <GestureHandlerRootView testID="ready-tree" style={styles.flexGrow} onLayout={hideSplash}>
@@ -77,7 +78,7 @@ export function App() {
   });
 
   const onRehydrated = useCallback(() => {
-    console.log('Store rehydrated.');
+    log.log('Store rehydrated.');
     setRehydrated(true);
   }, []);
 

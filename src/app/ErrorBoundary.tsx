@@ -1,5 +1,7 @@
 import { Component, type ComponentType, type ReactNode } from 'react';
 
+import { log } from '@/core/log';
+
 export type ErrorFallbackProps = { error: Error; resetError: () => void };
 
 type Props = { fallback: ComponentType<ErrorFallbackProps>; children: ReactNode };
@@ -13,7 +15,7 @@ export class ErrorBoundary extends Component<Props, { error: Error | null }> {
   }
 
   override componentDidCatch(error: Error) {
-    console.error(error);
+    log.error(error);
   }
 
   resetError = () => this.setState({ error: null });

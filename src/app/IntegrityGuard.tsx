@@ -1,6 +1,7 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { log } from '@/core/log';
 import { isDeviceCompromised } from '@/platform/integrity';
 
 type Verdict = 'checking' | 'sound' | 'compromised';
@@ -12,7 +13,7 @@ export function IntegrityGuard({ children }: { children: ReactNode }) {
     isDeviceCompromised()
       .then((compromised) => setVerdict(compromised ? 'compromised' : 'sound'))
       .catch((error: unknown) => {
-        console.warn('Device integrity check failed', error);
+        log.warn('Device integrity check failed', error);
         setVerdict('sound');
       });
   }, []);

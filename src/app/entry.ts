@@ -4,6 +4,7 @@ import { addCrashReportDeviceContext } from '@/core/analytics/crashReportDeviceC
 import { SecureBiometrics } from '@/core/biometrics/SecureBiometrics';
 import { AppConfig } from '@/core/config/appConfig';
 import { apiClient } from '@/core/http/apiClient';
+import { log } from '@/core/log';
 import { setAllMutationDefaults } from '@/core/mutations/mutationDefaults';
 import { appStore } from '@/core/store/appStore';
 import { crashReporter } from '@/platform/crashReporter';
@@ -15,7 +16,7 @@ import { Root } from './Root';
 
 setAllMutationDefaults();
 void splash.preventAutoHide();
-console.info('Initializing app...', AppConfig.APP_ENV);
+log.info('Initializing app...', AppConfig.APP_ENV);
 try {
   SecureBiometrics.init(apiClient, () => appStore.getState().account.user?.accountEmail, {
     allowDeviceCredentials: true,
@@ -24,7 +25,7 @@ try {
     buildCrashReportOptions({ navigationIntegration: routingInstrumentation, beforeSend: addCrashReportDeviceContext }),
   );
 } catch (error) {
-  console.log('Crash report set-up failed');
-  console.error(error);
+  log.log('Crash report set-up failed');
+  log.error(error);
 }
 registerRootComponent(crashReporter.wrap(Root));

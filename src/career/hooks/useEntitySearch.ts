@@ -6,6 +6,7 @@ import { APP_PLATFORM_ENTITY } from '@/core/constants/appConstants';
 import { ENDPOINTS } from '@/core/constants/endpoints';
 import { type ResponseEnvelope, apiClient } from '@/core/http/apiClient';
 import { fillPath } from '@/core/http/fillPath';
+import { log } from '@/core/log';
 import { errorMessage } from '@/core/utils/errorMessage';
 
 export type SearchEntity = Record<string, unknown>;
@@ -87,7 +88,7 @@ export function useEntitySearch(
         const body = (response.data ?? {}) as Record<string, unknown>;
         return toPage({ ...body, error: response.error });
       } catch (error) {
-        console.error('Unexpected error while searching for entities: ', errorMessage(error));
+        log.error('Unexpected error while searching for entities: ', errorMessage(error));
         throw error;
       }
     },

@@ -6,6 +6,7 @@ import { ENDPOINTS } from '@/core/constants/endpoints';
 import { gettext } from '@/core/i18n/i18nUtils';
 import { apiClient } from '@/core/http/apiClient';
 import { encodePathValue, fillPath } from '@/core/http/fillPath';
+import { log } from '@/core/log';
 import { errorMessage } from '@/core/utils/errorMessage';
 import { showToast } from '@/ui/kit/toast';
 
@@ -52,7 +53,7 @@ export function useLikeProjectMutation(
     },
     onError: (error, _liked, context) => {
       queryClient.setQueryData(key, context?.previous);
-      console.error('Error occurred while adding a project clap.', errorMessage(error));
+      log.error('Error occurred while adding a project clap.', errorMessage(error));
       showToast({ type: 'error', text1: gettext('Error occurred while adding a project clap.') });
     },
   });

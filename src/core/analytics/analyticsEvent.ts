@@ -1,4 +1,5 @@
 import { AppConfig } from '@/core/config/appConfig';
+import { log } from '@/core/log';
 
 import { basicInfo } from './deviceFacts';
 
@@ -15,7 +16,7 @@ export const DEFAULT_TRACKING_NAMESPACE = 'lumora_mobileapp';
 /** The fields of one event, with the device facts read at load. An empty name is a programming error. */
 export function getEventFormData(name: string, params: AnalyticsParams = {}): AnalyticsEvent {
   if (!name) throw new Error('Unable to track event');
-  console.info('Logging event to KV server', name, JSON.stringify(params));
+  log.info('Logging event to KV server', name, JSON.stringify(params));
   return {
     event: name,
     namespace: AppConfig.trackingNamespace || DEFAULT_TRACKING_NAMESPACE,

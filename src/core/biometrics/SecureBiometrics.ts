@@ -2,6 +2,7 @@ import type { AxiosInstance } from 'axios';
 
 import { AppConfig } from '@/core/config/appConfig';
 import { ENDPOINTS } from '@/core/constants/endpoints';
+import { log } from '@/core/log';
 import { errorMessage } from '@/core/utils/errorMessage';
 import { getUniqueDeviceId } from '@/platform/deviceInfo';
 import { type BiometricPrompt, createBiometricPrompt } from '@/platform/keystore';
@@ -64,7 +65,7 @@ async function deleteKeys(prompt: BiometricPrompt, keyTag: string): Promise<void
   try {
     await prompt.deleteKeys(keyTag);
   } catch (error) {
-    console.error('Deleting the biometric key failed', errorMessage(error));
+    log.error('Deleting the biometric key failed', errorMessage(error));
     throw new BiometricsKeyDeletionError();
   }
 }
@@ -92,7 +93,7 @@ async function switchOn({ client, prompt }: Service, keyTag: string): Promise<bo
     await postPublicKey(client, publicKey);
     return true;
   } catch (error) {
-    console.warn('Registering the biometric public key failed', errorMessage(error));
+    log.warn('Registering the biometric public key failed', errorMessage(error));
     await deleteKeys(prompt, keyTag);
     return false;
   }
@@ -104,7 +105,7 @@ async function switchOff({ client, prompt }: Service, keyTag: string): Promise<b
     await postPublicKey(client, null);
   } catch (error) {
     // The key is gone from the device; a key left on the server can no longer be used.
-    console.warn('Withdrawing the biometric public key failed', errorMessage(error));
+    log.warn('Withdrawing the biometric public key failed', errorMessage(error));
   }
   return true;
 }
@@ -123,9 +124,9 @@ async function sign(prompt: BiometricPrompt, keyTag: string, payload: string): P
   try {
     const result = await prompt.createSignature({ keyTag, payload });
     if (result.success) return result.signature;
-    console.log('Biometric signature not made:', result.error);
+    log.log('Biometric signature not made:', result.error);
   } catch (error) {
-    console.warn('Biometric signature failed', errorMessage(error));
+    log.warn('Biometric signature failed', errorMessage(error));
   }
   return undefined;
 }

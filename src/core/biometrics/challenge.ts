@@ -1,3 +1,4 @@
+import { log } from '@/core/log';
 import { getRandomBytes, getRandomBytesAsync } from '@/platform/keystore';
 
 const CHALLENGE_BYTES = 20;
@@ -11,7 +12,7 @@ export async function makeChallenge(): Promise<string> {
   try {
     return toHex(await getRandomBytesAsync(CHALLENGE_BYTES));
   } catch (error) {
-    console.warn('Random source failed; taking the bytes at once', error);
+    log.warn('Random source failed; taking the bytes at once', error);
     return toHex(getRandomBytes(CHALLENGE_BYTES));
   }
 }

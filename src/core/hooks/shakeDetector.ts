@@ -1,3 +1,4 @@
+import { log } from '@/core/log';
 import type { AccelerometerReading } from '@/platform/sensors';
 
 const JERK_THRESHOLD = 25;
@@ -25,7 +26,7 @@ export function createShakeDetector(onShake: () => void) {
         armed = true;
         rearmTimer = undefined;
       }, PAUSE_AFTER_SHAKE_MS);
-      console.log('Shake Detected');
+      log.log('Shake Detected');
       onShake();
     }
     jerks = 0;

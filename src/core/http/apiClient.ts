@@ -1,6 +1,7 @@
 import axios, { AxiosHeaders, type AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 
 import { AppConfig } from '@/core/config/appConfig';
+import { log } from '@/core/log';
 import { appStorage, KEYS } from '@/core/storage/appStorage';
 import { crashReporter } from '@/platform/crashReporter';
 import { getUniqueDeviceId, readDeviceFacts } from '@/platform/deviceInfo';
@@ -86,18 +87,18 @@ function tagTraceId(error: AxiosError): void {
 
 async function errorStep(error: unknown): Promise<AxiosResponse> {
   if (!axios.isAxiosError(error)) {
-    console.log('Error:', error);
+    log.log('Error:', error);
     throw error;
   }
   const retry = retryConfig(error);
   if (retry) {
-    console.log('Retry condition matched', { message: error.message, code: error.code, status: error.response?.status });
+    log.log('Retry condition matched', { message: error.message, code: error.code, status: error.response?.status });
     // The retry goes through the request step again: fresh base address, token and device id.
     return apiClient.request(retry);
   }
   if (!error.response) {
     const raw: unknown = (error.request as { responseText?: unknown } | undefined)?.responseText;
-    console.warn('Request rejected without an answer', raw);
+    log.warn('Request rejected without an answer', raw);
   }
   const apiError = toApiError(error);
   tagTraceId(error);

@@ -1,5 +1,8 @@
 import type { AxiosError, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 
+import { log } from '@/core/log';
+import { isRecord } from '@/core/utils/isRecord';
+
 /** The request as sent, with credentials redacted. */
 export type ApiErrorConfig = {
   /** The path the caller gave, before the base address. */
@@ -39,10 +42,6 @@ export const STATUS_MESSAGES: Readonly<Record<number, string>> = {
 const REDACTED = '[redacted]';
 const CREDENTIAL_HEADERS = new Set(['authorization', 'cookie', 'set-cookie']);
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null;
-}
-
 function plainHeaders(headers: unknown): Record<string, unknown> {
   if (!isRecord(headers)) return {};
   const toJSON = (headers as { toJSON?: () => unknown }).toJSON;
@@ -74,7 +73,7 @@ export function parseErrorMessage(body: unknown): string | undefined {
   }
   if (typeof body === 'string') {
     if (/<html/i.test(body)) {
-      console.log('Response data was HTML, check for error in the pre-request...');
+      log.log('Response data was HTML, check for error in the pre-request...');
       return undefined;
     }
     return body || undefined;

@@ -1,5 +1,7 @@
 import type { AxiosResponse } from 'axios';
 
+import { isRecord } from '@/core/utils/isRecord';
+
 /**
  * A successful answer. When the body is a record with a truthy `data`, its fields lie over the
  * response's own: `data` is the body's `data`, and `metadata`, `message` and the like sit beside it.
@@ -10,10 +12,6 @@ export type ResponseEnvelope<T = unknown> = AxiosResponse<T> & {
   success?: unknown;
   error?: unknown;
 } & Record<string, unknown>;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 export function toResponseEnvelope(response: AxiosResponse): ResponseEnvelope {
   const body: unknown = response.data;

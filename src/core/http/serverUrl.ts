@@ -1,4 +1,5 @@
 import { AppConfig } from '@/core/config/appConfig';
+import { log } from '@/core/log';
 import { KEYS } from '@/core/storage/keys';
 import { keyValueStore } from '@/core/storage/keyValueStore';
 
@@ -31,6 +32,6 @@ export function getBaseServerUrl(): string {
   // Only the parsed host is used, so a stored value can never bring a path or credentials along.
   if (stored && isKestrovaDomain(stored)) return `https://${hostAndPortOf(stored)}`;
   const fallback = AppConfig.FALLBACK_APP_SUBDOMAIN || AppConfig.PRODUCTION_HOST;
-  console.info(`Invalid app subdomain. Using ${fallback} instead of ${String(stored)}`);
+  log.info(`Invalid app subdomain. Using ${fallback} instead of ${String(stored)}`);
   return `https://${fallback}`;
 }

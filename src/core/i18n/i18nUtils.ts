@@ -1,5 +1,6 @@
 // The translation layer: every shown text passes through gettext, ngettext or gettextVariable.
 // Lookup order: tenant override (exact, then collapsed), catalogue (exact, then collapsed), the text itself.
+import { log } from '@/core/log';
 import { getPreferredLocales } from '@/platform/deviceInfo';
 
 import { mapDeviceLocales } from './localeMapping';
@@ -46,7 +47,7 @@ function valueText(value: unknown): string {
   try {
     return String(value);
   } catch {
-    console.error('unable to cast template value to string.');
+    log.error('unable to cast template value to string.');
     return 'n/a';
   }
 }
@@ -55,16 +56,16 @@ function valueText(value: unknown): string {
 function gettextVariable(text: string, values?: unknown): string {
   const translated = gettext(text);
   if (values === undefined || values === null) {
-    console.warn('Recieved invalid varObj: ', values);
+    log.warn('Recieved invalid varObj: ', values);
     return translated;
   }
   if (typeof values !== 'object' || Array.isArray(values)) {
-    console.warn('Please provide template variables as a dict.');
+    log.warn('Please provide template variables as a dict.');
     return translated;
   }
   const entries = Object.entries(values);
   if (entries.length === 0) {
-    console.warn('Received empty varObj.');
+    log.warn('Received empty varObj.');
     return translated;
   }
   return entries.reduce((result, [key, value]) => {

@@ -1,6 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
 import { useEffect, useState } from 'react';
 
+import { log } from '@/core/log';
 import { useNetworkState } from '@/platform/network';
 
 import { type I18nOverrides, i18nUtils } from './i18nUtils';
@@ -16,7 +17,7 @@ function applyOverrides(record: I18nOverrides): void {
   i18nUtils.setI18nOverrides(record);
   const supported = i18nUtils.getSupportedDeviceLocales();
   if (!supported) {
-    console.error('[i18n] Loaded i18n overrides before i18n translations were loaded.');
+    log.error('[i18n] Loaded i18n overrides before i18n translations were loaded.');
     return;
   }
   i18nUtils.setLocale(chooseLocale(record, supported));
@@ -37,7 +38,7 @@ export function useI18nOverrides(domain: string | undefined) {
   const [loading, setLoading] = useState(true);
 
   useEffect(() => {
-    if (query.error) console.warn('[i18n] No i18n overrides found for domain:', domain);
+    if (query.error) log.warn('[i18n] No i18n overrides found for domain:', domain);
   }, [query.error, domain]);
 
   // "Pending" is the state without data: a query that has not run yet still counts as loading.

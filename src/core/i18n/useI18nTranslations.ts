@@ -1,6 +1,7 @@
 import { useQueries, type UseQueryResult } from '@tanstack/react-query';
 import { useEffect, useMemo, useRef } from 'react';
 
+import { log } from '@/core/log';
 import { useNetworkState } from '@/platform/network';
 
 import { i18nUtils } from './i18nUtils';
@@ -18,11 +19,11 @@ function loadCatalogues(results: UseQueryResult<Catalogue>[]): void {
       i18nUtils.loadJSON(locale, data);
       return true;
     } catch (error) {
-      console.error(`[i18n] Unable to load the catalogue of ${locale}`, error);
+      log.error(`[i18n] Unable to load the catalogue of ${locale}`, error);
       return false;
     }
   });
-  if (loaded.length === 0) console.warn('[i18n] Failed to load any translations... defaulting to English');
+  if (loaded.length === 0) log.warn('[i18n] Failed to load any translations... defaulting to English');
   i18nUtils.setSupportedDeviceLocales(loaded.length > 0 ? loaded : ['en']);
 }
 
@@ -48,7 +49,7 @@ export function useI18nTranslations() {
     for (const { error } of results) {
       if (!error || isSilentFailure(error) || loggedErrors.current.has(error)) continue;
       loggedErrors.current.add(error);
-      console.error('Unable to fetch i18nTranslations : ', error.message);
+      log.error('Unable to fetch i18nTranslations : ', error.message);
     }
   }, [results]);
 

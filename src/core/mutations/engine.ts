@@ -8,6 +8,8 @@ import type { QueryClient, QueryKey } from '@tanstack/react-query';
 
 import { redactHeaders } from '@/core/http/apiError';
 import { fillPath } from '@/core/http/fillPath';
+import { log } from '@/core/log';
+import { isRecord } from '@/core/utils/isRecord';
 
 import { encodeFormFields } from './formBody';
 import type { EventMutationVariables, MutationContext, MutationPlan, QueuedRequest, SyncIssue } from './mutationTypes';
@@ -32,10 +34,6 @@ export type KeyRule = {
   /** Checks the answer before the write counts as sent; throwing makes it a failure. */
   checkAnswer?(answer: unknown, variables: EventMutationVariables, engine: MutationEngine): void;
 };
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null;
-}
 
 function mappedProfileId(profileEncId: string | undefined, localIdMap: Readonly<Record<string, string>>): string {
   const id = profileEncId ?? '';
@@ -144,7 +142,7 @@ function runCallback(name: string, callback: () => void): void {
   try {
     callback();
   } catch (error) {
-    console.error(`Queued write: the ${name} callback failed`, error);
+    log.error(`Queued write: the ${name} callback failed`, error);
   }
 }
 

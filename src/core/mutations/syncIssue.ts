@@ -1,10 +1,7 @@
 import { redactHeaders } from '@/core/http/apiError';
+import { isRecord } from '@/core/utils/isRecord';
 
 import type { ErrorScreenMetadata, SyncIssue } from './mutationTypes';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null;
-}
 
 function textOf(value: unknown): string | undefined {
   return typeof value === 'string' ? value : undefined;

@@ -1,6 +1,7 @@
 import { AppConfig } from '@/core/config/appConfig';
 import { ENDPOINTS } from '@/core/constants/endpoints';
 import { apiClient } from '@/core/http/apiClient';
+import { log } from '@/core/log';
 import type { BootData } from '@/core/session/bootDataTypes';
 import { errorMessage } from '@/core/utils/errorMessage';
 import { readDeviceDetails } from '@/platform/deviceInfo';
@@ -30,12 +31,12 @@ export async function fetchTokenForPushNotificationsAsync(): Promise<string | un
   try {
     token = await notifications.getPushToken(AppConfig.pushProjectId);
   } catch (error) {
-    console.error('Error while fetching push notifications token', errorMessage(error));
+    log.error('Error while fetching push notifications token', errorMessage(error));
   }
   // Not awaited: the token may reach the server before the channel exists.
   notifications
     .setAndroidChannel(CHANNEL_ID, CHANNEL)
-    .catch((error: unknown) => console.warn('Setting the notification channel failed', errorMessage(error)));
+    .catch((error: unknown) => log.warn('Setting the notification channel failed', errorMessage(error)));
   return token;
 }
 
@@ -43,7 +44,7 @@ async function saveToken(token: string): Promise<void> {
   try {
     await apiClient.post(ENDPOINTS.API_USER_SETTINGS, { request_data: { expo_push_token: token } });
   } catch (error) {
-    console.error('Failed to save push notifications token to server', errorMessage(error));
+    log.error('Failed to save push notifications token to server', errorMessage(error));
   }
 }
 
@@ -55,7 +56,7 @@ export async function configurePushNotifications(bootData: BootData): Promise<vo
   try {
     token = await fetchTokenForPushNotificationsAsync();
   } catch (error) {
-    console.error('Error fetching push notifications client token', errorMessage(error));
+    log.error('Error fetching push notifications client token', errorMessage(error));
   }
   if (token) await saveToken(token);
 }

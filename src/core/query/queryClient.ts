@@ -1,6 +1,7 @@
 import { onlineManager, QueryCache, QueryClient, type QueryFunctionContext } from '@tanstack/react-query';
 
 import { apiClient } from '@/core/http/apiClient';
+import { log } from '@/core/log';
 
 import { OrderedMutationCache } from './orderedMutationCache';
 
@@ -36,7 +37,7 @@ onlineManager.setEventListener(() => () => undefined);
 export const queryClient = new QueryClient({
   queryCache: new QueryCache({
     onError: (error, query) => {
-      if (!query.meta?.handlesErrors) console.error('Error querying: ', errorMessage(error));
+      if (!query.meta?.handlesErrors) log.error('Error querying: ', errorMessage(error));
     },
   }),
   mutationCache: new OrderedMutationCache(),

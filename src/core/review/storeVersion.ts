@@ -2,6 +2,7 @@ import semver from 'semver';
 
 import { AppConfig } from '@/core/config/appConfig';
 import { plainClient } from '@/core/http/plainClient';
+import { log } from '@/core/log';
 
 // The listing page carries the current version as a one-element list, e.g. ["1.10.2"].
 const LISTED_VERSION = /\["(\d\.\d{1,2}\.\d{1,2})"\]/;
@@ -29,14 +30,14 @@ async function fetchStoreVersion(): Promise<string | undefined> {
 export async function isUpdateNeeded(): Promise<boolean> {
   try {
     const storeVersion = await fetchStoreVersion();
-    console.log('Comparing versions (store / app):', storeVersion, AppConfig.version);
+    log.log('Comparing versions (store / app):', storeVersion, AppConfig.version);
     if (!storeVersion) {
-      console.warn('Could not retrieve store version, proceeding without requiring an app update');
+      log.warn('Could not retrieve store version, proceeding without requiring an app update');
       return false;
     }
     return isNewerVersion(storeVersion, AppConfig.version);
   } catch (error) {
-    console.log('Error retrieving app store version check', error);
+    log.log('Error retrieving app store version check', error);
     return false;
   }
 }

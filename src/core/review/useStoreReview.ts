@@ -1,5 +1,6 @@
 import { useCallback } from 'react';
 
+import { log } from '@/core/log';
 import { KEYS, appStorage } from '@/core/storage/appStorage';
 import { useAppSelector } from '@/core/store/hooks';
 import { storeReview } from '@/platform/storeReview';
@@ -25,7 +26,7 @@ export function useStoreReview(): () => Promise<void> {
     try {
       await storeReview.requestReview();
     } catch (error) {
-      console.warn('Unable to request a store review', error);
+      log.warn('Unable to request a store review', error);
     }
   }, [allowed, waitDays]);
 }

@@ -4,6 +4,7 @@ import { Alert, Linking } from 'react-native';
 import { AppConfig } from '@/core/config/appConfig';
 import { useAppState } from '@/core/hooks/useAppState';
 import { gettext } from '@/core/i18n/i18nUtils';
+import { log } from '@/core/log';
 
 import { isUpdateNeeded } from './storeVersion';
 
@@ -20,10 +21,10 @@ export function useVersionCheck(): boolean {
       if (!active) return;
       setUpdateRequired(required);
       if (!required) {
-        console.log('App is up-to-date.');
+        log.log('App is up-to-date.');
         return;
       }
-      console.log('App update required.');
+      log.log('App update required.');
       Alert.alert(gettext('New Version Available'), gettext('Please download the new version before proceeding.'), [
         {
           text: gettext('Update'),

@@ -4,6 +4,7 @@ import { SecureBiometrics } from '@/core/biometrics/SecureBiometrics';
 import { ENDPOINTS } from '@/core/constants/endpoints';
 import { apiClient } from '@/core/http/apiClient';
 import { gettext } from '@/core/i18n/i18nUtils';
+import { log } from '@/core/log';
 import { configurePushNotifications } from '@/core/push/pushNotifications';
 import { appStorage } from '@/core/storage/appStorage';
 import { errorMessage } from '@/core/utils/errorMessage';
@@ -74,6 +75,6 @@ export const completeOnboarding = createSessionThunk<void, void>(ENDPOINTS.API_M
   try {
     await apiClient.post(ENDPOINTS.API_MOBILE_ONBOARDING_COMPLETE);
   } catch (error) {
-    console.error('Failed to complete mobile nux:', errorMessage(error));
+    log.error('Failed to complete mobile nux:', errorMessage(error));
   }
 });

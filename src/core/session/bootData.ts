@@ -4,6 +4,7 @@ import { ENDPOINTS } from '@/core/constants/endpoints';
 import { apiClient, RETRY_ONCE } from '@/core/http/apiClient';
 import { isApiError } from '@/core/http/apiError';
 import { gettext } from '@/core/i18n/i18nUtils';
+import { log } from '@/core/log';
 import { errorMessage } from '@/core/utils/errorMessage';
 import { showToast } from '@/ui/kit/toast';
 
@@ -25,7 +26,7 @@ export function keepsSession(failure: unknown): boolean {
 async function fetchBootDocument(): Promise<BootData> {
   const { data } = await apiClient.get<unknown>(ENDPOINTS.API_BOOT_DATA, { retry: RETRY_ONCE });
   if (typeof data !== 'object' || data === null) {
-    console.log('Invalid boot data response', typeof data, data);
+    log.log('Invalid boot data response', typeof data, data);
     throw new Error(INVALID_BOOT_DATA_MESSAGE);
   }
   // Its records are the server's; each reader checks the parts it uses.
@@ -34,7 +35,7 @@ async function fetchBootDocument(): Promise<BootData> {
 
 function reportFailure(failure: unknown, signOut: () => void): void {
   const message = errorMessage(failure);
-  console.error('Error loading boot data: ', message);
+  log.error('Error loading boot data: ', message);
   showToast({ type: 'error', text1: message ? gettext(message) : gettext(FALLBACK_MESSAGE) });
   if (keepsSession(failure)) return;
   void trackEvent(events.AUTH.EVENT_LOGOUT);

@@ -2,6 +2,7 @@ import { basicInfo } from '@/core/analytics/deviceFacts';
 import { AppConfig } from '@/core/config/appConfig';
 import { ENDPOINTS } from '@/core/constants/endpoints';
 import { apiClient, RETRY_ONCE } from '@/core/http/apiClient';
+import { log } from '@/core/log';
 import { errorMessage } from '@/core/utils/errorMessage';
 
 /** Tells the server which app version runs on which device. Never fails. */
@@ -13,6 +14,6 @@ export async function saveLoggingInfo(): Promise<void> {
   try {
     await apiClient.post(ENDPOINTS.API_USER_SETTINGS, { request_data: requestData }, { retry: RETRY_ONCE });
   } catch (error) {
-    console.error('Failed to save device info to server', errorMessage(error));
+    log.error('Failed to save device info to server', errorMessage(error));
   }
 }

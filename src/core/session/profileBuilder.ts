@@ -1,12 +1,9 @@
 import { ENDPOINTS } from '@/core/constants/endpoints';
 import { apiClient } from '@/core/http/apiClient';
 import { fillPath, withQuery } from '@/core/http/fillPath';
+import { isRecord } from '@/core/utils/isRecord';
 
 import type { BootData, ProfileBuildingWizardConfig } from './bootDataTypes';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function wizardConfig(bootData: BootData): ProfileBuildingWizardConfig {
   const config = bootData.profileConfig?.displayConfig?.props?.ownProfile?.profileBuildingWizard?.config;

@@ -2,6 +2,7 @@ import { createAsyncThunk, createSlice, type PayloadAction } from '@reduxjs/tool
 
 import { SecureBiometrics } from '@/core/biometrics/SecureBiometrics';
 import { gettext } from '@/core/i18n/i18nUtils';
+import { log } from '@/core/log';
 import { showToast } from '@/ui/kit/toast';
 
 import { writeAtPath } from './writeAtPath';
@@ -40,9 +41,9 @@ export const setSetting = createAsyncThunk<SettingChange, SettingChange>('setSet
   const wanted = Boolean(value);
   try {
     if (await SecureBiometrics.setEnabledAsync(wanted)) return { path, value };
-    console.warn('Updating biometrics setting failed.');
+    log.warn('Updating biometrics setting failed.');
   } catch (error) {
-    console.error(error);
+    log.error(error);
   }
   showUpdateFailure();
   return { path, value: !wanted };

@@ -1,5 +1,6 @@
 import { ENDPOINTS } from '@/core/constants/endpoints';
 import { apiClient } from '@/core/http/apiClient';
+import { log } from '@/core/log';
 import { appStorage } from '@/core/storage/appStorage';
 import { fulfillWithTimeLimit } from '@/core/storage/fulfillWithTimeLimit';
 import { errorMessage } from '@/core/utils/errorMessage';
@@ -20,13 +21,13 @@ async function endServerSession(): Promise<void> {
 export async function signOutOfDevice(): Promise<void> {
   try {
     const outcome = await fulfillWithTimeLimit(SERVER_SIGN_OUT_TIME_LIMIT_MS, endServerSession(), NO_ANSWER);
-    if (outcome === NO_ANSWER) console.error(FAILURE_LOG, `No answer within ${SERVER_SIGN_OUT_TIME_LIMIT_MS} ms`);
+    if (outcome === NO_ANSWER) log.error(FAILURE_LOG, `No answer within ${SERVER_SIGN_OUT_TIME_LIMIT_MS} ms`);
   } catch (error) {
-    console.error(FAILURE_LOG, errorMessage(error));
+    log.error(FAILURE_LOG, errorMessage(error));
   }
   try {
     await appStorage.clear();
   } catch (error) {
-    console.error(FAILURE_LOG, errorMessage(error));
+    log.error(FAILURE_LOG, errorMessage(error));
   }
 }

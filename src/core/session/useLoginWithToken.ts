@@ -3,6 +3,7 @@ import { useCallback } from 'react';
 
 import { useTrackEvent } from '@/core/analytics/useTrackEvent';
 import { gettext } from '@/core/i18n/i18nUtils';
+import { log } from '@/core/log';
 import { appStorage, KEYS } from '@/core/storage/appStorage';
 import { storePersistHandle } from '@/core/store/appStore';
 import { useAppDispatch } from '@/core/store/hooks';
@@ -40,10 +41,10 @@ export function useLoginWithToken(): LoginWithToken {
   return useCallback<LoginWithToken>(
     async (answer, eventGroup) => {
       if (!answer) return;
-      console.log('Login answer', withoutToken(answer));
+      log.log('Login answer', withoutToken(answer));
       const { access_token: token, app_subdomain: host, group_id: groupId } = answer;
       if (!token || !host) {
-        console.error('Error while logging in, no access_token/app_subdomain found...', answer.error);
+        log.error('Error while logging in, no access_token/app_subdomain found...', answer.error);
         showToast({ type: 'error', text1: gettext('Error while logging in. Please try again.') });
         trackEvent(eventGroup.EVENT_FAILED, { error: `Login error in token retrieval ${errorText(answer.error)}` });
         return;
@@ -61,7 +62,7 @@ export function useLoginWithToken(): LoginWithToken {
         queryClient.clear();
         void dispatch(loadBootData());
       } catch (error) {
-        console.error(`Error during login auth token retrieval. ${errorMessage(error)}`);
+        log.error(`Error during login auth token retrieval. ${errorMessage(error)}`);
       }
     },
     [dispatch, queryClient, trackEvent],

@@ -1,6 +1,5 @@
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null;
-}
+import { log } from '@/core/log';
+import { isRecord } from '@/core/utils/isRecord';
 
 // Keys that would reach an object's prototype instead of one of its own fields.
 const UNSAFE_KEYS = new Set(['__proto__', 'constructor', 'prototype']);
@@ -12,7 +11,7 @@ const UNSAFE_KEYS = new Set(['__proto__', 'constructor', 'prototype']);
 export function writeAtPath<T extends object>(section: T, path: readonly string[], value: unknown): T {
   const last = path.at(-1);
   if (last === undefined || path.some((key) => UNSAFE_KEYS.has(key))) {
-    console.error(`Setting path ${path.join('.')} refused`);
+    log.error(`Setting path ${path.join('.')} refused`);
     return section;
   }
   // The section is plain data: its JSON copy is whole.
@@ -21,7 +20,7 @@ export function writeAtPath<T extends object>(section: T, path: readonly string[
   for (const key of path.slice(0, -1)) {
     const next = Object.hasOwn(parent, key) ? parent[key] : undefined;
     if (!isRecord(next)) {
-      console.error(`Setting path ${path.join('.')} has no "${key}"`);
+      log.error(`Setting path ${path.join('.')} has no "${key}"`);
       return section;
     }
     parent = next;

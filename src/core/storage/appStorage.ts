@@ -1,4 +1,5 @@
 import { AppConfig } from '@/core/config/appConfig';
+import { addSecret, forgetSecrets, log } from '@/core/log';
 import { cookies } from '@/platform/cookies';
 import { crashReporter } from '@/platform/crashReporter';
 import { secureStore } from '@/platform/secureStore';
@@ -22,25 +23,30 @@ function messageOf(error: unknown): string {
 async function storeData(key: string, value: string): Promise<boolean> {
   try {
     if (isSecure(key)) {
-      console.log('Storing data for', key);
+      addSecret(value);
+      log.log('Storing data for', key);
       await secureStore.setItem(key, value);
     } else {
-      console.log('Storing data for', key, value);
+      log.log('Storing data for', key, value);
       keyValueStore.set(key, value);
     }
     return true;
   } catch (error) {
-    console.error(`Error storing data for ${key}: ${messageOf(error)}`);
+    log.error(`Error storing data for ${key}: ${messageOf(error)}`);
     return false;
   }
 }
 
 async function getData(key: string): Promise<string | undefined> {
   try {
-    if (isSecure(key)) return (await secureStore.getItem(key)) ?? undefined;
+    if (isSecure(key)) {
+      const secret = (await secureStore.getItem(key)) ?? undefined;
+      if (secret) addSecret(secret);
+      return secret;
+    }
     return keyValueStore.getString(key);
   } catch (error) {
-    console.error(`Error reading data for ${key}`, error);
+    log.error(`Error reading data for ${key}`, error);
     // A damaged entry is removed so that the next read does not fail again.
     void remove(key);
     return undefined;
@@ -48,12 +54,12 @@ async function getData(key: string): Promise<string | undefined> {
 }
 
 async function removeOne(key: string): Promise<void> {
-  console.log(`Removing ${key} from the ${storeName(key)}`);
+  log.log(`Removing ${key} from the ${storeName(key)}`);
   try {
     if (isSecure(key)) await secureStore.deleteItem(key);
     else keyValueStore.delete(key);
   } catch (error) {
-    console.error(`Error removing ${key}`, error);
+    log.error(`Error removing ${key}`, error);
   }
 }
 
@@ -71,15 +77,16 @@ async function syncCrashReportTags(): Promise<void> {
 
 // A stuck cookie manager must not hold the sign-out: each clear gets one second.
 async function clear(): Promise<void> {
-  console.log('Clearing secure store and key-value store...');
+  log.log('Clearing secure store and key-value store...');
   await remove(SECURE_KEYS);
+  forgetSecrets();
   keyValueStore.clearAll();
-  console.log('Secure store and key-value store cleared.');
-  console.log('Clearing Cookies...');
+  log.log('Secure store and key-value store cleared.');
+  log.log('Clearing Cookies...');
   const withWebViews = await fulfillWithTimeLimit(COOKIE_CLEAR_TIME_LIMIT_MS, cookies.clearAll(true), null);
   const jarOnly = await fulfillWithTimeLimit(COOKIE_CLEAR_TIME_LIMIT_MS, cookies.clearAll(), null);
-  if (withWebViews === null || jarOnly === null) console.warn('Failed to clear cookies within 1 second');
-  console.log('Cleared Cookies');
+  if (withWebViews === null || jarOnly === null) log.warn('Failed to clear cookies within 1 second');
+  log.log('Cleared Cookies');
   await syncCrashReportTags();
 }
 

@@ -1,5 +1,7 @@
 import { useCallback, useMemo, useSyncExternalStore } from 'react';
 
+import { log } from '@/core/log';
+
 import { keyValueStore, type KeyValueStore } from './keyValueStore';
 
 type Setter<T> = (value: T | undefined) => void;
@@ -27,7 +29,7 @@ function parseStored<T>(key: string, text: string | undefined): T | undefined {
     // The caller names the type it stored under this key.
     return JSON.parse(text) as T;
   } catch (error) {
-    console.warn(`Stored value of ${key} is not JSON; treating it as absent`, error instanceof Error ? error.message : error);
+    log.warn(`Stored value of ${key} is not JSON; treating it as absent`, error instanceof Error ? error.message : error);
     return undefined;
   }
 }

@@ -16,6 +16,7 @@ import {
 import autoMergeLevel1 from 'redux-persist/lib/stateReconciler/autoMergeLevel1';
 
 import { interactionReducer } from '@/career/interactionSlice';
+import { log } from '@/core/log';
 import { accountReducer, type AccountState } from '@/core/session/accountSlice';
 import { settingsReducer } from '@/core/session/settingsSlice';
 import { persistStorage } from '@/core/storage/persistStorage';
@@ -34,7 +35,7 @@ async function readStoredSection<S>(config: PersistConfig<S>): Promise<Persisted
     // What was stored is what persistReducer wrote: a section with its _persist record.
     return (await getStoredState(config)) as PersistedState;
   } catch (error) {
-    console.warn(`Stored "${config.key}" section could not be read; starting from its initial state`, error);
+    log.warn(`Stored "${config.key}" section could not be read; starting from its initial state`, error);
     throw error;
   }
 }

@@ -1,3 +1,5 @@
+
+import { log } from '@/core/log';
 // Object helpers for server data: merging, palette resolution, reading dotted paths, navigation targets,
 // and the structural equality and copy that drafts are compared and handed out with.
 
@@ -87,7 +89,7 @@ export function traverse<F = undefined>(value: unknown, path: string, fallback?:
     current = Object.hasOwn(Object(current), piece) ? (current as PlainRecord)[piece] : undefined;
   }
   if (current !== undefined) return current;
-  console.info('Error retreiving object traversal item at path: ', path);
+  log.info('Error retreiving object traversal item at path: ', path);
   return fallback;
 }
 

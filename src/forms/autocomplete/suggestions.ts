@@ -4,7 +4,8 @@ import { useQuery } from '@tanstack/react-query';
 import { ENDPOINTS } from '@/core/constants/endpoints';
 import { fillPath } from '@/core/http/fillPath';
 import { apiClient } from '@/core/http/apiClient';
-import { isRecord } from '@/forms/model/records';
+import { log } from '@/core/log';
+import { isRecord } from '@/core/utils/isRecord';
 
 export const SUGGESTION_LIMIT = 20;
 
@@ -45,7 +46,7 @@ export function useSuggestions(dictionary: string | undefined, text: string, ret
       try {
         return await fetchSuggestions(dictionary ?? '', text);
       } catch (error) {
-        console.error('Unexpected error while searching in autocomplete: ', isRecord(error) || error instanceof Error ? error.message : error);
+        log.error('Unexpected error while searching in autocomplete: ', isRecord(error) || error instanceof Error ? error.message : error);
         throw error;
       }
     },

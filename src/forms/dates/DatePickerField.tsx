@@ -4,7 +4,7 @@ import { Keyboard, StyleSheet, TouchableOpacity, View, type StyleProp, type View
 import { gettext } from '@/core/i18n/i18nUtils';
 import Checkboxes from '@/forms/items/choice/Checkboxes';
 import type { OnChangeValue } from '@/forms/model/formTypes';
-import { isRecord } from '@/forms/model/records';
+import { isRecord } from '@/core/utils/isRecord';
 import { pickDateTime } from '@/platform/dateTimePicker';
 import { Icon, KvButton, KvText } from '@/ui/kit';
 import { appStyles } from '@/ui/styles/appStyles';

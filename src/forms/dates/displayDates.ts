@@ -1,4 +1,6 @@
 // The display helpers of server timestamps: application dates, profile ranges, notification ages.
+import { log } from '@/core/log';
+
 import { formatInUtc, formatLocal, DEFAULT_DATE_FORMAT, isNoDate } from './dateFormat';
 
 const CURRENT_MARKERS = new Set(['present', 'current', 'now']);
@@ -15,7 +17,7 @@ export function timestampToDate(value: unknown, inSeconds = false, pattern = DEF
   try {
     return formatInUtc(new Date(inSeconds ? number * 1000 : number), pattern);
   } catch (error) {
-    console.log('Error parsing date timestamp', value, error);
+    log.log('Error parsing date timestamp', value, error);
     return value;
   }
 }

@@ -4,7 +4,7 @@ import { isDeepEqual } from '@/core/utils/objectUtils';
 
 import { answerKey } from './formAnswers';
 import type { FormAnswers, FormItemIdentifier, FormItemRecord } from './formTypes';
-import { isRecord } from './records';
+import { isRecord } from '@/core/utils/isRecord';
 
 const EMPLOYEE_DICTIONARY = 'employee_name';
 const SKILL_DICTIONARY = 'skill';

@@ -1,7 +1,7 @@
 import { answerKey } from './formAnswers';
 import type { FormAnswers, FormItemIdentifier, FormItemRecord } from './formTypes';
 import { retrieveIdentifierForFormItem } from './identifiers';
-import { isRecord } from './records';
+import { isRecord } from '@/core/utils/isRecord';
 
 function firstFilled(record: FormItemRecord, fields: string[]): unknown {
   return fields.map((field) => record[field]).find((value) => value !== undefined && value !== null && value !== '');

@@ -1,4 +1,4 @@
-import { isRecord } from './records';
+import { isRecord } from '@/core/utils/isRecord';
 
 function parsedLiteral(text: string): unknown {
   try {

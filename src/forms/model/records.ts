@@ -1,8 +1,3 @@
-/** A plain record: an object that is neither null nor a list. */
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** A list as it is, no value as the empty list, any other value as a list of one. */
 export function asList(value: unknown): unknown[] {
   if (Array.isArray(value)) return value;

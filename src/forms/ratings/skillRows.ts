@@ -1,5 +1,5 @@
 // The rows of a skill rating: one per skill, in order of first appearance, the later content winning.
-import { isRecord } from '@/forms/model/records';
+import { isRecord } from '@/core/utils/isRecord';
 
 export type SkillRow = { skill: string; rating: number; error: string; comment: string };
 

@@ -2,8 +2,9 @@ import { useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { gettext } from '@/core/i18n/i18nUtils';
+import { log } from '@/core/log';
 import type { ManageFileUpload, OnChangeSelections, OnChangeValue } from '@/forms/model/formTypes';
-import { isRecord } from '@/forms/model/records';
+import { isRecord } from '@/core/utils/isRecord';
 import { Icon, KvButton, KvText } from '@/ui/kit';
 import { useAppTheme } from '@/ui/theme/useAppTheme';
 
@@ -79,7 +80,7 @@ export default function FileUpload(props: FileUploadProps) {
         formItemIdentifier: props.formItemIdentifier,
       });
     } catch (error) {
-      console.log('File upload failed', error);
+      log.log('File upload failed', error);
     } finally {
       running.current = false;
       setBusy(false);

@@ -1,6 +1,7 @@
 // The file answer of a form item: pick, read, upload where the item names an address, and tell the user.
 import { gettext } from '@/core/i18n/i18nUtils';
-import { isRecord } from '@/forms/model/records';
+import { log } from '@/core/log';
+import { isRecord } from '@/core/utils/isRecord';
 import { showToast } from '@/ui/kit/toast';
 
 import { uploadDocument, uploadRawDocumentToUrl } from './uploadDocument';
@@ -26,11 +27,11 @@ function serverFileOf(reply: unknown): { fileName?: string; filePath?: string } 
 async function sendToServer(document: PickedFileDocument, uploadUrl: string): Promise<{ fileName?: string; filePath?: string }> {
   try {
     const response = await uploadRawDocumentToUrl({ documentValues: document, uploadUrl });
-    console.log('File Upload API response : ', response.status, response.data);
+    log.log('File Upload API response : ', response.status, response.data);
     showToast({ type: 'success', text1: gettext('File Uploaded successfully') });
     return serverFileOf(response.data);
   } catch (error) {
-    console.log(error instanceof Error ? error.message : error);
+    log.log(error instanceof Error ? error.message : error);
     showToast({ type: 'error', text1: gettext('Could not upload file.') });
     return {};
   }

@@ -5,6 +5,7 @@ import { ENDPOINTS } from '@/core/constants/endpoints';
 import { gettext } from '@/core/i18n/i18nUtils';
 import { type ResponseEnvelope, apiClient } from '@/core/http/apiClient';
 import { fillPath } from '@/core/http/fillPath';
+import { log } from '@/core/log';
 import { useAppSelector } from '@/core/store/hooks';
 import { errorMessage } from '@/core/utils/errorMessage';
 import { goBack } from '@/shell/hooks/navigationRef';
@@ -43,7 +44,7 @@ export function useProfileQuery(profileId: string | undefined) {
 
   useEffect(() => {
     if (!error) return;
-    console.error('Error while loading profile: ', errorMessage(error));
+    log.error('Error while loading profile: ', errorMessage(error));
     showToast({
       type: 'error',
       text1: gettext('Unable to load the profile.'),

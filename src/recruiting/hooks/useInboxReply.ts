@@ -5,6 +5,7 @@ import { ENDPOINTS } from '@/core/constants/endpoints';
 import { gettext } from '@/core/i18n/i18nUtils';
 import { type ResponseEnvelope, apiClient } from '@/core/http/apiClient';
 import { fillPath } from '@/core/http/fillPath';
+import { log } from '@/core/log';
 import { showToast } from '@/ui/kit/toast';
 
 /** A reply body: form fields as encoded text, or a record sent as JSON. */
@@ -37,7 +38,7 @@ export function useInboxReply(threadId: string, body: InboxReplyBody, onDone?: (
       onDone?.();
     },
     onError: (error) => {
-      console.error('Error while posting reply to inbox thread', threadId, error);
+      log.error('Error while posting reply to inbox thread', threadId, error);
       showToast({ type: 'error', text1: gettext('Error sending reply.') });
     },
   });

@@ -9,6 +9,7 @@ import { gettext, gettextVariable } from '@/core/i18n/i18nUtils';
 import { apiClient } from '@/core/http/apiClient';
 import { fillPath } from '@/core/http/fillPath';
 import { isKestrovaDomain } from '@/core/http/serverUrl';
+import { log } from '@/core/log';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { errorMessage } from '@/core/utils/errorMessage';
 import { openWebBrowserUrl } from '@/shell/web/openWebBrowserUrl';
@@ -53,7 +54,7 @@ export function unreadTabDisplay(count: number): string | number {
 export function useNotifications() {
   const query = useQuery<NotificationItem[]>({ queryKey: NOTIFICATIONS_KEY, meta: { handlesErrors: true } });
   useEffect(() => {
-    if (query.error) console.error('Error while loading notifications: ', errorMessage(query.error));
+    if (query.error) log.error('Error while loading notifications: ', errorMessage(query.error));
   }, [query.error]);
   const unreadNotificationCount = (query.data ?? []).filter((item) => !isRead(item)).length;
   return { ...query, unreadNotificationCount, unreadTabDisplay: unreadTabDisplay(unreadNotificationCount) };
@@ -77,7 +78,7 @@ export function useDeleteNotification(): (id: NotificationItem['id']) => void {
     onSuccess: () => trackEvent(events.NOTIFICATIONS.EVENT_DELETE_NOTIFICATION),
     onError: (error, id, context) => {
       queryClient.setQueryData(NOTIFICATIONS_KEY, context?.previous);
-      console.error(`Error deleting notification (id ${String(id)}): `, errorMessage(error));
+      log.error(`Error deleting notification (id ${String(id)}): `, errorMessage(error));
       showToast({ type: 'error', text1: gettext('Failed to delete notification.') });
     },
   });
@@ -107,7 +108,7 @@ export function useToggleNotificationReadStatus(): (id: NotificationItem['id']) 
     onError: (error, { read }, context) => {
       queryClient.setQueryData(NOTIFICATIONS_KEY, context?.previous);
       const valueText = read ? 'read' : 'unread';
-      console.error(`Error marking notification as ${valueText}: `, errorMessage(error));
+      log.error(`Error marking notification as ${valueText}: `, errorMessage(error));
       showToast({ type: 'error', text1: gettextVariable('Failed to mark notification as %(valueText)s.', { valueText }) });
     },
   });
@@ -154,7 +155,7 @@ export function useNotificationNavigate() {
       const openNotificationsTab = () => navigate('Main', { screen: tabNavigator, params: { screen: 'notificationsTab' } });
       if (url) {
         const openInBrowser = () =>
-          openWebBrowserUrl(url).catch((error: unknown) => console.error('Unable to open the notification address', error));
+          openWebBrowserUrl(url).catch((error: unknown) => log.error('Unable to open the notification address', error));
         if (executeUrl && isKestrovaDomain(url)) {
           void Promise.resolve()
             .then(() => executeUrl(withoutOrigin(url)))

@@ -2,6 +2,7 @@ import { type NavigationProp, type ParamListBase, useNavigation, useRoute } from
 import { useCallback, useEffect, useState } from 'react';
 
 import { TAB_NAVIGATOR, TA_PRODUCT_NAME, TM_PRODUCT_NAME } from '@/core/constants/appConstants';
+import { log } from '@/core/log';
 import { toggleTASwitch } from '@/core/session/accountSlice';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 
@@ -17,7 +18,7 @@ export function executeProductSwitch(
   target: ProductSwitchTarget = {},
 ): void {
   const mode = isTaModeActive ? TM_PRODUCT_NAME : TA_PRODUCT_NAME;
-  console.log('Product mode switching to ', mode);
+  log.log('Product mode switching to ', mode);
   dispatch(toggleTASwitch(!isTaModeActive));
   const navigator = `${TAB_NAVIGATOR}_${mode}`;
   const { tab, screen, params } = target;

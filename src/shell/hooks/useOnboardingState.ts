@@ -1,5 +1,6 @@
 import { useEffect, useMemo } from 'react';
 
+import { log } from '@/core/log';
 import type { AccountState } from '@/core/session/accountSlice';
 import { useAppSelector } from '@/core/store/hooks';
 
@@ -29,14 +30,14 @@ export function useOnboardingState(): OnboardingState {
   const profileBuilderDue = showProfileBuilder || showProfileBuilderResumeUpload;
 
   useEffect(() => {
-    if (showTOS) console.info('User needs onboarding...');
+    if (showTOS) log.info('User needs onboarding...');
   }, [showTOS]);
   useEffect(() => {
-    if (showNUX) console.info('User needs mobile nux...');
+    if (showNUX) log.info('User needs mobile nux...');
   }, [showNUX]);
   useEffect(() => {
     if (profileBuilderDue) {
-      console.info(`User needs mobile profile builder${showProfileBuilderResumeUpload ? ' resume' : ''}...`);
+      log.info(`User needs mobile profile builder${showProfileBuilderResumeUpload ? ' resume' : ''}...`);
     }
   }, [profileBuilderDue, showProfileBuilderResumeUpload]);
 

@@ -4,6 +4,7 @@ import { useCallback, useMemo } from 'react';
 import { ENDPOINTS } from '@/core/constants/endpoints';
 import { gettext } from '@/core/i18n/i18nUtils';
 import { apiClient } from '@/core/http/apiClient';
+import { log } from '@/core/log';
 import { setSetting as setLocalSetting } from '@/core/session/settingsSlice';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { deepMerge } from '@/core/utils/objectUtils';
@@ -33,7 +34,7 @@ function useRemoteSettingsMutation() {
     },
     onError: (error, _settings, context) => {
       queryClient.setQueryData(SETTINGS_KEY, context?.previous);
-      console.error('Error occurred while editing settings.', errorMessage(error));
+      log.error('Error occurred while editing settings.', errorMessage(error));
       showToast({ type: 'error', text1: gettext('Error occurred while editing settings.') });
     },
   });
@@ -66,7 +67,7 @@ export function useSettings(): [SettingsMap | undefined, SettingSetter] {
       }
       const localValue = first === undefined ? undefined : (local as SettingsMap)[first];
       if (first === undefined || localValue === undefined) {
-        console.error(`Error updating setting. ${path.join('.')}=${String(value)} is invalid`);
+        log.error(`Error updating setting. ${path.join('.')}=${String(value)} is invalid`);
         showToast({ type: 'error', text1: gettext('Error updating setting.') });
         return;
       }

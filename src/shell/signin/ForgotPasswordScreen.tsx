@@ -7,6 +7,7 @@ import { useTrackEvent } from '@/core/analytics/useTrackEvent';
 import { ENDPOINTS } from '@/core/constants/endpoints';
 import { apiClient, type ApiError } from '@/core/http/apiClient';
 import { gettext } from '@/core/i18n/i18nUtils';
+import { log } from '@/core/log';
 import { showToast } from '@/ui/kit/toast';
 
 import type { RootStackParams } from '../navigation/AppRoutes';
@@ -39,7 +40,7 @@ export function ForgotPasswordScreen({ navigation }: Props) {
       navigation.goBack();
     } catch (error) {
       const { message, status } = error as ApiError;
-      (status && status < 500 ? console.warn : console.error)(message);
+      (status && status < 500 ? log.warn : log.error)(message);
       showToast({ type: 'error', text1: gettext(message) });
     }
   };

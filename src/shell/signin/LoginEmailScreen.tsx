@@ -9,6 +9,7 @@ import { ENDPOINTS } from '@/core/constants/endpoints';
 import { apiClient, RETRY_ONCE, type ApiError } from '@/core/http/apiClient';
 import { getBaseServerUrl } from '@/core/http/serverUrl';
 import { gettext, gettextVariable } from '@/core/i18n/i18nUtils';
+import { log } from '@/core/log';
 import { useLoginWithToken } from '@/core/session/useLoginWithToken';
 import { appStorage, KEYS } from '@/core/storage/appStorage';
 import { validateEmail } from '@/core/utils/textUtils';
@@ -80,7 +81,7 @@ export function LoginEmailScreen({ navigation, route }: Props) {
 
   const loginError = async (text: string, status?: number) => {
     track(events.AUTH.LOGIN.EVENT_FAILED, { error: text });
-    (status === 403 || status === 429 ? console.warn : console.error)('Login Error: ', text);
+    (status === 403 || status === 429 ? log.warn : log.error)('Login Error: ', text);
     if (status === 403) errorToast('Error logging in', 'Please make sure to verify your email.');
     else if (status === 429) showToast({ type: 'error', text1: text ? gettext(text) : gettextVariable('Status: %(status)s', { status }) });
     else errorToast('Wrong username or password.');
@@ -123,7 +124,7 @@ export function LoginEmailScreen({ navigation, route }: Props) {
     const inner = `${getBaseServerUrl()}${ENDPOINTS.URL_SSO_LOGIN}${encodeURIComponent(redirectUrl)}&email=${encodeURIComponent(email)}`;
     const address = `${ENDPOINTS.URL_LOGOUT}?next=${encodeURIComponent(inner)}`;
     await markSsoAttempt();
-    await openWebBrowserUrl(address, { redirectUrl }).catch((error: unknown) => console.warn('Single sign-on page failed', error));
+    await openWebBrowserUrl(address, { redirectUrl }).catch((error: unknown) => log.warn('Single sign-on page failed', error));
   };
 
   const forgetTenantHost = async () => {
@@ -164,7 +165,7 @@ export function LoginEmailScreen({ navigation, route }: Props) {
         await forgetTenantHost();
         errorToast('Unable to find your custom domain', 'Please try a different one');
       } else if (status !== 400) {
-        console.error('Unexpected error occurred while logging in', error);
+        log.error('Unexpected error occurred while logging in', error);
         errorToast('Unexpected error occurred', 'Please try again later');
       } else {
         await forgetTenantHost();

@@ -6,6 +6,7 @@ import { AppConfig } from '@/core/config/appConfig';
 import { useAppState } from '@/core/hooks/useAppState';
 import { gettext } from '@/core/i18n/i18nUtils';
 import { BiometricsMissingPublicKeyError, SecureBiometrics } from '@/core/biometrics/SecureBiometrics';
+import { log } from '@/core/log';
 import { setLocalAuthComplete } from '@/core/session/accountSlice';
 import { setSetting } from '@/core/session/settingsSlice';
 import { useLogout } from '@/core/session/useLogout';
@@ -33,10 +34,10 @@ export function LoginScreen({ navigation }: Props) {
       if (await SecureBiometrics.authenticateAsync()) dispatch(setLocalAuthComplete(true));
     } catch (error) {
       if (!(error instanceof BiometricsMissingPublicKeyError)) {
-        console.error(error);
+        log.error(error);
         return;
       }
-      console.warn('Server was missing biometrics public key... logging out');
+      log.warn('Server was missing biometrics public key... logging out');
       showToast({ type: 'error', text1: gettext('Unable to verify credentials'), text2: gettext('Please login again') });
       await dispatch(setSetting({ path: ['biometrics'], value: false }));
       logout();
@@ -51,7 +52,7 @@ export function LoginScreen({ navigation }: Props) {
 
   const continueWithSSO = async () => {
     if (keptSession) {
-      console.log('User can authenticate with biometrics. Skipping SSO login flow.');
+      log.log('User can authenticate with biometrics. Skipping SSO login flow.');
       await unlock();
       return;
     }

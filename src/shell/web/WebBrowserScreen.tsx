@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { events } from '@/core/analytics/events';
 import { useTrackEvent } from '@/core/analytics/useTrackEvent';
+import { log } from '@/core/log';
 
 import type { WebBrowserParams } from '../navigation/AppRoutes';
 import { openWebBrowserUrl } from './openWebBrowserUrl';
@@ -31,7 +32,7 @@ export function WebBrowserScreen({ navigation, route }: Props) {
     track(events.EVENT_WEB_VIEW, { url: address });
     openWebBrowserUrl(address, params.appPlatformId ? { auth: true } : undefined).then(
       () => navigation.goBack(),
-      (error: unknown) => console.warn('The browser page could not be opened', error),
+      (error: unknown) => log.warn('The browser page could not be opened', error),
     );
     // Once per mounting: later parameter changes are ignored.
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -1,5 +1,6 @@
 // Leaving the app's own screens: a page in the in-app browser, or an address handed to the system.
 import { getBaseServerUrl, isKestrovaDomain } from '@/core/http/serverUrl';
+import { log } from '@/core/log';
 import { setAndroidAppBackgroundBypass } from '@/core/session/accountSlice';
 import { appStore } from '@/core/store/appStore';
 import { browser, type BrowserParams, type BrowserResult } from '@/platform/browser';
@@ -36,7 +37,7 @@ async function canOpen(url: string): Promise<boolean> {
   try {
     return await browser.canOpenURL(url);
   } catch (error) {
-    console.error(`Cannot open url: ${url}`, error instanceof Error ? error.message : error);
+    log.error(`Cannot open url: ${url}`, error instanceof Error ? error.message : error);
     return false;
   }
 }

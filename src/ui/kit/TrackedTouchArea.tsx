@@ -3,6 +3,7 @@ import { useContext } from 'react';
 import { TouchableOpacity, type TouchableOpacityProps } from 'react-native';
 
 import { useTrackEvent } from '@/core/analytics/useTrackEvent';
+import { log } from '@/core/log';
 
 /** An analytics event name with its parameters; a record without a name is never sent. */
 export type TrackedEvent = { name?: string | null } & Record<string, unknown>;
@@ -22,11 +23,11 @@ export function TrackedTouchArea({ event, onPress, ...areaProps }: TrackedTouchA
     try {
       if (event?.name) {
         const params = { ...event, routeName: route?.name ?? '' };
-        console.info('Tracking event ', params);
+        log.info('Tracking event ', params);
         trackEvent(event.name, params);
       }
     } catch (error) {
-      console.error('Error while tracking event', event, error);
+      log.error('Error while tracking event', event, error);
     }
     onPress?.();
   };

@@ -2,7 +2,9 @@ import { appStore, type RootState } from '@/core/store/appStore';
 import { deepMapPalette, deepMerge } from '@/core/utils/objectUtils';
 
 import { getBrandingDefault, getDefaultTheme } from './brandingDefaults';
-import { isRecord, withoutBrokenGroups, type Tree } from './brandingTree';
+import { isRecord } from '@/core/utils/isRecord';
+
+import { withoutBrokenGroups, type Tree } from './brandingTree';
 import type { AppTheme, BrandingConfig, ColorMode, ThemeBranding } from './themeTypes';
 import { getWebBrandingOverrides, type WebBrandingOverrides } from './webBrandingOverrides';
 import { getWebTheme } from './webTheme';

@@ -1,10 +1,7 @@
 // Guards for branding trees, which are plain JSON from the server and the web pages.
+import { isRecord } from '@/core/utils/isRecord';
 
 export type Tree = Record<string, unknown>;
-
-export function isRecord(value: unknown): value is Tree {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /**
  * The tenant's branding without the entries that would replace a group of the defaults (such as

@@ -1,9 +1,10 @@
 import { useMemo } from 'react';
 
+import { log } from '@/core/log';
 import { keyValueStore } from '@/core/storage/keyValueStore';
 import { useStoredObject } from '@/core/storage/storedHooks';
 
-import { isRecord } from './brandingTree';
+import { isRecord } from '@/core/utils/isRecord';
 
 export const WEB_THEME_KEY = 'WEB_THEME';
 
@@ -42,7 +43,7 @@ export function getWebTheme(): WebTheme | undefined {
   try {
     return toWebTheme(keyValueStore.getObject(WEB_THEME_KEY));
   } catch (error) {
-    console.warn('Ignoring a damaged stored web theme', error);
+    log.warn('Ignoring a damaged stored web theme', error);
     return undefined;
   }
 }

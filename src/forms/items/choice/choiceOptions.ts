@@ -1,4 +1,4 @@
-import { isRecord } from '@/forms/model/records';
+import { isRecord } from '@/core/utils/isRecord';
 
 /** One option of a choice widget. */
 export type ChoiceOption = { label: unknown; value: unknown };

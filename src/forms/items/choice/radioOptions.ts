@@ -1,4 +1,5 @@
-import { isRecord } from '@/forms/model/records';
+import { log } from '@/core/log';
+import { isRecord } from '@/core/utils/isRecord';
 
 import type { ChoiceOption } from './choiceOptions';
 
@@ -13,7 +14,7 @@ function readOptions(type: unknown, choices: unknown[]): unknown[] {
   if (typeof type === 'string' && PAIR_TYPES.includes(type)) return choices.map((pair) => (Array.isArray(pair) ? pair[0] : pair));
   if (type === 'radio_object' || isOptionRecord(choices[0])) return choices;
   if (typeof type !== 'string') {
-    console.error('Error retrieving radio button values from choices prop: ', type, choices, new TypeError('The item has no type'));
+    log.error('Error retrieving radio button values from choices prop: ', type, choices, new TypeError('The item has no type'));
     return [];
   }
   if (type.includes('radio')) return choices.map((choice) => (isRecord(choice) ? Object.values(choice)[0] : choice));

@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { gettext } from '@/core/i18n/i18nUtils';
-import { isRecord } from '@/forms/model/records';
+import { isRecord } from '@/core/utils/isRecord';
 import { Icon, KvText } from '@/ui/kit';
 import { appColors } from '@/ui/theme/appColors';
 

@@ -2,6 +2,7 @@ import { NavigationContext, useScrollToTop } from '@react-navigation/native';
 import { useContext, useImperativeHandle, useRef, useState, type Ref, type RefObject } from 'react';
 import { KeyboardAvoidingView, RefreshControl, ScrollView, type ScrollViewProps } from 'react-native';
 
+import { log } from '@/core/log';
 import { syncBootData } from '@/core/session/accountSlice';
 import { useAppDispatch } from '@/core/store/hooks';
 import { useAppTheme } from '@/ui/theme/useAppTheme';
@@ -61,7 +62,7 @@ export function RefreshableScroll({
         onLayout?.(event);
       }}
       refreshControl={
-        <RefreshControl refreshing={refreshing} onRefresh={() => onRefresh().catch((error: unknown) => console.error('Refresh failed', error))} tintColor={spinnerColor} colors={[spinnerColor]} />
+        <RefreshControl refreshing={refreshing} onRefresh={() => onRefresh().catch((error: unknown) => log.error('Refresh failed', error))} tintColor={spinnerColor} colors={[spinnerColor]} />
       }
     >
       {inNavigator && <ScrollToTopOnTabPress target={scroll} />}

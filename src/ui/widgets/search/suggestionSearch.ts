@@ -1,6 +1,7 @@
 import { ENDPOINTS } from '@/core/constants/endpoints';
 import { apiClient } from '@/core/http/apiClient';
 import { fillPath } from '@/core/http/fillPath';
+import { log } from '@/core/log';
 
 export const SUGGESTION_REQUEST_LIMIT = 20;
 export const SUGGESTION_ROWS_SHOWN = 10;
@@ -41,7 +42,7 @@ export async function searchSuggestions(dictionary: string, text: string): Promi
   const body = response.data;
   const suggestions = typeof body === 'object' && body !== null && 'suggestions' in body ? body.suggestions : undefined;
   if (!Array.isArray(suggestions)) {
-    console.error('Failed to retrieve search data');
+    log.error('Failed to retrieve search data');
     throw new Error('Non-200 response');
   }
   return uniqueTerms(suggestions.filter((entry): entry is SuggestionRecord => typeof entry?.term === 'string'));

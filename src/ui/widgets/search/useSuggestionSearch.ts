@@ -1,5 +1,7 @@
 import { useEffect, useState } from 'react';
 
+import { log } from '@/core/log';
+
 import { cleanSearchText, SEARCH_PAUSE_MS, searchSuggestions, type SuggestionRecord } from './suggestionSearch';
 
 function messageOf(error: unknown): unknown {
@@ -31,7 +33,7 @@ export function useSuggestionSearch(dictionary: string) {
           if (!stale) setResults(found);
         })
         .catch((error: unknown) => {
-          console.error(`Failed to retrieve search data with text: ${cleaned}; message: ${String(messageOf(error))}`);
+          log.error(`Failed to retrieve search data with text: ${cleaned}; message: ${String(messageOf(error))}`);
         })
         .finally(() => {
           if (!stale) setBusy(false);

@@ -3,6 +3,7 @@ import { TouchableOpacity, View, type ViewStyle } from 'react-native';
 
 import { events } from '@/core/analytics/events';
 import { gettext, gettextVariable } from '@/core/i18n/i18nUtils';
+import { log } from '@/core/log';
 import { showToast } from '@/ui/kit/toast';
 import { TrackedTouchArea } from '@/ui/kit/TrackedTouchArea';
 import { appStyles } from '@/ui/styles/appStyles';
@@ -63,7 +64,7 @@ export function SkillItem({
       showToast({ type: 'success', text1: gettextVariable(before.endorsed ? 'Unendorsed %(skill)s' : 'Endorsed %(skill)s', { skill }) });
       if (!before.endorsed) executeFunction?.(skill, before.count);
     } catch (error) {
-      console.error('Failed to endorse profile skill', skill, error);
+      log.error('Failed to endorse profile skill', skill, error);
       showToast({
         type: 'error',
         text1: gettextVariable(before.endorsed ? 'Failed to unendorse %(skill)s' : 'Failed to endorse %(skill)s', { skill }),
