@@ -9,7 +9,7 @@ import { emitNetworkState } from '@/platform/network/fake';
 import { failFontLoad, finishImagePreload, holdResourceLoads } from '@/platform/resources/fake';
 import { splashState } from '@/platform/splash/fake';
 import { installHttpFake } from '@/test/httpFake';
-import { showToast } from '@/ui/kit/toast';
+import { showToast } from '@/core/toast';
 
 import { Root } from './Root';
 

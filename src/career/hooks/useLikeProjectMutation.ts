@@ -8,7 +8,7 @@ import { apiClient } from '@/core/http/apiClient';
 import { encodePathValue, fillPath } from '@/core/http/fillPath';
 import { log } from '@/core/log';
 import { errorMessage } from '@/core/utils/errorMessage';
-import { showToast } from '@/ui/kit/toast';
+import { showToast } from '@/core/toast';
 
 type LikeDetails = { likes: number; liked: boolean } & Record<string, unknown>;
 type EntityDetailsValue = { dataIds?: { details?: LikeDetails } & Record<string, unknown> } & Record<string, unknown>;

@@ -1,9 +1,10 @@
 import { TQLOG_QUERY_KEY } from '@/core/constants/appConstants';
 import { ENDPOINTS } from '@/core/constants/endpoints';
 import type { EventMutationVariables } from '@/core/mutations/mutationTypes';
+import { errorMessage } from '@/core/utils/errorMessage';
 
 import { type AnalyticsParams, getEventFormData } from './analyticsEvent';
-import { errorMessage, logEventError } from './logEventError';
+import { logEventError } from './logEventError';
 
 /**
  * The variables of one queued event: the three fields as a plain record of texts, so they keep

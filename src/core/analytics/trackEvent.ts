@@ -1,9 +1,10 @@
 import { ENDPOINTS } from '@/core/constants/endpoints';
 import { apiClient, RETRY_ONCE } from '@/core/http/apiClient';
-import { encodeFormFields, FORM_CONTENT_TYPE } from '@/core/mutations/formBody';
+import { encodeFormFields, FORM_CONTENT_TYPE } from '@/core/http/formBody';
+import { errorMessage } from '@/core/utils/errorMessage';
 
 import { type AnalyticsParams, getEventFormData } from './analyticsEvent';
-import { errorMessage, logEventError } from './logEventError';
+import { logEventError } from './logEventError';
 
 async function post(name: string, params: AnalyticsParams, body: string): Promise<void> {
   try {

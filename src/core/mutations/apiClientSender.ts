@@ -2,7 +2,7 @@ import type { AxiosRequestConfig } from 'axios';
 
 import { apiClient, type ResponseEnvelope } from '@/core/http/apiClient';
 
-import { FORM_CONTENT_TYPE } from './formBody';
+import { FORM_CONTENT_TYPE } from '@/core/http/formBody';
 import type { QueuedRequest } from './mutationTypes';
 
 /** Sends a queued write through the `apiClient` operation its method names; no retry. */

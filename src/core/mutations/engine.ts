@@ -11,7 +11,7 @@ import { fillPath } from '@/core/http/fillPath';
 import { log } from '@/core/log';
 import { isRecord } from '@/core/utils/isRecord';
 
-import { encodeFormFields } from './formBody';
+import { encodeFormFields } from '@/core/http/formBody';
 import type { EventMutationVariables, MutationContext, MutationPlan, QueuedRequest, SyncIssue } from './mutationTypes';
 import { toSyncIssue } from './syncIssue';
 

@@ -1,15 +1,11 @@
 import { redactHeaders } from '@/core/http/apiError';
+import { errorMessage } from '@/core/utils/errorMessage';
 import { isRecord } from '@/core/utils/isRecord';
 
 import type { ErrorScreenMetadata, SyncIssue } from './mutationTypes';
 
 function textOf(value: unknown): string | undefined {
   return typeof value === 'string' ? value : undefined;
-}
-
-function messageOf(error: unknown): string {
-  if (isRecord(error) && typeof error.message === 'string') return error.message;
-  return String(error);
 }
 
 /**
@@ -28,7 +24,7 @@ export function toSyncIssue(
   const status = isRecord(error) && typeof error.status === 'number' ? error.status : null;
   return {
     errorScreenMetadata,
-    message: messageOf(error),
+    message: errorMessage(error),
     status,
     config: config ? { url: textOf(config.url), method: textOf(config.method), data: config.data } : attempted,
     ...(response

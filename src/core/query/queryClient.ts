@@ -2,6 +2,7 @@ import { onlineManager, QueryCache, QueryClient, type QueryFunctionContext } fro
 
 import { apiClient } from '@/core/http/apiClient';
 import { log } from '@/core/log';
+import { errorMessage } from '@/core/utils/errorMessage';
 
 import { OrderedMutationCache } from './orderedMutationCache';
 
@@ -25,10 +26,6 @@ export const LONG_LIVED_GC_TIME = Infinity;
 async function defaultQueryFn({ queryKey }: QueryFunctionContext): Promise<unknown> {
   const response = await apiClient.get(String(queryKey[0]));
   return response.data;
-}
-
-function errorMessage(error: unknown): unknown {
-  return error && typeof error === 'object' && 'message' in error ? (error as { message: unknown }).message : error;
 }
 
 // The online switch follows the app's network subscription only, not the browser's own events.

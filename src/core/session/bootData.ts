@@ -6,7 +6,7 @@ import { isApiError } from '@/core/http/apiError';
 import { gettext } from '@/core/i18n/i18nUtils';
 import { log } from '@/core/log';
 import { errorMessage } from '@/core/utils/errorMessage';
-import { showToast } from '@/ui/kit/toast';
+import { showToast } from '@/core/toast';
 
 import type { BootData } from './bootDataTypes';
 import { checkProfileBuilder } from './profileBuilder';

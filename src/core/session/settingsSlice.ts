@@ -3,7 +3,7 @@ import { createAsyncThunk, createSlice, type PayloadAction } from '@reduxjs/tool
 import { SecureBiometrics } from '@/core/biometrics/SecureBiometrics';
 import { gettext } from '@/core/i18n/i18nUtils';
 import { log } from '@/core/log';
-import { showToast } from '@/ui/kit/toast';
+import { showToast } from '@/core/toast';
 
 import { writeAtPath } from './writeAtPath';
 

@@ -8,7 +8,7 @@ import { appStorage, KEYS } from '@/core/storage/appStorage';
 import { storePersistHandle } from '@/core/store/appStore';
 import { useAppDispatch } from '@/core/store/hooks';
 import { errorMessage } from '@/core/utils/errorMessage';
-import { showToast } from '@/ui/kit/toast';
+import { showToast } from '@/core/toast';
 import { WEB_THEME_KEY } from '@/ui/theme/webTheme';
 
 import { loadBootData } from './accountThunks';

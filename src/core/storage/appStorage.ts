@@ -1,5 +1,6 @@
 import { AppConfig } from '@/core/config/appConfig';
 import { addSecret, forgetSecrets, log } from '@/core/log';
+import { errorMessage } from '@/core/utils/errorMessage';
 import { cookies } from '@/platform/cookies';
 import { crashReporter } from '@/platform/crashReporter';
 import { secureStore } from '@/platform/secureStore';
@@ -16,10 +17,6 @@ const COOKIE_CLEAR_TIME_LIMIT_MS = 1000;
 const isSecure = (key: string): boolean => SECURE_KEYS.includes(key);
 const storeName = (key: string): string => (isSecure(key) ? 'secure store' : 'key-value store');
 
-function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
 async function storeData(key: string, value: string): Promise<boolean> {
   try {
     if (isSecure(key)) {
@@ -32,7 +29,7 @@ async function storeData(key: string, value: string): Promise<boolean> {
     }
     return true;
   } catch (error) {
-    log.error(`Error storing data for ${key}: ${messageOf(error)}`);
+    log.error(`Error storing data for ${key}: ${errorMessage(error)}`);
     return false;
   }
 }

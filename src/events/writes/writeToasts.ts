@@ -1,5 +1,5 @@
 import { gettext } from '@/core/i18n/i18nUtils';
-import { showToast, type ToastRequest } from '@/ui/kit/toast';
+import { showToast, type ToastRequest } from '@/core/toast';
 
 import { epochSeconds } from '../eventConstants';
 

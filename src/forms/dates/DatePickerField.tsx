@@ -9,7 +9,7 @@ import { pickDateTime } from '@/platform/dateTimePicker';
 import { Icon, KvButton, KvText } from '@/ui/kit';
 import { appStyles } from '@/ui/styles/appStyles';
 
-import { formatLocal, utcAsLocalWallClock } from './dateFormat';
+import { formatLocal, utcAsLocalWallClock } from '@/core/dates/dateFormat';
 import {
   answerToMs,
   getDateBounds,

@@ -1,6 +1,6 @@
 // Bounds, clamping and answers of the date pickers. A picked calendar date is stored as 00:00 UTC of
 // that date (the 15th for month fields), so the same date comes back in every time zone.
-import { formatInUtc, isNoDate, utcAsLocalWallClock } from './dateFormat';
+import { formatInUtc, isNoDate, utcAsLocalWallClock } from '@/core/dates/dateFormat';
 
 export type DateBounds = { minimumDate?: number; maximumDate?: number };
 

@@ -1,10 +1,10 @@
-import { showToast } from '@/ui/kit/toast';
+import { showToast } from '@/core/toast';
 
 import { checkRequiredFields } from './checkRequiredFields';
 import type { FormItemRecord } from './formTypes';
 import { getCheckedValue } from './getCheckedValue';
 
-jest.mock('@/ui/kit/toast', () => ({ showToast: jest.fn() }));
+jest.mock('@/core/toast', () => ({ showToast: jest.fn() }));
 
 beforeEach(() => jest.mocked(showToast).mockClear());
 

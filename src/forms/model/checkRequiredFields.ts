@@ -1,6 +1,6 @@
 import { gettext } from '@/core/i18n/i18nUtils';
 import { validateEmail } from '@/core/utils/textUtils';
-import { showToast, type ToastRequest } from '@/ui/kit/toast';
+import { showToast, type ToastRequest } from '@/core/toast';
 
 import { formAnswerRecords } from './formAnswers';
 import type { FormAnswers, FormItemRecord } from './formTypes';

@@ -4,7 +4,7 @@ import { StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
 import { gettext } from '@/core/i18n/i18nUtils';
 import type { OnChangeValue } from '@/forms/model/formTypes';
 import { Icon, KvText } from '@/ui/kit';
-import { showToast } from '@/ui/kit/toast';
+import { showToast } from '@/core/toast';
 import { appStyles } from '@/ui/styles/appStyles';
 import { appColors } from '@/ui/theme/appColors';
 

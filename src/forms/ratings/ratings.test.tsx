@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { loadIconFonts, renderInApp as render } from '@/ui/__fixtures__/renderInApp';
 
-import { showToast } from '@/ui/kit/toast';
+import { showToast } from '@/core/toast';
 
 import { getRangeValue, rangeAnswer, rangeMarkers, sliderAnswer, sliderPosition } from './ratingValues';
 import Range from './Range';
@@ -12,7 +12,7 @@ import Slider from './Slider';
 import StarRating from './StarRating';
 import ThumbsUpDownRating from './ThumbsUpDownRating';
 
-jest.mock('@/ui/kit/toast', () => ({ showToast: jest.fn() }));
+jest.mock('@/core/toast', () => ({ showToast: jest.fn() }));
 
 beforeAll(() => loadIconFonts());
 

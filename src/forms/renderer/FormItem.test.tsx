@@ -5,10 +5,10 @@ import { renderForm } from '@/forms/__fixtures__/renderForm';
 import { checkRequiredFields } from '@/forms/model/checkRequiredFields';
 import { filterFormItems } from '@/forms/model/filterFormItems';
 import { richTextEditorLoads } from '@/platform/richTextEditor/fake';
-import { showToast } from '@/ui/kit/toast';
+import { showToast } from '@/core/toast';
 import { appColors } from '@/ui/theme/appColors';
 
-jest.mock('@/ui/kit/toast', () => ({ showToast: jest.fn() }));
+jest.mock('@/core/toast', () => ({ showToast: jest.fn() }));
 // Test ids become accessibility labels, as in test builds.
 jest.mock('@/core/config/appConfig', () => ({
   AppConfig: { ...jest.requireActual('@/core/config/appConfig').AppConfig, IS_TEST_ENV: true },

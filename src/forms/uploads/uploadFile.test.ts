@@ -2,7 +2,7 @@ import { connectApiClientToTenant, type LoopbackTenant } from '@/core/http/__fix
 import { KEYS } from '@/core/storage/keys';
 import { addDeviceFile, chooseNextDocument, documentPickerRequests } from '@/platform/pickers/fake';
 import { secureStore } from '@/platform/secureStore/fake';
-import { showToast } from '@/ui/kit/toast';
+import { showToast } from '@/core/toast';
 
 import { FORM_UPLOAD_PATH, multipartParts } from '../../../tenant/api/uploads';
 
@@ -11,7 +11,7 @@ import { uploadDocument } from './uploadDocument';
 import { uploadFile } from './uploadFile';
 
 jest.mock('@/core/config/appConfig', () => require('@/core/http/__fixtures__/mutableAppConfig').mutableAppConfig());
-jest.mock('@/ui/kit/toast', () => ({ showToast: jest.fn() }));
+jest.mock('@/core/toast', () => ({ showToast: jest.fn() }));
 
 let loopback: LoopbackTenant;
 

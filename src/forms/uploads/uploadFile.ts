@@ -2,7 +2,7 @@
 import { gettext } from '@/core/i18n/i18nUtils';
 import { log } from '@/core/log';
 import { isRecord } from '@/core/utils/isRecord';
-import { showToast } from '@/ui/kit/toast';
+import { showToast } from '@/core/toast';
 
 import { uploadDocument, uploadRawDocumentToUrl } from './uploadDocument';
 import type { PickedFileDocument, UploadedFile } from './uploadTypes';

@@ -4,12 +4,12 @@ import { useState } from 'react';
 import { installAppFor, openedByTheSystem } from '@/platform/browser/fake';
 import { addDeviceFile, chooseNextDocument, chooseNextImage, documentPickerRequests, imagePickerOpenCount } from '@/platform/pickers/fake';
 import { loadIconFonts, renderInApp } from '@/ui/__fixtures__/renderInApp';
-import { showToast } from '@/ui/kit/toast';
+import { showToast } from '@/core/toast';
 
 import FileUpload, { type FileUploadProps } from './FileUpload';
 import ImageSelect from './ImageSelect';
 
-jest.mock('@/ui/kit/toast', () => ({ showToast: jest.fn() }));
+jest.mock('@/core/toast', () => ({ showToast: jest.fn() }));
 
 beforeAll(() => loadIconFonts());
 beforeEach(() => jest.mocked(showToast).mockClear());

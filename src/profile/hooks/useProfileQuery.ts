@@ -9,7 +9,7 @@ import { log } from '@/core/log';
 import { useAppSelector } from '@/core/store/hooks';
 import { errorMessage } from '@/core/utils/errorMessage';
 import { goBack } from '@/shell/hooks/navigationRef';
-import { showToast } from '@/ui/kit/toast';
+import { showToast } from '@/core/toast';
 
 export type EmployeeProfile = Record<string, unknown>;
 type ProfileAnswer = { data: EmployeeProfile | undefined; metadata: unknown };

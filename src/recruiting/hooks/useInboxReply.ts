@@ -6,7 +6,7 @@ import { gettext } from '@/core/i18n/i18nUtils';
 import { type ResponseEnvelope, apiClient } from '@/core/http/apiClient';
 import { fillPath } from '@/core/http/fillPath';
 import { log } from '@/core/log';
-import { showToast } from '@/ui/kit/toast';
+import { showToast } from '@/core/toast';
 
 /** A reply body: form fields as encoded text, or a record sent as JSON. */
 export type InboxReplyBody = string | Record<string, unknown>;

@@ -13,7 +13,7 @@ import { log } from '@/core/log';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { errorMessage } from '@/core/utils/errorMessage';
 import { openWebBrowserUrl } from '@/shell/web/openWebBrowserUrl';
-import { showToast } from '@/ui/kit/toast';
+import { showToast } from '@/core/toast';
 
 import { getCurrentRoute, navigate } from './navigationRef';
 import { executeProductSwitch } from './productSwitch';

@@ -9,7 +9,7 @@ import { setSetting as setLocalSetting } from '@/core/session/settingsSlice';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { deepMerge } from '@/core/utils/objectUtils';
 import { errorMessage } from '@/core/utils/errorMessage';
-import { showToast } from '@/ui/kit/toast';
+import { showToast } from '@/core/toast';
 
 type SettingsMap = Record<string, unknown>;
 type SettingsAnswer = { userSettings?: SettingsMap } & Record<string, unknown>;

@@ -8,7 +8,7 @@ import { ENDPOINTS } from '@/core/constants/endpoints';
 import { apiClient, type ApiError } from '@/core/http/apiClient';
 import { gettext } from '@/core/i18n/i18nUtils';
 import { log } from '@/core/log';
-import { showToast } from '@/ui/kit/toast';
+import { showToast } from '@/core/toast';
 
 import type { RootStackParams } from '../navigation/AppRoutes';
 import { AuthFooter } from './AuthFooter';

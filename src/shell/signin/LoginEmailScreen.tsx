@@ -16,7 +16,7 @@ import { validateEmail } from '@/core/utils/textUtils';
 import { browser } from '@/platform/browser';
 import { crashReporter } from '@/platform/crashReporter';
 import { Icon } from '@/ui/kit';
-import { showToast } from '@/ui/kit/toast';
+import { showToast } from '@/core/toast';
 
 import type { RootStackParams } from '../navigation/AppRoutes';
 import { openURL, openWebBrowserUrl } from '../web/openWebBrowserUrl';

@@ -12,7 +12,7 @@ import { setSetting } from '@/core/session/settingsSlice';
 import { useLogout } from '@/core/session/useLogout';
 import { appStorage } from '@/core/storage/appStorage';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
-import { showToast } from '@/ui/kit/toast';
+import { showToast } from '@/core/toast';
 
 import type { RootStackParams } from '../navigation/AppRoutes';
 import { BiometricIcons, BiometricText } from '../settings/biometricLabels';

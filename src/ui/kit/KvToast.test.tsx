@@ -7,7 +7,7 @@ import Toast from 'react-native-toast-message';
 import { loadIconFonts, renderInApp } from '@/ui/__fixtures__/renderInApp';
 
 import { KvBaseToast, KvToast } from './KvToast';
-import { showToast, type ToastType } from './toast';
+import { showToast, type ToastType } from '@/core/toast';
 
 beforeAll(loadIconFonts);
 // The toast slides in and out on animation frames: fake timers keep them inside act().

@@ -6,7 +6,7 @@ import { FONTS } from '@/ui/styles/fonts';
 import { appColors } from '@/ui/theme/appColors';
 
 import { Icon } from './Icon';
-import type { ToastType } from './toast';
+import type { ToastType } from '@/core/toast';
 
 type KvBaseToastProps = ToastConfigParams<unknown> & { colour: string; icon?: string };
 

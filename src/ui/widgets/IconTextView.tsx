@@ -3,7 +3,7 @@ import { useWindowDimensions, View, type StyleProp, type ViewStyle } from 'react
 import RenderHTML from 'react-native-render-html';
 
 import { gettext } from '@/core/i18n/i18nUtils';
-import { timestampToDate } from '@/forms/dates/displayDates';
+import { timestampToDate } from '@/core/dates/displayDates';
 import { Icon } from '@/ui/kit/Icon';
 import { KvText } from '@/ui/kit/KvText';
 import { appStyles } from '@/ui/styles/appStyles';

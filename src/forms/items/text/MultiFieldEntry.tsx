@@ -7,7 +7,7 @@ import { withAnswer } from '@/forms/model/answerUpdates';
 import type { FormItemIdentifier, SetFormAnswers } from '@/forms/model/formTypes';
 import { Icon, KvText } from '@/ui/kit';
 import { getTestID } from '@/ui/kit/getTestID';
-import { showToast } from '@/ui/kit/toast';
+import { showToast } from '@/core/toast';
 import { appStyles } from '@/ui/styles/appStyles';
 import { appColors } from '@/ui/theme/appColors';
 

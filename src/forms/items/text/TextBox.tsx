@@ -7,7 +7,7 @@ import { removeHTMLTags, validateEmail } from '@/core/utils/textUtils';
 import type { FormItemIdentifier, OnChangeSelections, OnChangeValue, OnRemoveItem } from '@/forms/model/formTypes';
 import { Icon, KvButton, KvText } from '@/ui/kit';
 import { getTestID } from '@/ui/kit/getTestID';
-import { showToast } from '@/ui/kit/toast';
+import { showToast } from '@/core/toast';
 import { appStyles } from '@/ui/styles/appStyles';
 import { appColors } from '@/ui/theme/appColors';
 

@@ -2,9 +2,9 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { renderForm } from '@/forms/__fixtures__/renderForm';
 import type { FormItemRecord } from '@/forms/model/formTypes';
-import { showToast } from '@/ui/kit/toast';
+import { showToast } from '@/core/toast';
 
-jest.mock('@/ui/kit/toast', () => ({ showToast: jest.fn() }));
+jest.mock('@/core/toast', () => ({ showToast: jest.fn() }));
 
 beforeEach(() => jest.mocked(showToast).mockClear());
 

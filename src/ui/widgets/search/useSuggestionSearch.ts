@@ -1,14 +1,9 @@
 import { useEffect, useState } from 'react';
 
 import { log } from '@/core/log';
+import { errorMessage } from '@/core/utils/errorMessage';
 
 import { cleanSearchText, SEARCH_PAUSE_MS, searchSuggestions, type SuggestionRecord } from './suggestionSearch';
-
-function messageOf(error: unknown): unknown {
-  return error instanceof Error || (typeof error === 'object' && error !== null && 'message' in error)
-    ? (error as { message: unknown }).message
-    : error;
-}
 
 /**
  * One search cycle per change of the text: after a pause the cleaned text is asked for. A newer
@@ -33,7 +28,7 @@ export function useSuggestionSearch(dictionary: string) {
           if (!stale) setResults(found);
         })
         .catch((error: unknown) => {
-          log.error(`Failed to retrieve search data with text: ${cleaned}; message: ${String(messageOf(error))}`);
+          log.error(`Failed to retrieve search data with text: ${cleaned}; message: ${String(errorMessage(error))}`);
         })
         .finally(() => {
           if (!stale) setBusy(false);

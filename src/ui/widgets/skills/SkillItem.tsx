@@ -4,7 +4,7 @@ import { TouchableOpacity, View, type ViewStyle } from 'react-native';
 import { events } from '@/core/analytics/events';
 import { gettext, gettextVariable } from '@/core/i18n/i18nUtils';
 import { log } from '@/core/log';
-import { showToast } from '@/ui/kit/toast';
+import { showToast } from '@/core/toast';
 import { TrackedTouchArea } from '@/ui/kit/TrackedTouchArea';
 import { appStyles } from '@/ui/styles/appStyles';
 import { appColors } from '@/ui/theme/appColors';
