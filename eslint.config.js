@@ -1,6 +1,8 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+const floors = require('./eslint.floors');
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -20,6 +22,7 @@ module.exports = defineConfig([
     files: ['jest/**', '**/*.test.ts', '**/*.test.tsx', 'app.config.ts'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
+  floors,
   {
     // Node-side tooling reads its environment freely; only the app bundle has inlined variables.
     files: ['scripts/**', 'tenant/**', 'e2e/**', 'bench/**'],

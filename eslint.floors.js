@@ -1,0 +1,48 @@
+// The floors of src/: nothing on a lower floor imports a higher one, and a feature reaches another
+// feature only through its index.ts. app/ and hooks/ put everything together and may import anything.
+const FEATURES = ['shell', 'career', 'events', 'profile', 'recruiting'];
+const ABOVE_CORE = ['ui', 'forms', 'app', 'hooks', ...FEATURES];
+
+const from = (folder) => `./src/${folder}`;
+
+const zones = [
+  { target: from('platform'), from: './src', except: ['./platform'], message: 'platform imports nothing of ours.' },
+  ...ABOVE_CORE.map((folder) => ({ target: from('core'), from: from(folder), message: 'core imports only platform.' })),
+  ...['forms', 'app', 'hooks', ...FEATURES].map((folder) => ({
+    target: from('ui'),
+    from: from(folder),
+    message: 'ui imports only core and platform.',
+  })),
+  ...['app', 'hooks', ...FEATURES].map((folder) => ({
+    target: from('forms'),
+    from: from(folder),
+    message: 'forms imports only ui, core and platform.',
+  })),
+  ...FEATURES.flatMap((feature) =>
+    ['app', 'hooks'].map((folder) => ({
+      target: from(feature),
+      from: from(folder),
+      message: 'A feature does not import the composition root or the shared hooks module.',
+    })),
+  ),
+  // Another feature's inside: only its index.ts is open.
+  ...FEATURES.flatMap((feature) =>
+    FEATURES.filter((other) => other !== feature).map((other) => ({
+      target: from(feature),
+      from: from(other),
+      except: ['./index.ts'],
+      message: `Reach ${other} through its index.ts.`,
+    })),
+  ),
+];
+
+module.exports = {
+  files: ['src/**/*.ts', 'src/**/*.tsx'],
+  settings: {
+    'import/resolver': { typescript: { project: './tsconfig.json' }, node: true },
+  },
+  rules: {
+    'import/no-restricted-paths': ['error', { zones }],
+    'import/no-cycle': ['error', { ignoreExternal: true }],
+  },
+};
