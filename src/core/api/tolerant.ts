@@ -37,3 +37,10 @@ export const optionalFlag = optional(z.boolean());
 export const optionalNumber = optional(z.number());
 export const optionalFields = optional(anyFields);
 export const optionalTexts = optional(listOf(z.string()));
+
+/** The value of an answer that the schema reads; any other answer is a failure of its request. */
+export function parseAnswer<T extends z.ZodType>(schema: T, answer: unknown, what: string): z.output<T> {
+  const parsed = schema.safeParse(answer);
+  if (!parsed.success) throw new Error(`Unreadable ${what} answer`);
+  return parsed.data;
+}

@@ -16,12 +16,8 @@ export { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 export { useDrawerItems } from '@/shell/hooks/useDrawerItems';
 export { useHardwareBackGuard } from '@/shell/hooks/useHardwareBackGuard';
 export { useMobileTabs } from '@/shell/hooks/useMobileTabs';
-export {
-  useDeleteNotification,
-  useNotificationNavigate,
-  useNotifications,
-  useToggleNotificationReadStatus,
-} from '@/shell/hooks/notifications';
+export { useDeleteNotification, useNotifications, useToggleNotificationReadStatus } from '@/core/api/notifications';
+export { useNotificationNavigate } from '@/shell/api/notifications';
 export { useOnboardingState } from '@/shell/hooks/useOnboardingState';
 export { executeProductSwitch, useProductState, useProductSwitch } from '@/shell/hooks/productSwitch';
 export { usePromptBeforeLeaving } from '@/shell/hooks/usePromptBeforeLeaving';
