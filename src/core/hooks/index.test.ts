@@ -17,7 +17,7 @@ const OWNERS: Record<string, string> = {
   useDrawerItems: '@/shell/hooks/useDrawerItems',
   useMobileTabs: '@/shell/hooks/useMobileTabs',
   useOnboardingState: '@/shell/hooks/useOnboardingState',
-  useSettings: '@/shell/hooks/useSettings',
+  useSettings: '@/shell/api/useSettings',
   useWebViewEnabled: '@/shell/hooks/useWebViewEnabled',
   useHardwareBackGuard: '@/shell/hooks/useHardwareBackGuard',
   usePromptBeforeLeaving: '@/shell/hooks/usePromptBeforeLeaving',

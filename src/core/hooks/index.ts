@@ -21,7 +21,7 @@ export { useNotificationNavigate } from '@/shell/api/notifications';
 export { useOnboardingState } from '@/shell/hooks/useOnboardingState';
 export { executeProductSwitch, useProductState, useProductSwitch } from '@/shell/hooks/productSwitch';
 export { usePromptBeforeLeaving } from '@/shell/hooks/usePromptBeforeLeaving';
-export { useSettings } from '@/shell/hooks/useSettings';
+export { useSettings } from '@/shell/api/useSettings';
 export { useWebViewEnabled } from '@/shell/hooks/useWebViewEnabled';
 
 export { useEntitySearch } from '@/career/hooks/useEntitySearch';
