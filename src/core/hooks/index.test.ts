@@ -28,13 +28,13 @@ const OWNERS: Record<string, string> = {
   executeProductSwitch: '@/shell/hooks/productSwitch',
   useProductSwitch: '@/shell/hooks/productSwitch',
   useProductState: '@/shell/hooks/productSwitch',
-  useEntitySearch: '@/career/hooks/useEntitySearch',
-  useLikeProjectMutation: '@/career/hooks/useLikeProjectMutation',
-  useMyActivityData: '@/career/hooks/useMyActivityData',
-  useProfileQuery: '@/profile/hooks/useProfileQuery',
-  useWelcomeBannerData: '@/profile/hooks/useWelcomeBannerData',
-  useFeedbackDashboardQuery: '@/recruiting/hooks/useFeedbackDashboardQuery',
-  useInboxReply: '@/recruiting/hooks/useInboxReply',
+  useEntitySearch: '@/career/api/entitySearch',
+  useLikeProjectMutation: '@/career/api/entityDetails',
+  useMyActivityData: '@/career/api/myActivity',
+  useProfileQuery: '@/profile/api/profile',
+  useWelcomeBannerData: '@/profile/api/welcomeBanner',
+  useFeedbackDashboardQuery: '@/recruiting/api/feedbackDashboard',
+  useInboxReply: '@/recruiting/api/inboxReply',
 };
 
 it.each(Object.entries(OWNERS))('offers %s from %s', (name, owner) => {

@@ -24,12 +24,12 @@ export { usePromptBeforeLeaving } from '@/shell/hooks/usePromptBeforeLeaving';
 export { useSettings } from '@/shell/api/useSettings';
 export { useWebViewEnabled } from '@/shell/hooks/useWebViewEnabled';
 
-export { useEntitySearch } from '@/career/hooks/useEntitySearch';
-export { useLikeProjectMutation } from '@/career/hooks/useLikeProjectMutation';
-export { useMyActivityData } from '@/career/hooks/useMyActivityData';
+export { useEntitySearch } from '@/career/api/entitySearch';
+export { useLikeProjectMutation } from '@/career/api/entityDetails';
+export { useMyActivityData } from '@/career/api/myActivity';
 
-export { useProfileQuery } from '@/profile/hooks/useProfileQuery';
-export { useWelcomeBannerData } from '@/profile/hooks/useWelcomeBannerData';
+export { useProfileQuery } from '@/profile/api/profile';
+export { useWelcomeBannerData } from '@/profile/api/welcomeBanner';
 
-export { useFeedbackDashboardQuery } from '@/recruiting/hooks/useFeedbackDashboardQuery';
-export { useInboxReply } from '@/recruiting/hooks/useInboxReply';
+export { useFeedbackDashboardQuery } from '@/recruiting/api/feedbackDashboard';
+export { useInboxReply } from '@/recruiting/api/inboxReply';
