@@ -1,12 +1,10 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { renderHook, waitFor } from '@testing-library/react-native';
-import type { AxiosAdapter } from 'axios';
-import type { ReactNode } from 'react';
+import { waitFor } from '@testing-library/react-native';
 
-import { apiClient } from '@/core/http/apiClient';
+import { renderResourceHook, setUpAnsweringTenant } from '@/core/api/__fixtures__/resourceHooks';
 
 import { getSearchParams, useEntitySearch } from './entitySearch';
 
+jest.mock('@/core/config/appConfig', () => require('@/core/http/__fixtures__/mutableAppConfig').mutableAppConfig());
 jest.mock('@react-navigation/native', () => ({ ...jest.requireActual('@react-navigation/native'), useRoute: () => ({ params: {} }) }));
 
 describe('getSearchParams', () => {
@@ -21,38 +19,21 @@ describe('getSearchParams', () => {
 });
 
 describe('useEntitySearch', () => {
-  let queryClient: QueryClient;
-  let answer: unknown;
-  const previousAdapter = apiClient.defaults.adapter;
-
-  beforeEach(() => {
-    const adapter: AxiosAdapter = async (config) => ({ status: 200, statusText: 'OK', data: answer, headers: {}, config });
-    apiClient.defaults.adapter = adapter;
-    queryClient = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
-    jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  });
-  afterEach(() => {
-    queryClient.clear();
-    jest.restoreAllMocks();
-  });
-  afterAll(() => {
-    apiClient.defaults.adapter = previousAdapter;
-  });
-
-  const wrapper = ({ children }: { children: ReactNode }) => <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>;
-  const renderSearch = () => renderHook(() => useEntitySearch('position', 'analyst', () => true), { wrapper }).result;
+  const tenant = setUpAnsweringTenant();
+  const SEARCH_PATH = '/api/lumora/v1/search/position';
+  const renderSearch = () => renderResourceHook(() => useEntitySearch('position', 'analyst', () => true));
 
   it('reads a page field by field and hands the sign-in prompt on', async () => {
     const startdate = [{ facetValue: '2025-01', displayValue: 'January' }];
-    answer = {
+    tenant().answer(SEARCH_PATH, {
       data: {
         results: [{ entityId: 'job-1' }, 'job-2'],
         facets: { startdate, locations: 'Lisbon' },
         pagination: { start: 0, pageCount: 'ten', totalCount: 5 },
       },
       error: { isOauthError: true, body: '/oauth/start', message: 'Sign in to Acme Learning' },
-    };
-    const result = renderSearch();
+    });
+    const { result, queryClient } = renderSearch();
     await waitFor(() => expect(result.current.isFetched).toBe(true));
     expect(result.current.data).toEqual({
       results: [{ entityId: 'job-1' }],
@@ -60,14 +41,14 @@ describe('useEntitySearch', () => {
       total: 5,
       error: { isOauthError: true, body: '/oauth/start', message: 'Sign in to Acme Learning' },
     });
-    expect(queryClient.getQueryData(['/api/lumora/v1/search/position', 'position', result.current.searchParams])).toMatchObject({
+    expect(queryClient.getQueryData([SEARCH_PATH, 'position', result.current.searchParams])).toMatchObject({
       pages: [{ next: 0, total: 5 }],
     });
   });
 
   it('an answer that is a text fails the page: logged, and the empty page stays', async () => {
-    answer = '<html>Sign in</html>';
-    const result = renderSearch();
+    tenant().answer(SEARCH_PATH, '<html>Sign in</html>');
+    const { result } = renderSearch();
     await waitFor(() => expect(result.current.isFetched).toBe(true));
     expect(console.error).toHaveBeenCalledWith('Unexpected error while searching for entities: ', 'Unreadable entity search answer');
     expect(result.current.data).toEqual({ facets: {}, results: [], total: 0, error: {} });

@@ -1,29 +1,15 @@
-import type { AxiosAdapter } from 'axios';
-
-import { apiClient } from '@/core/http/apiClient';
-
+import { setUpAnsweringTenant } from './__fixtures__/resourceHooks';
 import { fetchSuggestions } from './suggestions';
 
-let answer: unknown;
-let asked: (string | undefined)[];
-const previousAdapter = apiClient.defaults.adapter;
+jest.mock('@/core/config/appConfig', () => require('@/core/http/__fixtures__/mutableAppConfig').mutableAppConfig());
 
-beforeEach(() => {
-  asked = [];
-  const adapter: AxiosAdapter = async (config) => {
-    asked.push(config.url);
-    return { status: 200, statusText: 'OK', data: answer, headers: {}, config };
-  };
-  apiClient.defaults.adapter = adapter;
-});
-afterAll(() => {
-  apiClient.defaults.adapter = previousAdapter;
-});
+const tenant = setUpAnsweringTenant();
+const SUGGEST_PATH = '/api/suggest';
 
 it('asks for twenty suggestions of the text in the dictionary', async () => {
-  answer = { suggestions: [] };
   await fetchSuggestions('skill', 'R&D #1');
-  expect(asked).toEqual(['/api/suggest?term=R%26D%20%231&dictionary=skill&limit=20']);
+  const asked = tenant().tenant.requests.filter((request) => request.path === SUGGEST_PATH).map((request) => request.query);
+  expect(asked).toEqual([{ term: 'R&D #1', dictionary: 'skill', limit: '20' }]);
 });
 
 it.each<[string, unknown, unknown]>([
@@ -37,6 +23,6 @@ it.each<[string, unknown, unknown]>([
   ['gives nothing for an answer without suggestions', { results: [] }, undefined],
   ['gives nothing for an answer that is a text', 'Service temporarily unavailable', undefined],
 ])('%s', async (_, body, expected) => {
-  answer = body;
+  tenant().answer(SUGGEST_PATH, body);
   expect(await fetchSuggestions('skill', 'ja')).toEqual(expected);
 });

@@ -1,48 +1,23 @@
-import { configureStore } from '@reduxjs/toolkit';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { renderHook, waitFor } from '@testing-library/react-native';
-import type { AxiosAdapter } from 'axios';
-import type { ReactNode } from 'react';
+import { waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
-import { Provider } from 'react-redux';
 
-import { apiClient } from '@/core/http/apiClient';
-import { accountReducer } from '@/core/session/accountSlice';
+import { renderResourceHook, setUpAnsweringTenant } from '@/core/api/__fixtures__/resourceHooks';
 
 import { useProfileQuery } from './profile';
 
-let queryClient: QueryClient;
-let answer: unknown;
-const previousAdapter = apiClient.defaults.adapter;
+jest.mock('@/core/config/appConfig', () => require('@/core/http/__fixtures__/mutableAppConfig').mutableAppConfig());
 
-beforeEach(() => {
-  const adapter: AxiosAdapter = async (config) => ({ status: 200, statusText: 'OK', data: answer, headers: {}, config });
-  apiClient.defaults.adapter = adapter;
-  queryClient = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  queryClient.clear();
-  jest.restoreAllMocks();
-});
-afterAll(() => {
-  apiClient.defaults.adapter = previousAdapter;
-});
+const tenant = setUpAnsweringTenant();
+const PROFILE_PATH = '/api/lumora/v1/profile/p-2/core_data';
 
-function renderProfile(profileId: string) {
-  const store = configureStore({ reducer: { account: accountReducer } });
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <Provider store={store}>
-      <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>
-    </Provider>
-  );
-  return renderHook(() => useProfileQuery(profileId), { wrapper }).result;
-}
+beforeEach(() => jest.spyOn(Toast, 'show').mockImplementation(() => undefined));
 
 it('reads the profile field by field, keeping the section lists', async () => {
-  answer = { data: { name: 'Ana Lima', email: 'ana@acme.test', skills: ['Go', 3], experience: [{ title: 'Analyst' }] }, metadata: { v: 2 } };
-  const result = renderProfile('p-2');
+  tenant().answer(PROFILE_PATH, {
+    data: { name: 'Ana Lima', email: 'ana@acme.test', skills: ['Go', 3], experience: [{ title: 'Analyst' }] },
+    metadata: { v: 2 },
+  });
+  const { result } = renderResourceHook(() => useProfileQuery('p-2'));
   await waitFor(() => expect(result.current.isSuccess).toBe(true));
   expect(result.current.data).toEqual({
     profile: { name: 'Ana Lima', skills: ['Go'], experience: [{ title: 'Analyst' }] },
@@ -51,8 +26,8 @@ it('reads the profile field by field, keeping the section lists', async () => {
 });
 
 it("a profile that is no record fails the load with another's profile toast", async () => {
-  answer = { data: 'Profile removed' };
-  const result = renderProfile('p-2');
+  tenant().answer(PROFILE_PATH, { data: 'Profile removed' });
+  const { result } = renderResourceHook(() => useProfileQuery('p-2'));
   await waitFor(() => expect(result.current.isError).toBe(true));
   expect(console.error).toHaveBeenCalledWith('Error while loading profile: ', 'Unreadable profile answer');
   expect(Toast.show).toHaveBeenCalledWith(

@@ -1,11 +1,10 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { renderHook, waitFor } from '@testing-library/react-native';
-import type { AxiosAdapter } from 'axios';
-import type { ReactNode } from 'react';
+import { waitFor } from '@testing-library/react-native';
 
-import { apiClient } from '@/core/http/apiClient';
+import { renderResourceHook, setUpAnsweringTenant } from '@/core/api/__fixtures__/resourceHooks';
 
 import { type FeedbackDashboardItem, dashboardList, useFeedbackDashboardQuery } from './feedbackDashboard';
+
+jest.mock('@/core/config/appConfig', () => require('@/core/http/__fixtures__/mutableAppConfig').mutableAppConfig());
 
 describe('dashboardList', () => {
   const item = (id: string, fields: Partial<FeedbackDashboardItem>) => ({ enc_profile_fb_id: id, ...fields }) as FeedbackDashboardItem;
@@ -35,41 +34,24 @@ describe('dashboardList', () => {
 });
 
 describe('useFeedbackDashboardQuery', () => {
-  let queryClient: QueryClient;
-  let answer: unknown;
-  const previousAdapter = apiClient.defaults.adapter;
-
-  beforeEach(() => {
-    const adapter: AxiosAdapter = async (config) => ({ status: 200, statusText: 'OK', data: answer, headers: {}, config });
-    apiClient.defaults.adapter = adapter;
-    queryClient = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
-    jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  });
-  afterEach(() => {
-    queryClient.clear();
-    jest.restoreAllMocks();
-  });
-  afterAll(() => {
-    apiClient.defaults.adapter = previousAdapter;
-  });
-
-  const wrapper = ({ children }: { children: ReactNode }) => <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>;
-  const renderTab = () => renderHook(() => useFeedbackDashboardQuery('PENDING'), { wrapper }).result;
+  const tenant = setUpAnsweringTenant();
+  const DASHBOARD_PATH = '/api/feedback/dashboard';
+  const renderTab = () => renderResourceHook(() => useFeedbackDashboardQuery('PENDING')).result;
 
   it('lists the requests with an id; a list of the wrong form counts as absent', async () => {
-    answer = {
+    tenant().answer(DASHBOARD_PATH, {
       data: {
         feedback_data: [{ enc_profile_fb_id: 'a', status: 'PENDING', archive: 'no' }, { status: 'PENDING' }, 'b'],
         requested_feedback_data: 'none',
       },
-    };
+    });
     const result = renderTab();
     await waitFor(() => expect(result.current.isSuccess).toBe(true));
     expect(result.current.data).toEqual([{ enc_profile_fb_id: 'a', status: 'PENDING', role: 'interviewer' }]);
   });
 
   it('an answer that is no record fails the query', async () => {
-    answer = '<html>Sign in</html>';
+    tenant().answer(DASHBOARD_PATH, '<html>Sign in</html>');
     const result = renderTab();
     await waitFor(() => expect(result.current.isError).toBe(true));
     expect(result.current.error?.message).toBe('Unreadable feedback dashboard answer');
