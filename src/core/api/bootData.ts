@@ -186,7 +186,7 @@ const profileAssistantConfigSchema = z.looseObject({
   enabledDataSources: optional(mapOf(z.looseObject({ displayName: optionalText }))),
 });
 
-export const bootDataSchema = z.looseObject({
+const bootDataSchema = z.looseObject({
   user: optional(accountUserSchema),
   gates: optional(featureGatesSchema),
   /** The terms of service must be accepted (with `user.finishedOnboarding` false). */
@@ -223,7 +223,6 @@ export type ModeAppConfig = z.infer<typeof modeAppSchema>;
 export type SettingsDisplayNode = z.infer<typeof settingsDisplayNodeSchema>;
 export type ProfileConfig = z.infer<typeof profileConfigSchema>;
 export type ProfileBuildingWizardConfig = z.infer<typeof profileBuildingWizardConfigSchema>;
-export type ProfileAssistantConfig = z.infer<typeof profileAssistantConfigSchema>;
 
 /**
  * The boot data of an answer, or nothing when the answer is no object. A list counts as an object

@@ -7,7 +7,7 @@ import { fillPath } from '@/core/http/fillPath';
 
 import { listOf } from './tolerant';
 
-export const SUGGESTION_LIMIT = 20;
+const SUGGESTION_LIMIT = 20;
 
 /** One suggestion: at least its `term`; the other fields depend on the dictionary and stay with it. */
 const suggestionRecordSchema = z.looseObject({ term: z.string() });
@@ -22,7 +22,7 @@ export const suggestionKeys = {
 };
 
 /** Later records whose `term` repeats an earlier one are dropped; the server's order stays. */
-export function uniqueTerms(records: readonly SuggestionRecord[]): SuggestionRecord[] {
+function uniqueTerms(records: readonly SuggestionRecord[]): SuggestionRecord[] {
   const seen = new Set<string>();
   return records.filter(({ term }) => !seen.has(term) && Boolean(seen.add(term)));
 }
