@@ -1,5 +1,6 @@
 // The recruiter's queued event writes: team notes, candidates added by hand, attendance by QR code
 // and assessments, with what each event has received kept in memory per tenant state.
+import { isRecord } from '../../src/core/utils/isRecord';
 import { dataReply, errorReply } from '../replies';
 import type { TenantState } from '../state';
 import type { RecordedRequest, Reply } from '../types';
@@ -46,10 +47,6 @@ function nextId(state: TenantState, prefix: string): string {
   const store = storeOf(state);
   store.issued += 1;
   return `${prefix}${String(store.issued).padStart(8, '0')}`;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function text(value: unknown): string | undefined {

@@ -1,12 +1,9 @@
 // The mobile-app paths: boot data and the user's settings, device facts, push token and key.
+import { isRecord } from '../../src/core/utils/isRecord';
 import { buildBootData } from '../fixtures/bootData';
 import { dataReply, errorReply } from '../replies';
 import type { UserState } from '../state';
 import { type Handler, signedIn } from './context';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function textOrNull(value: unknown): string | null {
   return typeof value === 'string' ? value : null;

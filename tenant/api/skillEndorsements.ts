@@ -1,12 +1,9 @@
 // Endorsing a skill on another person's profile, or taking the endorsement back.
+import { isRecord } from '../../src/core/utils/isRecord';
 import { dataReply, errorReply } from '../replies';
 import { signedIn } from './context';
 
 const ACTIONS = new Set(['endorse', 'cancel_endorse']);
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 export const endorseSkill = signedIn((request) => {
   const body = request.json;

@@ -16,24 +16,20 @@ export { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 export { useDrawerItems } from '@/shell/hooks/useDrawerItems';
 export { useHardwareBackGuard } from '@/shell/hooks/useHardwareBackGuard';
 export { useMobileTabs } from '@/shell/hooks/useMobileTabs';
-export {
-  useDeleteNotification,
-  useNotificationNavigate,
-  useNotifications,
-  useToggleNotificationReadStatus,
-} from '@/shell/hooks/notifications';
+export { useDeleteNotification, useNotifications, useToggleNotificationReadStatus } from '@/core/api/notifications';
+export { useNotificationNavigate } from '@/shell/api/notifications';
 export { useOnboardingState } from '@/shell/hooks/useOnboardingState';
 export { executeProductSwitch, useProductState, useProductSwitch } from '@/shell/hooks/productSwitch';
 export { usePromptBeforeLeaving } from '@/shell/hooks/usePromptBeforeLeaving';
-export { useSettings } from '@/shell/hooks/useSettings';
+export { useSettings } from '@/shell/api/useSettings';
 export { useWebViewEnabled } from '@/shell/hooks/useWebViewEnabled';
 
-export { useEntitySearch } from '@/career/hooks/useEntitySearch';
-export { useLikeProjectMutation } from '@/career/hooks/useLikeProjectMutation';
-export { useMyActivityData } from '@/career/hooks/useMyActivityData';
+export { useEntitySearch } from '@/career/api/entitySearch';
+export { useLikeProjectMutation } from '@/career/api/entityDetails';
+export { useMyActivityData } from '@/career/api/myActivity';
 
-export { useProfileQuery } from '@/profile/hooks/useProfileQuery';
-export { useWelcomeBannerData } from '@/profile/hooks/useWelcomeBannerData';
+export { useProfileQuery } from '@/profile/api/profile';
+export { useWelcomeBannerData } from '@/profile/api/welcomeBanner';
 
-export { useFeedbackDashboardQuery } from '@/recruiting/hooks/useFeedbackDashboardQuery';
-export { useInboxReply } from '@/recruiting/hooks/useInboxReply';
+export { useFeedbackDashboardQuery } from '@/recruiting/api/feedbackDashboard';
+export { useInboxReply } from '@/recruiting/api/inboxReply';

@@ -2,7 +2,7 @@ import { AppConfig } from '@/core/config/appConfig';
 import { ENDPOINTS } from '@/core/constants/endpoints';
 import { apiClient } from '@/core/http/apiClient';
 import { log } from '@/core/log';
-import type { BootData } from '@/core/session/bootDataTypes';
+import type { BootData } from '@/core/api/bootData';
 import { errorMessage } from '@/core/utils/errorMessage';
 import { readDeviceDetails } from '@/platform/deviceInfo';
 import { type AndroidNotificationChannel, notifications } from '@/platform/notifications';

@@ -1,3 +1,5 @@
+import type { BootData } from '@/core/api/bootData';
+
 import {
   accountReducer,
   type AccountState,
@@ -14,7 +16,6 @@ import {
   syncBootData,
   toggleTASwitch,
 } from './accountSlice';
-import type { BootData } from './bootDataTypes';
 
 const USER = { accountEmail: 'ana@acme.test', profileId: 'p-1', fullName: 'Ana Lima' };
 const signedIn: AccountState = { ...initialAccountState, user: { ...USER }, gates: { lumoraEnabled: true } };

@@ -1,10 +1,11 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
+import type { AccountUser, BootData } from '@/core/api/bootData';
+
 import { completeOnboarding, loadBootData, logout, syncBootData } from './accountThunks';
-import type { AccountUser, BootData } from './bootDataTypes';
 
 export { completeOnboarding, loadBootData, logout, syncBootData, type LoadedBootData } from './accountThunks';
-export type * from './bootDataTypes';
+export type * from '@/core/api/bootData';
 
 /** The last boot data, whole, with the app's own flags. A user is signed in exactly when it holds `user`. */
 export type AccountState = BootData & {

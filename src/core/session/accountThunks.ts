@@ -1,5 +1,6 @@
 import { createAsyncThunk } from '@reduxjs/toolkit';
 
+import type { BootData } from '@/core/api/bootData';
 import { SecureBiometrics } from '@/core/biometrics/SecureBiometrics';
 import { ENDPOINTS } from '@/core/constants/endpoints';
 import { apiClient } from '@/core/http/apiClient';
@@ -11,7 +12,6 @@ import { errorMessage } from '@/core/utils/errorMessage';
 import { fetchNetworkState } from '@/platform/network';
 
 import { getBootData } from './bootData';
-import type { BootData } from './bootDataTypes';
 import { saveLoggingInfo } from './deviceReport';
 import { beginNewSession, currentSession } from './sessionCounter';
 import { initSettings } from './settingsSlice';

@@ -1,3 +1,4 @@
+import { type BootData, parseBootData } from '@/core/api/bootData';
 import { events } from '@/core/analytics/events';
 import { trackEvent } from '@/core/analytics/trackEvent';
 import { ENDPOINTS } from '@/core/constants/endpoints';
@@ -8,7 +9,6 @@ import { log } from '@/core/log';
 import { errorMessage } from '@/core/utils/errorMessage';
 import { showToast } from '@/core/toast';
 
-import type { BootData } from './bootDataTypes';
 import { checkProfileBuilder } from './profileBuilder';
 
 export const INVALID_BOOT_DATA_MESSAGE = 'Error loading your data. Please try logging in again.';
@@ -25,12 +25,12 @@ export function keepsSession(failure: unknown): boolean {
 
 async function fetchBootDocument(): Promise<BootData> {
   const { data } = await apiClient.get<unknown>(ENDPOINTS.API_BOOT_DATA, { retry: RETRY_ONCE });
-  if (typeof data !== 'object' || data === null) {
+  const bootData = parseBootData(data);
+  if (!bootData) {
     log.log('Invalid boot data response', typeof data, data);
     throw new Error(INVALID_BOOT_DATA_MESSAGE);
   }
-  // Its records are the server's; each reader checks the parts it uses.
-  return data as BootData;
+  return bootData;
 }
 
 function reportFailure(failure: unknown, signOut: () => void): void {

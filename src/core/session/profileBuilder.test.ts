@@ -1,6 +1,7 @@
 import Toast from 'react-native-toast-message';
 
 import { FIXTURE_USERS } from '../../../tenant/fixtures/users';
+import type { AccountUser, ProfileBuildingWizardConfig } from '@/core/api/bootData';
 import { appStore } from '@/core/store/appStore';
 import { readSecureStore } from '@/platform/secureStore/fake';
 
@@ -13,7 +14,6 @@ import {
   signIn,
 } from './__fixtures__/sessionHarness';
 import { loadBootData } from './accountSlice';
-import type { AccountUser, ProfileBuildingWizardConfig } from './bootDataTypes';
 
 const RESUME_PATH = '/api/profile/profile-employee/resume';
 

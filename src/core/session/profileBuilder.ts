@@ -1,13 +1,12 @@
+import { type BootData, profileBuildingWizardConfigSchema, type ProfileBuildingWizardConfig } from '@/core/api/bootData';
 import { ENDPOINTS } from '@/core/constants/endpoints';
 import { apiClient } from '@/core/http/apiClient';
 import { fillPath, withQuery } from '@/core/http/fillPath';
-import { isRecord } from '@/core/utils/isRecord';
-
-import type { BootData, ProfileBuildingWizardConfig } from './bootDataTypes';
 
 function wizardConfig(bootData: BootData): ProfileBuildingWizardConfig {
   const config = bootData.profileConfig?.displayConfig?.props?.ownProfile?.profileBuildingWizard?.config;
-  return isRecord(config) ? config : {};
+  const parsed = profileBuildingWizardConfigSchema.safeParse(config);
+  return parsed.success ? parsed.data : {};
 }
 
 async function hasStoredResume(profileId: string, domain: string | undefined): Promise<boolean> {

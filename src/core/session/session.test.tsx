@@ -9,7 +9,6 @@ import { queryClient } from '@/core/query/queryClient';
 import { appStorage, KEYS } from '@/core/storage/appStorage';
 import { keyValueStore } from '@/core/storage/keyValueStore';
 import { appStore, storePersistHandle } from '@/core/store/appStore';
-import { setEventSearchText } from '@/events/eventsSlice';
 import { cookieClearCalls, readCookieJar, setFakeCookie } from '@/platform/cookies/fake';
 import { emitNetworkState } from '@/platform/network/fake';
 import { readSecureStore } from '@/platform/secureStore/fake';
@@ -66,7 +65,9 @@ const toastTexts = (toasts: jest.SpyInstance) => toasts.mock.calls.map(([request
 describe('sign-in by token', () => {
   it('stores the token in the secure store only, starts afresh and loads the boot data, in this order', async () => {
     keyValueStore.set('WEB_THEME', { '--avatar-color': '#aa0000' });
-    appStore.dispatch(setEventSearchText('spring fair'));
+    // A feature's section, changed through its action type: core imports no feature.
+    appStore.dispatch({ type: 'events/setEventSearchText', payload: 'spring fair' });
+    expect(appStore.getState().events.searchText).toBe('spring fair');
     queryClient.setQueryData(['/api/lumora/v1/notifications'], { items: [1] });
     const steps: string[] = [];
     const { storeData, remove } = appStorage;
@@ -223,6 +224,27 @@ describe('boot data', () => {
     unsubscribe();
     // The load ends rejected while its sign-out still runs; the sign-out then empties the section.
     expect(seen).toEqual(['loading with user', 'idle with user', 'idle']);
+  });
+
+  const bootUser = { accountEmail: FIXTURE_USERS.employee.email, profileId: 'profile-employee', fullName: 'Erin Employee' };
+  it.each<[string, Record<string, unknown>, Record<string, unknown>, string]>([
+    ['user set to a number', { user: 42, gates: { lumoraEnabled: true } }, { gates: { lumoraEnabled: true } }, 'rejected'],
+    ['gates set to a text', { user: bootUser, gates: 'lumoraEnabled' }, { user: bootUser }, 'fulfilled'],
+  ])('boot data with %s loads as boot data without it', async (_, malformed, without, requestStatus) => {
+    await signIn(harness, 'employee');
+    const toasts = watchToasts();
+    const load = async (data: Record<string, unknown>) => {
+      harness.link.tenant.failPath(BOOT_PATH, { status: 200, body: { data } });
+      const outcome = await appStore.dispatch(loadBootData());
+      return { status: outcome.meta.requestStatus, account: accountFields() };
+    };
+
+    const expected = await load(without);
+    expect(await load(malformed)).toEqual(expected);
+    expect(expected.status).toBe(requestStatus);
+    expect(toasts).not.toHaveBeenCalled();
+    expect(requestsTo(harness, '/logout')).toEqual([]);
+    expect(readSecureStore()).toEqual({ AUTH_TOKEN: FIXTURE_USERS.employee.token });
   });
 
   it('a pull to refresh takes only the favourites', async () => {

@@ -2,7 +2,7 @@ import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 
-import { connectApiClientToTenant, type LoopbackTenant } from '@/core/http/__fixtures__/loopbackTenant';
+import { setUpAnsweringTenant } from '@/core/api/__fixtures__/resourceHooks';
 import { createBuiltInUpdaters } from '@/forms/model/builtInUpdaters';
 import type { FormAnswers, FormItemRecord } from '@/forms/model/formTypes';
 import { loadIconFonts, renderInApp } from '@/ui/__fixtures__/renderInApp';
@@ -11,15 +11,10 @@ import AutoComplete, { type AutoCompleteProps } from './AutoComplete';
 
 jest.mock('@/core/config/appConfig', () => require('@/core/http/__fixtures__/mutableAppConfig').mutableAppConfig());
 
-let loopback: LoopbackTenant;
-beforeAll(async () => {
-  loopback = await connectApiClientToTenant();
-  await loadIconFonts();
-});
-afterAll(() => loopback.close());
-beforeEach(() => loopback.tenant.reset());
+const loopback = setUpAnsweringTenant();
+beforeAll(loadIconFonts);
 
-const suggestRequests = () => loopback.tenant.requests.filter((request) => request.path === '/api/suggest');
+const suggestRequests = () => loopback().tenant.requests.filter((request) => request.path === '/api/suggest');
 
 type Extra = Partial<AutoCompleteProps>;
 
@@ -130,7 +125,7 @@ it('shows five picked values and a link with the count of the others', () => {
 
 it('logs a failed search and offers nothing for that text', async () => {
   const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  loopback.tenant.failPath('/api/suggest', { status: 500, body: { error: { message: 'index down' } } });
+  loopback().tenant.failPath('/api/suggest', { status: 500, body: { error: { message: 'index down' } } });
   drawItem({ type: 'autocomplete', searchDictionary: 'skill', answer: [] });
   await typeText('java');
   await waitFor(() => expect(error).toHaveBeenCalledWith('Unexpected error while searching in autocomplete: ', 'index down'));

@@ -5,9 +5,9 @@ import * as Font from 'expo-font';
 import type { ReactElement, ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
+import type { BrandingConfig } from '@/core/api/branding';
 import { loadBootData } from '@/core/session/accountSlice';
 import { appStore } from '@/core/store/appStore';
-import type { BrandingConfig } from '@/ui/theme/themeTypes';
 
 function AppProviders({ children }: { children: ReactNode }) {
   return <Provider store={appStore}>{children}</Provider>;

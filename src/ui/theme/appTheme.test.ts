@@ -1,10 +1,10 @@
+import type { BrandingConfig } from '@/core/api/branding';
 import { loadBootData } from '@/core/session/accountSlice';
 import { keyValueStore } from '@/core/storage/keyValueStore';
 import { appStore } from '@/core/store/appStore';
 
 import { getAppTheme } from './appTheme';
 import { getBrandingDefault, getDefaultTheme } from './brandingDefaults';
-import type { BrandingConfig } from './themeTypes';
 import { getWebBrandingOverrides } from './webBrandingOverrides';
 import { setWebTheme, WEB_THEME_KEY } from './webTheme';
 

@@ -1,3 +1,4 @@
+import type { BrandingConfig, ThemeBranding } from '@/core/api/branding';
 import { appStore, type RootState } from '@/core/store/appStore';
 import { deepMapPalette, deepMerge } from '@/core/utils/objectUtils';
 
@@ -5,7 +6,7 @@ import { getBrandingDefault, getDefaultTheme } from './brandingDefaults';
 import { isRecord } from '@/core/utils/isRecord';
 
 import { withoutBrokenGroups, type Tree } from './brandingTree';
-import type { AppTheme, BrandingConfig, ColorMode, ThemeBranding } from './themeTypes';
+import type { AppTheme, ColorMode } from './themeTypes';
 import { getWebBrandingOverrides, type WebBrandingOverrides } from './webBrandingOverrides';
 import { getWebTheme } from './webTheme';
 

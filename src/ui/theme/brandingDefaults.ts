@@ -1,5 +1,7 @@
+import type { BrandingInput, ThemeBranding } from '@/core/api/branding';
+
 import { appColors } from './appColors';
-import type { BrandingInput, ThemeBranding, ThemeDefaults } from './themeTypes';
+import type { ThemeDefaults } from './themeTypes';
 
 const DEFAULT_PALETTE = [
   appColors.navy_blue,

@@ -1,4 +1,5 @@
-import type { ThemeBranding } from './themeTypes';
+import type { ThemeBranding } from '@/core/api/branding';
+
 import { useWebTheme, type CssVar, type WebTheme } from './webTheme';
 
 export type WebBrandingOverrides = Partial<Pick<ThemeBranding, 'loadingSpinnerColor' | 'profileAvatarBGColors'>> & {

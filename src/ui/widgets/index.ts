@@ -18,7 +18,7 @@ export { ImageView, type ImageViewProps } from './ImageView';
 export { ProfileImage, type ProfileImageProps } from './ProfileImage';
 export { ProfilePerson, type ProfilePersonProps } from './ProfilePerson';
 export { SearchOverlayModal, type SearchOverlayModalProps, type SearchOverlayRequest } from './search/SearchOverlayModal';
-export type { SuggestionRecord } from './search/suggestionSearch';
+export type { SuggestionRecord } from '@/core/api/suggestions';
 export { SkillEndorsements } from './skills/SkillEndorsements';
 export { SkillItem, type SkillExecuteFunction, type SkillItemProps } from './skills/SkillItem';
 export { SkillItemContent } from './skills/SkillItemContent';

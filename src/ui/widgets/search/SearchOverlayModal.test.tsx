@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { AxiosAdapter, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 
+import { setUpAnsweringTenant } from '@/core/api/__fixtures__/resourceHooks';
 import { apiClient } from '@/core/http/apiClient';
-import { connectApiClientToTenant, type LoopbackTenant } from '@/core/http/__fixtures__/loopbackTenant';
 import { loadIconFonts } from '@/ui/__fixtures__/renderInApp';
 
 import { renderWidget } from '../__fixtures__/renderWidget';
@@ -11,16 +11,11 @@ import { cleanSearchText, visibleSuggestions } from './suggestionSearch';
 
 jest.mock('@/core/config/appConfig', () => require('@/core/http/__fixtures__/mutableAppConfig').mutableAppConfig());
 
-let loopback: LoopbackTenant;
-beforeAll(async () => {
-  loopback = await connectApiClientToTenant();
-  await loadIconFonts();
-});
-afterAll(() => loopback.close());
-beforeEach(() => loopback.tenant.reset());
+const loopback = setUpAnsweringTenant();
+beforeAll(loadIconFonts);
 
 const suggestTerms = () =>
-  loopback.tenant.requests.filter((request) => request.path === '/api/suggest').map((request) => request.query.term);
+  loopback().tenant.requests.filter((request) => request.path === '/api/suggest').map((request) => request.query.term);
 
 const OPEN: SearchOverlayRequest = { fieldName: 'skills', label: 'Add skills', searchDictionary: 'skill', exclude: [], additionalParams: { section: 2 } };
 

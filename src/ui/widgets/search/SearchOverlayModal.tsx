@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { ActivityIndicator, KeyboardAvoidingView, Modal, ScrollView, TextInput, TouchableOpacity, View } from 'react-native';
 
+import type { SuggestionRecord } from '@/core/api/suggestions';
 import { gettext } from '@/core/i18n/i18nUtils';
 import { Icon } from '@/ui/kit/Icon';
 import { KvText } from '@/ui/kit/KvText';
@@ -9,7 +10,7 @@ import { appColors } from '@/ui/theme/appColors';
 
 import { ModalHeader } from '../furniture/ModalHeader';
 import { SkillItem } from '../skills/SkillItem';
-import { type SuggestionRecord, visibleSuggestions } from './suggestionSearch';
+import { visibleSuggestions } from './suggestionSearch';
 import { useSuggestionSearch } from './useSuggestionSearch';
 
 export type SearchOverlayRequest = {

@@ -1,9 +1,10 @@
 import { useEffect, useState } from 'react';
 
+import type { SuggestionRecord } from '@/core/api/suggestions';
 import { log } from '@/core/log';
 import { errorMessage } from '@/core/utils/errorMessage';
 
-import { cleanSearchText, SEARCH_PAUSE_MS, searchSuggestions, type SuggestionRecord } from './suggestionSearch';
+import { cleanSearchText, SEARCH_PAUSE_MS, searchSuggestions } from './suggestionSearch';
 
 /**
  * One search cycle per change of the text: after a pause the cleaned text is asked for. A newer

@@ -1,6 +1,6 @@
 import { type AccountState, initialAccountState } from '@/core/session/accountSlice';
 
-import { welcomeBannerDataOf } from './useWelcomeBannerData';
+import { welcomeBannerDataOf } from './welcomeBanner';
 
 const withHeader = (config: Record<string, unknown>, fields: Partial<AccountState> = {}): AccountState => ({
   ...initialAccountState,
@@ -25,6 +25,11 @@ it('falls back to the config itself, with the candidate text for a former candid
   const config = { heading: 'Hi', text: 'Plain', candidateOwnedProfileText: 'Welcome back' };
   expect(welcomeBannerDataOf(withHeader(config, { user: {} }))).toEqual({ heading: 'Hi', text: 'Plain', actions: undefined });
   expect(welcomeBannerDataOf(withHeader(config, { user: { hasPreviousCandidateOwnedProfile: true } })).text).toBe('Welcome back');
+});
+
+it('reads a configuration field of the wrong type as absent', () => {
+  const config = { heading: 'Hi', text: 'Plain', texts: 'Mentor', actions: [VIDEO, 'record'] };
+  expect(welcomeBannerDataOf(withHeader(config, { user: {} }))).toEqual({ heading: 'Hi', text: 'Plain', actions: [VIDEO] });
 });
 
 it('hides the whole banner once the video exists and an action records one', () => {

@@ -4,12 +4,13 @@ import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
+import type { NotificationItem } from '@/core/api/notifications';
 import { accountReducer } from '@/core/session/accountSlice';
+import { getCurrentRoute, navigate } from '@/shell/hooks/navigationRef';
 
-import { getCurrentRoute, navigate } from './navigationRef';
-import { type NotificationItem, useNotificationNavigate } from './notifications';
+import { useNotificationNavigate } from './notifications';
 
-jest.mock('./navigationRef', () => ({ navigate: jest.fn(), getCurrentRoute: jest.fn(() => ({ name: 'notifications' })) }));
+jest.mock('@/shell/hooks/navigationRef', () => ({ navigate: jest.fn(), getCurrentRoute: jest.fn(() => ({ name: 'notifications' })) }));
 
 const navigateMock = navigate as jest.MockedFunction<typeof navigate>;
 

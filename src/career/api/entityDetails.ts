@@ -1,6 +1,8 @@
 import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
+import { z } from 'zod';
 
+import { optional, optionalFlag, optionalNumber } from '@/core/api/tolerant';
 import { ACTION_LIKE_PROJECT, APP_PLATFORM_ENTITY } from '@/core/constants/appConstants';
 import { ENDPOINTS } from '@/core/constants/endpoints';
 import { gettext } from '@/core/i18n/i18nUtils';
@@ -10,8 +12,10 @@ import { log } from '@/core/log';
 import { errorMessage } from '@/core/utils/errorMessage';
 import { showToast } from '@/core/toast';
 
-type LikeDetails = { likes: number; liked: boolean } & Record<string, unknown>;
-type EntityDetailsValue = { dataIds?: { details?: LikeDetails } & Record<string, unknown> } & Record<string, unknown>;
+/** What the like reads of the cached details: the count and whether the user likes it. */
+const likedDetailsSchema = z.looseObject({
+  dataIds: optional(z.looseObject({ details: optional(z.looseObject({ likes: optionalNumber, liked: optionalFlag })) })),
+});
 
 const DETAIL_SECTIONS = new URLSearchParams({ entity_sections: 'details,job_insights,match_insights' }).toString();
 
@@ -24,10 +28,11 @@ export function entityDetailsKey(entityType: string, entityId: string): [string]
   return [`${detailsPath}/${encodePathValue('entity_id', entityId)}?${DETAIL_SECTIONS}`];
 }
 
-function withLike(value: EntityDetailsValue | undefined, liked: boolean): EntityDetailsValue {
-  const base = value ?? {};
+function withLike(cached: unknown, liked: boolean) {
+  const read = likedDetailsSchema.safeParse(cached ?? {});
+  const base = read.success ? read.data : {};
   const details = base.dataIds?.details ?? { likes: 0, liked: false };
-  const likes = (typeof details.likes === 'number' ? details.likes : 0) + (liked ? 1 : -1);
+  const likes = (details.likes ?? 0) + (liked ? 1 : -1);
   return { ...base, dataIds: { ...base.dataIds, details: { ...details, liked, likes } } };
 }
 
@@ -39,7 +44,7 @@ export function useLikeProjectMutation(
 ): (liked: boolean) => void {
   const queryClient = useQueryClient();
   const key = entityDetailsKey(entityType, entityId);
-  const { mutate } = useMutation<unknown, Error, boolean, { previous: EntityDetailsValue | undefined }>({
+  const { mutate } = useMutation<unknown, Error, boolean, { previous: unknown }>({
     mutationFn: (liked) =>
       apiClient.post(
         fillPath(ENDPOINTS.API_ACTION, { entity_type: entityType, entity_id: entityId, action_type: actionType }),
@@ -47,7 +52,7 @@ export function useLikeProjectMutation(
       ),
     onMutate: async (liked) => {
       await queryClient.cancelQueries({ queryKey: key, exact: true });
-      const previous = queryClient.getQueryData<EntityDetailsValue>(key);
+      const previous = queryClient.getQueryData(key);
       queryClient.setQueryData(key, withLike(previous, liked));
       return { previous };
     },

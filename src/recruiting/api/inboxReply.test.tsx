@@ -6,35 +6,7 @@ import Toast from 'react-native-toast-message';
 
 import { apiClient } from '@/core/http/apiClient';
 
-import { type FeedbackDashboardItem, dashboardList } from './useFeedbackDashboardQuery';
-import { useInboxReply } from './useInboxReply';
-
-describe('dashboardList', () => {
-  const item = (id: string, fields: Partial<FeedbackDashboardItem>) => ({ enc_profile_fb_id: id, ...fields }) as FeedbackDashboardItem;
-  const answer = {
-    feedback_data: [
-      item('a', { status: 'REQUESTED', requested_time: '2025-01-01T00:00:00Z' }),
-      item('b', { status: 'SUBMITTED', requested_time: '2025-01-01T00:00:00Z', feedback_submit_time: '2025-03-01T00:00:00Z' }),
-      item('z', { status: 'REQUESTED', archive: true }),
-    ],
-    requested_feedback_data: [item('c', { status: 'PENDING', requested_time: '2025-02-01T00:00:00Z', feedback_submit_time: '2025-02-02T00:00:00Z' })],
-  };
-
-  it('lists both roles newest first, archived ones apart', () => {
-    expect(dashboardList(answer, 'REQUESTED').map((entry) => [entry.enc_profile_fb_id, entry.role])).toEqual([
-      ['b', 'interviewer'],
-      ['c', 'recruiter'],
-      ['a', 'interviewer'],
-    ]);
-    expect(dashboardList(answer, 'ARCHIVED').map((entry) => entry.enc_profile_fb_id)).toEqual(['z']);
-  });
-
-  it('narrows to the given ids, and not for an empty list', () => {
-    expect(dashboardList(answer, 'PENDING', ['a', 'c']).map((entry) => entry.enc_profile_fb_id)).toEqual(['c', 'a']);
-    expect(dashboardList(answer, 'PENDING', [])).toHaveLength(3);
-    expect(dashboardList(undefined, 'PENDING')).toEqual([]);
-  });
-});
+import { useInboxReply } from './inboxReply';
 
 describe('useInboxReply', () => {
   let queryClient: QueryClient;

@@ -1,19 +1,29 @@
 import { useQuery } from '@tanstack/react-query';
+import { z } from 'zod';
 
+import { listOf, optional, optionalFlag, optionalText, parseAnswer } from '@/core/api/tolerant';
 import { ENDPOINTS } from '@/core/constants/endpoints';
 import { apiClient } from '@/core/http/apiClient';
 
-export type FeedbackTab = 'REQUESTED' | 'PENDING' | 'SUBMITTED' | 'ARCHIVED';
-export type FeedbackDashboardItem = {
-  enc_profile_fb_id: string;
-  status?: 'PENDING' | 'REQUESTED' | 'SUBMITTED';
-  archive?: boolean;
-  role: 'interviewer' | 'recruiter';
-  requested_time?: string;
-  feedback_submit_time?: string;
-} & Record<string, unknown>;
+/** One feedback request; requests without an id are left out, other fields stay as they came. */
+const feedbackRequestSchema = z.looseObject({
+  enc_profile_fb_id: z.string(),
+  status: optional(z.enum(['PENDING', 'REQUESTED', 'SUBMITTED'])),
+  archive: optionalFlag,
+  requested_time: optionalText,
+  feedback_submit_time: optionalText,
+});
 
-type DashboardAnswer = { feedback_data?: FeedbackDashboardItem[]; requested_feedback_data?: FeedbackDashboardItem[] };
+/** The user's requests as interviewer and as recruiter; either list may be absent. */
+const dashboardAnswerSchema = z.looseObject({
+  feedback_data: optional(listOf(feedbackRequestSchema)),
+  requested_feedback_data: optional(listOf(feedbackRequestSchema)),
+});
+
+type DashboardAnswer = z.infer<typeof dashboardAnswerSchema>;
+
+export type FeedbackTab = 'REQUESTED' | 'PENDING' | 'SUBMITTED' | 'ARCHIVED';
+export type FeedbackDashboardItem = z.infer<typeof feedbackRequestSchema> & { role: 'interviewer' | 'recruiter' };
 
 export const FEEDBACK_TABS: readonly FeedbackTab[] = ['REQUESTED', 'PENDING', 'SUBMITTED', 'ARCHIVED'];
 
@@ -42,10 +52,21 @@ export function dashboardList(answer: DashboardAnswer | undefined, tab: Feedback
   return ids && ids.length > 0 ? inTab.filter((item) => ids.includes(item.enc_profile_fb_id)) : inTab;
 }
 
+export const feedbackDashboardKeys = {
+  /** Every tab's key begins with the dashboard path, so that one prefix refreshes them all. */
+  tab: (tab: FeedbackTab) => [ENDPOINTS.API_FEEDBACK_DASHBOARD, tab] as const,
+};
+
+/** An answer that is no record fails the query. */
+async function fetchDashboard(tab: FeedbackTab): Promise<DashboardAnswer> {
+  const { data } = await apiClient.get<unknown>(ENDPOINTS.API_FEEDBACK_DASHBOARD, { params: FEEDBACK_DASHBOARD_PARAMS[tab] });
+  return parseAnswer(dashboardAnswerSchema, data, 'feedback dashboard');
+}
+
 export function useFeedbackDashboardQuery(tab: FeedbackTab, ids?: readonly string[]) {
   return useQuery({
-    queryKey: [ENDPOINTS.API_FEEDBACK_DASHBOARD, tab],
-    queryFn: async () => (await apiClient.get(ENDPOINTS.API_FEEDBACK_DASHBOARD, { params: FEEDBACK_DASHBOARD_PARAMS[tab] })).data as DashboardAnswer,
-    select: (answer: DashboardAnswer) => dashboardList(answer, tab, ids),
+    queryKey: feedbackDashboardKeys.tab(tab),
+    queryFn: () => fetchDashboard(tab),
+    select: (answer) => dashboardList(answer, tab, ids),
   });
 }

@@ -5,19 +5,7 @@ import type { ReactNode } from 'react';
 
 import { apiClient } from '@/core/http/apiClient';
 
-import { getSearchParams } from './useEntitySearch';
-import { entityDetailsKey, useLikeProjectMutation } from './useLikeProjectMutation';
-
-describe('getSearchParams', () => {
-  it.each([
-    ['', {}, 'page_size=10&search_data_id=search'],
-    ['data eng', { recommended: 1 }, 'page_size=10&search_data_id=search&query=data+eng&recommended=1'],
-    ['new', { additionalFilters: [['filter_skill', 'go'], ['query', 'old']] as [string, string][] }, 'filter_skill=go&query=new&page_size=10&search_data_id=search'],
-    ['', { route: { params: { appPlatformId: 'app7' } } }, 'page_size=10&search_data_id=search&entity_id=app7'],
-  ])('%j with %j gives %s', (query, options, expected) => {
-    expect(getSearchParams(query, options)).toBe(expected);
-  });
-});
+import { entityDetailsKey, useLikeProjectMutation } from './entityDetails';
 
 describe('entityDetailsKey', () => {
   it.each([

@@ -1,20 +1,36 @@
 import { type InfiniteData, useInfiniteQuery, useQueryClient } from '@tanstack/react-query';
 import { useRoute } from '@react-navigation/native';
 import { useCallback, useMemo, useRef, useState } from 'react';
+import { z } from 'zod';
 
+import { anyFields, listOf, mapOf, optional, optionalFlag, optionalNumber, optionalText, parseAnswer } from '@/core/api/tolerant';
 import { APP_PLATFORM_ENTITY } from '@/core/constants/appConstants';
 import { ENDPOINTS } from '@/core/constants/endpoints';
-import { type ResponseEnvelope, apiClient } from '@/core/http/apiClient';
+import { apiClient, type ResponseEnvelope } from '@/core/http/apiClient';
 import { fillPath } from '@/core/http/fillPath';
 import { log } from '@/core/log';
 import { errorMessage } from '@/core/utils/errorMessage';
+import { isRecord } from '@/core/utils/isRecord';
 
-export type SearchEntity = Record<string, unknown>;
-type FacetValue = { facetValue?: unknown; displayValue?: unknown } & Record<string, unknown>;
-type Facets = Record<string, FacetValue[]>;
+const facetValueSchema = z.looseObject({ facetValue: z.unknown().optional(), displayValue: z.unknown().optional() });
 
-export type EntitySearchPage = { error?: unknown; facets: Facets; results: SearchEntity[]; next: number; total: number };
-export type EntitySearchData = { facets: Facets; results: SearchEntity[]; total: number; error: unknown };
+/** One page of a search, as the answer's `data` holds it; a field of the wrong type reads as absent. */
+const searchAnswerSchema = z.looseObject({
+  /** Facet id to its values. */
+  facets: optional(mapOf(listOf(facetValueSchema))),
+  results: optional(listOf(anyFields)),
+  pagination: optional(z.looseObject({ start: optionalNumber, pageCount: optionalNumber, totalCount: optionalNumber })),
+});
+
+/** Beside the answer's `data`: the app-platform source asks the user to sign in to it. Not a failure. */
+const searchErrorSchema = optional(z.looseObject({ isOauthError: optionalFlag, body: optionalText, message: optionalText }));
+
+export type SearchEntity = z.infer<typeof anyFields>;
+type Facets = Record<string, z.infer<typeof facetValueSchema>[]>;
+type SearchError = NonNullable<z.infer<typeof searchErrorSchema>>;
+
+export type EntitySearchPage = { error?: SearchError; facets: Facets; results: SearchEntity[]; next: number; total: number };
+export type EntitySearchData = { facets: Facets; results: SearchEntity[]; total: number; error: SearchError };
 
 const PAGE_SIZE = 10;
 const FRESH_MS = 300000;
@@ -27,23 +43,25 @@ export function getSearchParams(query: string, { route, recommended, additionalF
   const params = new URLSearchParams(additionalFilters);
   params.append('page_size', String(PAGE_SIZE));
   params.append('search_data_id', 'search');
-  const appPlatformId = (route?.params as { appPlatformId?: unknown } | undefined)?.appPlatformId;
+  const appPlatformId = isRecord(route?.params) ? route.params.appPlatformId : undefined;
   if (appPlatformId !== undefined && appPlatformId !== null) params.append('entity_id', String(appPlatformId));
   if (query) params.set('query', query);
   if (typeof recommended === 'number') params.append('recommended', String(recommended));
   return params.toString();
 }
 
-const numberOf = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
-
-function toPage(answer: Record<string, unknown>): EntitySearchPage {
-  const pagination = (answer.pagination ?? {}) as Record<string, unknown>;
+async function fetchSearchPage(searchPath: string, searchParams: string, start: number): Promise<EntitySearchPage> {
+  const params = new URLSearchParams(searchParams);
+  params.set('start', String(start));
+  const response: ResponseEnvelope = await apiClient.get(`${searchPath}?${params.toString()}`);
+  const answer = parseAnswer(searchAnswerSchema, response.data ?? {}, 'entity search');
+  const { start: offset = 0, pageCount = 0, totalCount = 0 } = answer.pagination ?? {};
   return {
-    error: answer.error,
-    facets: (answer.facets ?? {}) as Facets,
-    results: Array.isArray(answer.results) ? (answer.results as SearchEntity[]) : [],
-    next: numberOf(pagination.start) + numberOf(pagination.pageCount),
-    total: numberOf(pagination.totalCount),
+    error: searchErrorSchema.parse(response.error),
+    facets: answer.facets ?? {},
+    results: answer.results ?? [],
+    next: offset + pageCount,
+    total: totalCount,
   };
 }
 
@@ -62,6 +80,11 @@ const searchPathOf = (entityType: string) =>
     ? ENDPOINTS.API_APP_PLATFORM_SEARCH
     : fillPath(ENDPOINTS.API_ENTITY_SEARCH, { entity_type: entityType });
 
+export const entitySearchKeys = {
+  /** One search: its path, the entity type and the parameters text. */
+  search: (entityType: string, searchParams: string) => [searchPathOf(entityType), entityType, searchParams] as const,
+};
+
 /** The paged server search of one entity type; further searches come through `setSearchParams`. */
 export function useEntitySearch(
   entityType: string,
@@ -74,19 +97,14 @@ export function useEntitySearch(
   const [searchParams, setSearchParams] = useState(() => getSearchParams(firstQuery, { route, recommended }));
   const [refreshing, setRefreshing] = useState(false);
   const prevQueryPageEntityType = useRef<string | undefined>(undefined);
-  const searchPath = searchPathOf(entityType);
-  const queryKey = useMemo(() => [searchPath, entityType, searchParams], [searchPath, entityType, searchParams]);
+  const queryKey = useMemo(() => entitySearchKeys.search(entityType, searchParams), [entityType, searchParams]);
 
   const search = useInfiniteQuery<EntitySearchPage, Error, InfiniteData<EntitySearchPage>, typeof queryKey, number>({
     queryKey,
     initialPageParam: 0,
     queryFn: async ({ pageParam }) => {
-      const params = new URLSearchParams(searchParams);
-      params.set('start', String(pageParam));
       try {
-        const response: ResponseEnvelope = await apiClient.get(`${searchPath}?${params.toString()}`);
-        const body = (response.data ?? {}) as Record<string, unknown>;
-        return toPage({ ...body, error: response.error });
+        return await fetchSearchPage(queryKey[0], searchParams, pageParam);
       } catch (error) {
         log.error('Unexpected error while searching for entities: ', errorMessage(error));
         throw error;

@@ -1,0 +1,2 @@
+export { useProfileQuery } from './api/profile';
+export { useWelcomeBannerData } from './api/welcomeBanner';

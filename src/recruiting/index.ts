@@ -1,0 +1,2 @@
+export { useFeedbackDashboardQuery } from './api/feedbackDashboard';
+export { useInboxReply } from './api/inboxReply';
