@@ -1,4 +1,5 @@
 import { loadBootData } from '@/core/session/accountSlice';
+import { WEB_THEME_KEY } from '@/core/storage/keys';
 import { keyValueStore } from '@/core/storage/keyValueStore';
 import { appStore } from '@/core/store/appStore';
 
@@ -6,7 +7,7 @@ import { getAppTheme } from './appTheme';
 import { getBrandingDefault, getDefaultTheme } from './brandingDefaults';
 import type { BrandingConfig } from './themeTypes';
 import { getWebBrandingOverrides } from './webBrandingOverrides';
-import { setWebTheme, WEB_THEME_KEY } from './webTheme';
+import { setWebTheme } from './webTheme';
 
 const NO_WEB = getWebBrandingOverrides(undefined);
 const theme = (lightMode: BrandingConfig['lightMode'], web = NO_WEB) => getAppTheme('light', { lightMode }, web);
