@@ -11,8 +11,8 @@ import { log } from '@/core/log';
 import { showToast } from '@/core/toast';
 
 import type { RootStackParams } from '../navigation/AppRoutes';
-import { AuthFooter } from './AuthFooter';
-import { loginStyles } from './loginStyles';
+import { AuthFooter } from '../components/AuthFooter';
+import { loginStyles } from '../components/loginStyles';
 
 type Props = NativeStackScreenProps<RootStackParams, 'ForgotPassword'>;
 

@@ -20,9 +20,9 @@ import { showToast } from '@/core/toast';
 
 import type { RootStackParams } from '../navigation/AppRoutes';
 import { openURL, openWebBrowserUrl } from '../web/openWebBrowserUrl';
-import { AuthFooter } from './AuthFooter';
-import { loginStyles } from './loginStyles';
-import { markSsoAttempt, takeSsoAttempt, tokenParamsOf } from './ssoAttempt';
+import { AuthFooter } from '../components/AuthFooter';
+import { loginStyles } from '../components/loginStyles';
+import { markSsoAttempt, takeSsoAttempt, tokenParamsOf } from '@/core/session/ssoAttempt';
 
 type Props = NativeStackScreenProps<RootStackParams, 'LoginEmail'>;
 
