@@ -1,5 +1,7 @@
 // The floors of src/: nothing on a lower floor imports a higher one, and a feature reaches another
-// feature only through its index.ts. app/ and hooks/ put everything together and may import anything.
+// feature only through its index.ts. app/ and hooks/ put everything together and may import anything;
+// screens reach the shared hooks through hooks/, which therefore imports hook modules, never a
+// feature's index.ts (that would lead back to the screens).
 const FEATURES = ['shell', 'career', 'events', 'profile', 'recruiting'];
 const ABOVE_CORE = ['ui', 'forms', 'app', 'hooks', ...FEATURES];
 
@@ -18,13 +20,11 @@ const zones = [
     from: from(folder),
     message: 'forms imports only ui, core and platform.',
   })),
-  ...FEATURES.flatMap((feature) =>
-    ['app', 'hooks'].map((folder) => ({
-      target: from(feature),
-      from: from(folder),
-      message: 'A feature does not import the composition root or the shared hooks module.',
-    })),
-  ),
+  ...FEATURES.map((feature) => ({
+    target: from(feature),
+    from: from('app'),
+    message: 'A feature does not import the composition root.',
+  })),
   // Another feature's inside: only its index.ts is open.
   ...FEATURES.flatMap((feature) =>
     FEATURES.filter((other) => other !== feature).map((other) => ({

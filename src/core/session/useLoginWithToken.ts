@@ -5,11 +5,11 @@ import { useTrackEvent } from '@/core/analytics/useTrackEvent';
 import { gettext } from '@/core/i18n/i18nUtils';
 import { log } from '@/core/log';
 import { appStorage, KEYS } from '@/core/storage/appStorage';
+import { WEB_THEME_KEY } from '@/core/storage/keys';
 import { storePersistHandle } from '@/core/store/appStore';
 import { useAppDispatch } from '@/core/store/hooks';
 import { errorMessage } from '@/core/utils/errorMessage';
 import { showToast } from '@/core/toast';
-import { WEB_THEME_KEY } from '@/ui/theme/webTheme';
 
 import { loadBootData } from './accountThunks';
 import type { LoginEventGroup, LoginTokenData } from './loginTypes';

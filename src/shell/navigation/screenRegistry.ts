@@ -1,7 +1,7 @@
 // Every screen component by its name. Screens of features still to come show their route name and parameters.
 import { PlaceholderScreen } from './PlaceholderScreen';
 
-export { ForgotPasswordScreen, LoginEmailScreen, LoginScreen } from '../signin';
+export { ForgotPasswordScreen, LoginEmailScreen, LoginScreen } from '../screens/signInScreens';
 export { WebBrowserScreen } from '../web/WebBrowserScreen';
 export { MainPlaceholder as DrawerNavigator, MainPlaceholder as WebviewTabNavigator } from './MainPlaceholder';
 

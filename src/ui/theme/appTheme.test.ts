@@ -1,12 +1,13 @@
 import type { BrandingConfig } from '@/core/api/branding';
 import { loadBootData } from '@/core/session/accountSlice';
+import { WEB_THEME_KEY } from '@/core/storage/keys';
 import { keyValueStore } from '@/core/storage/keyValueStore';
 import { appStore } from '@/core/store/appStore';
 
 import { getAppTheme } from './appTheme';
 import { getBrandingDefault, getDefaultTheme } from './brandingDefaults';
 import { getWebBrandingOverrides } from './webBrandingOverrides';
-import { setWebTheme, WEB_THEME_KEY } from './webTheme';
+import { setWebTheme } from './webTheme';
 
 const NO_WEB = getWebBrandingOverrides(undefined);
 const theme = (lightMode: BrandingConfig['lightMode'], web = NO_WEB) => getAppTheme('light', { lightMode }, web);

@@ -1,17 +1,16 @@
 import type { BrandingConfig, ThemeBranding } from '@/core/api/branding';
-import { appStore, type RootState } from '@/core/store/appStore';
+import { readAccount, selectMobileAppConfig, type WithAccount } from '@/core/session/accountSelectors';
+import { isRecord } from '@/core/utils/isRecord';
 import { deepMapPalette, deepMerge } from '@/core/utils/objectUtils';
 
 import { getBrandingDefault, getDefaultTheme } from './brandingDefaults';
-import { isRecord } from '@/core/utils/isRecord';
-
 import { withoutBrokenGroups, type Tree } from './brandingTree';
 import type { AppTheme, ColorMode } from './themeTypes';
 import { getWebBrandingOverrides, type WebBrandingOverrides } from './webBrandingOverrides';
 import { getWebTheme } from './webTheme';
 
-export function selectBrandingConfig(state: RootState): BrandingConfig | undefined {
-  const { mobileAppConfig } = state.account;
+export function selectBrandingConfig(state: WithAccount): BrandingConfig | undefined {
+  const mobileAppConfig = selectMobileAppConfig(state);
   const branding = isRecord(mobileAppConfig) ? mobileAppConfig.branding : undefined;
   return isRecord(branding) ? branding : undefined;
 }
@@ -30,7 +29,7 @@ export function getAppTheme(
   brandingConfig?: BrandingConfig,
   webOverrides?: WebBrandingOverrides,
 ): AppTheme {
-  const config = brandingConfig ?? selectBrandingConfig(appStore.getState()) ?? {};
+  const config = brandingConfig ?? selectBrandingConfig({ account: readAccount() }) ?? {};
   const overrides = webOverrides ?? getWebBrandingOverrides(getWebTheme());
   const defaults = deepMapPalette(getBrandingDefault()) as Tree;
   const tenant = withoutBrokenGroups(defaults, modeSubtree(config, mode));

@@ -1,5 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
+import { WEB_THEME_KEY } from '@/core/storage/keys';
 import { keyValueStore } from '@/core/storage/keyValueStore';
 import { simulateRestart } from '@/platform/fakeDevice';
 
@@ -10,7 +11,6 @@ import {
   resetWebTheme,
   setWebTheme,
   useWebThemeVariable,
-  WEB_THEME_KEY,
   type WebTheme,
 } from './webTheme';
 

@@ -1,12 +1,10 @@
 import { useMemo } from 'react';
 
 import { log } from '@/core/log';
+import { WEB_THEME_KEY } from '@/core/storage/keys';
 import { keyValueStore } from '@/core/storage/keyValueStore';
 import { useStoredObject } from '@/core/storage/storedHooks';
-
 import { isRecord } from '@/core/utils/isRecord';
-
-export const WEB_THEME_KEY = 'WEB_THEME';
 
 // The page colours the web-content screen reads, in this order.
 export const CSS_VARS = [

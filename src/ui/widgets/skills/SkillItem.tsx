@@ -10,18 +10,21 @@ import { appStyles } from '@/ui/styles/appStyles';
 import { appColors } from '@/ui/theme/appColors';
 import { useAppTheme } from '@/ui/theme/useAppTheme';
 
-import { sendSkillEndorsement } from './endorseSkill';
 import { SkillEndorsements } from './SkillEndorsements';
 import { SkillItemContent } from './SkillItemContent';
 
 /** With `viewOnly` the owner shows the endorsers; without it an endorse has just succeeded. */
 export type SkillExecuteFunction = (skill: string, count: number, viewOnly?: true) => void;
 
-export type SkillItemProps = {
+export type EndorseAction = 'endorse' | 'cancel_endorse';
+
+/** The owner's request for an endorse or its withdrawal; rejects when it fails. */
+export type SkillEndorser = (action: EndorseAction, profileEncId: string | undefined, skill: string) => Promise<void>;
+
+type PillProps = {
   skill: string;
   isMatched?: boolean;
   isOwnProfile?: boolean;
-  likable?: boolean;
   profileEncId?: string;
   executeFunction?: SkillExecuteFunction;
   onPress?: () => void;
@@ -31,21 +34,25 @@ export type SkillItemProps = {
   editableFunction?: () => void;
 };
 
+/** A likable pill carries its thumb, which sends through the owner's endorser. */
+export type SkillItemProps = PillProps & ({ likable?: false; endorse?: undefined } | { likable: boolean; endorse: SkillEndorser });
+
 type Shown = { count: number; endorsed: boolean };
 
-export function SkillItem({
-  skill,
-  isMatched,
-  isOwnProfile = false,
-  likable = false,
-  profileEncId,
-  executeFunction,
-  onPress,
-  endorsementCount,
-  isEndorsedByMe,
-  isSelected,
-  editableFunction,
-}: SkillItemProps) {
+export function SkillItem(props: SkillItemProps) {
+  const {
+    skill,
+    isMatched,
+    isOwnProfile = false,
+    likable = false,
+    profileEncId,
+    executeFunction,
+    onPress,
+    endorsementCount,
+    isEndorsedByMe,
+    isSelected,
+    editableFunction,
+  } = props;
   const { skillBorderColorSelected } = useAppTheme().branding.buttons;
   const fromProps: Shown = { count: endorsementCount ?? 0, endorsed: Boolean(isEndorsedByMe) };
   const [shown, setShown] = useState<Shown>(fromProps);
@@ -56,11 +63,11 @@ export function SkillItem({
     setShown(fromProps);
   }
 
-  const endorse = async () => {
+  const endorse = async (send: SkillEndorser) => {
     const before = shown;
     setShown({ count: before.endorsed ? before.count - 1 : before.count + 1, endorsed: !before.endorsed });
     try {
-      await sendSkillEndorsement(before.endorsed ? 'cancel_endorse' : 'endorse', profileEncId, skill);
+      await send(before.endorsed ? 'cancel_endorse' : 'endorse', profileEncId, skill);
       showToast({ type: 'success', text1: gettextVariable(before.endorsed ? 'Unendorsed %(skill)s' : 'Endorsed %(skill)s', { skill }) });
       if (!before.endorsed) executeFunction?.(skill, before.count);
     } catch (error) {
@@ -83,7 +90,8 @@ export function SkillItem({
   const content = { skill, isMatched, likable, isSelected, editableFunction };
   const endorsements = <SkillEndorsements endorsedByMe={shown.endorsed} likable={likable} numEndorsements={shown.count} />;
 
-  if (likable) {
+  if (props.likable) {
+    const { endorse: send } = props;
     return (
       <View style={pillStyle}>
         <TrackedTouchArea
@@ -94,7 +102,7 @@ export function SkillItem({
         </TrackedTouchArea>
         <TrackedTouchArea
           event={{ name: events.PROFILE.SKILLS.EVENT_ENDORSE, eventAction: shown.endorsed ? 'unendorse' : 'endorse' }}
-          onPress={() => void endorse()}
+          onPress={() => void endorse(send)}
           accessibilityRole="button"
           accessibilityLabel={`endorse ${skill}`}
         >

@@ -4,15 +4,13 @@ import { ImageBackground, Pressable, ScrollView, Text, TextInput, View } from 'r
 
 import { events } from '@/core/analytics/events';
 import { useTrackEvent } from '@/core/analytics/useTrackEvent';
-import { ENDPOINTS } from '@/core/constants/endpoints';
-import { apiClient, type ApiError } from '@/core/http/apiClient';
 import { gettext } from '@/core/i18n/i18nUtils';
-import { log } from '@/core/log';
+import { requestPasswordReset } from '@/core/session/signIn';
 import { showToast } from '@/core/toast';
 
+import { AuthFooter } from '../components/AuthFooter';
+import { loginStyles } from '../components/loginStyles';
 import type { RootStackParams } from '../navigation/AppRoutes';
-import { AuthFooter } from './AuthFooter';
-import { loginStyles } from './loginStyles';
 
 type Props = NativeStackScreenProps<RootStackParams, 'ForgotPassword'>;
 
@@ -26,23 +24,14 @@ export function ForgotPasswordScreen({ navigation }: Props) {
       return;
     }
     track(events.AUTH.FORGOT_PASSWORD.EVENT_INIT);
-    try {
-      const response = await apiClient.post(ENDPOINTS.API_FORGOT_PASSWORD_EMAIL, new URLSearchParams({ email }).toString(), {
-        headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-      });
-      const refusal = (response.data as { error?: { message?: string } } | undefined)?.error?.message;
-      if (refusal) {
-        showToast({ type: 'error', text1: gettext(refusal) });
-        return;
-      }
-      showToast({ type: 'success', text1: gettext('Please check your email for password reset instructions.') });
-      track(events.AUTH.FORGOT_PASSWORD.EVENT_DONE);
-      navigation.goBack();
-    } catch (error) {
-      const { message, status } = error as ApiError;
-      (status && status < 500 ? log.warn : log.error)(message);
-      showToast({ type: 'error', text1: gettext(message) });
+    const reset = await requestPasswordReset(email);
+    if (reset.outcome === 'refused') {
+      showToast({ type: 'error', text1: gettext(reset.reason) });
+      return;
     }
+    showToast({ type: 'success', text1: gettext('Please check your email for password reset instructions.') });
+    track(events.AUTH.FORGOT_PASSWORD.EVENT_DONE);
+    navigation.goBack();
   };
 
   return (

@@ -1,17 +1,19 @@
 // The one import through which screens reach the hooks that several features share. Each hook is
 // the owner's own object; this module adds nothing.
-export { useAppState } from './useAppState';
-export { useDeferred } from './useDeferred';
-export { useMountedState } from './useMountedState';
-export { useScrollTo } from './useScrollTo';
-export { useShake } from './useShake';
-export { useSimpleAsync } from './useSimpleAsync';
+export { useAppState } from '@/core/hooks/useAppState';
+export { useDeferred } from '@/core/hooks/useDeferred';
+export { useMountedState } from '@/core/hooks/useMountedState';
+export { useScrollTo } from '@/core/hooks/useScrollTo';
+export { useShake } from '@/core/hooks/useShake';
+export { useSimpleAsync } from '@/core/hooks/useSimpleAsync';
 
 export { useAutoSaveQuery } from '@/core/autosave/useAutoSaveQuery';
 export { useCountdownTimer } from '@/core/autosave/useCountdownTimer';
 export { useStoreReview } from '@/core/review/useStoreReview';
 export { useVersionCheck } from '@/core/review/useVersionCheck';
 export { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+export { useLoginWithToken } from '@/core/session/useLoginWithToken';
+export { useLogout } from '@/core/session/useLogout';
 
 export { useDrawerItems } from '@/shell/hooks/useDrawerItems';
 export { useHardwareBackGuard } from '@/shell/hooks/useHardwareBackGuard';

@@ -16,9 +16,9 @@ import { showToast } from '@/core/toast';
 
 import type { RootStackParams } from '../navigation/AppRoutes';
 import { BiometricIcons, BiometricText } from '../settings/biometricLabels';
-import { AuthFooter } from './AuthFooter';
-import { useSupportedBiometricTypes } from './useSupportedBiometricTypes';
-import { loginStyles } from './loginStyles';
+import { AuthFooter } from '../components/AuthFooter';
+import { useSupportedBiometricTypes } from '../components/useSupportedBiometricTypes';
+import { loginStyles } from '../components/loginStyles';
 
 type Props = NativeStackScreenProps<RootStackParams, 'Login'>;
 

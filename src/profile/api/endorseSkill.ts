@@ -1,13 +1,12 @@
 import { ENDPOINTS } from '@/core/constants/endpoints';
 import { apiClient } from '@/core/http/apiClient';
-
-export type EndorseAction = 'endorse' | 'cancel_endorse';
+import type { SkillEndorser } from '@/ui/widgets/skills/SkillItem';
 
 /** Endorses a skill on a profile, or takes the endorsement back; the skill goes in lower case. */
-export async function sendSkillEndorsement(action: EndorseAction, profileEncId: string | undefined, skill: string): Promise<void> {
+export const sendSkillEndorsement: SkillEndorser = async (action, profileEncId, skill) => {
   await apiClient.post(ENDPOINTS.API_SKILL_ENDORSEMENT_ACTION, {
     action,
     profile_id: profileEncId,
     data: { skill: skill.toLowerCase() },
   });
-}
+};

@@ -5,40 +5,40 @@ import { ImageBackground, Pressable, ScrollView, Text, TextInput, View } from 'r
 import { events } from '@/core/analytics/events';
 import { useTrackEvent } from '@/core/analytics/useTrackEvent';
 import { AppConfig } from '@/core/config/appConfig';
-import { ENDPOINTS } from '@/core/constants/endpoints';
-import { apiClient, RETRY_ONCE, type ApiError } from '@/core/http/apiClient';
-import { getBaseServerUrl } from '@/core/http/serverUrl';
-import { gettext, gettextVariable } from '@/core/i18n/i18nUtils';
+import { gettext } from '@/core/i18n/i18nUtils';
 import { log } from '@/core/log';
+import {
+  beginSsoAttempt,
+  lookUpTenantHost,
+  passwordRefusalMessage,
+  signInWithPassword,
+  storeCustomDomain,
+  TENANT_DOMAIN_SUFFIX,
+  type SignInMessage,
+} from '@/core/session/signIn';
+import { takeSsoReturn } from '@/core/session/ssoAttempt';
 import { useLoginWithToken } from '@/core/session/useLoginWithToken';
-import { appStorage, KEYS } from '@/core/storage/appStorage';
+import { showToast } from '@/core/toast';
 import { validateEmail } from '@/core/utils/textUtils';
 import { browser } from '@/platform/browser';
 import { crashReporter } from '@/platform/crashReporter';
 import { Icon } from '@/ui/kit';
-import { showToast } from '@/core/toast';
 
+import { AuthFooter } from '../components/AuthFooter';
+import { loginStyles } from '../components/loginStyles';
 import type { RootStackParams } from '../navigation/AppRoutes';
 import { openURL, openWebBrowserUrl } from '../web/openWebBrowserUrl';
-import { AuthFooter } from './AuthFooter';
-import { loginStyles } from './loginStyles';
-import { markSsoAttempt, takeSsoAttempt, tokenParamsOf } from './ssoAttempt';
 
 type Props = NativeStackScreenProps<RootStackParams, 'LoginEmail'>;
-
-type LoginAnswer = { access_token?: string; domain?: string; error?: { message?: string }; message?: string } & Record<string, unknown>;
-
-export const TENANT_DOMAIN_SUFFIX = `.${AppConfig.SERVICE_DOMAIN}`;
 
 // The link that started the app is looked at once per run.
 let startLinkTaken = false;
 
-const form = (fields: Record<string, string>) => new URLSearchParams(fields).toString();
-const FORM_HEADERS = { 'Content-Type': 'application/x-www-form-urlencoded' };
-
 function errorToast(text1: string, text2?: string) {
   showToast({ type: 'error', text1: gettext(text1), text2: text2 ? gettext(text2) : undefined });
 }
+
+const showFailure = (message: SignInMessage) => showToast({ type: 'error', ...message });
 
 function helpMailAddress(): string {
   const subject = encodeURIComponent(gettext('I need help logging in with an email and password'));
@@ -79,58 +79,26 @@ export function LoginEmailScreen({ navigation, route }: Props) {
     return true;
   };
 
-  const loginError = async (text: string, status?: number) => {
-    track(events.AUTH.LOGIN.EVENT_FAILED, { error: text });
-    (status === 403 || status === 429 ? log.warn : log.error)('Login Error: ', text);
-    if (status === 403) errorToast('Error logging in', 'Please make sure to verify your email.');
-    else if (status === 429) showToast({ type: 'error', text1: text ? gettext(text) : gettextVariable('Status: %(status)s', { status }) });
-    else errorToast('Wrong username or password.');
-    await appStorage.remove(KEYS.APP_SUB_DOMAIN);
+  const execLogin = async (): Promise<void> => {
+    if (!validateInputs(true)) return;
+    setBusy(true);
+    const result = await signInWithPassword(email.trim(), password, () => track(events.AUTH.LOGIN.EVENT_INIT));
+    if (result.outcome === 'signedIn') {
+      void loginWithToken(result.tokenData, events.AUTH.LOGIN);
+      setBusy(false);
+      return;
+    }
+    track(events.AUTH.LOGIN.EVENT_FAILED, { error: result.reason });
+    showFailure(passwordRefusalMessage(result.reason, result.status));
     setPassword('');
     setBusy(false);
     setNeedHelp(true);
   };
 
-  const execLogin = async (): Promise<void> => {
-    if (!validateInputs(true)) return;
-    setBusy(true);
-    track(events.AUTH.LOGIN.EVENT_INIT);
-    try {
-      const response = await apiClient.post(ENDPOINTS.API_AUTHENTICATE, form({ email: email.trim(), pw: password }), {
-        headers: FORM_HEADERS,
-        retry: RETRY_ONCE,
-      });
-      const data = (response.data ?? {}) as LoginAnswer;
-      if (data.access_token) {
-        void loginWithToken(data, events.AUTH.LOGIN);
-        setBusy(false);
-        return;
-      }
-      const stored = await appStorage.getData(KEYS.APP_SUB_DOMAIN);
-      if (data.domain && data.domain !== stored) {
-        await appStorage.storeData(KEYS.APP_SUB_DOMAIN, data.domain);
-        return await execLogin();
-      }
-      await loginError(data.error?.message ?? data.message ?? '', response.status);
-    } catch (error) {
-      const failure = error as ApiError;
-      await loginError(failure.message ?? '', failure.status ?? undefined);
-    }
-  };
-
   const handleSSO = async () => {
     track(events.AUTH.SSO.EVENT_INIT);
-    const redirectUrl = browser.createAppURL('');
-    const inner = `${getBaseServerUrl()}${ENDPOINTS.URL_SSO_LOGIN}${encodeURIComponent(redirectUrl)}&email=${encodeURIComponent(email)}`;
-    const address = `${ENDPOINTS.URL_LOGOUT}?next=${encodeURIComponent(inner)}`;
-    await markSsoAttempt();
+    const { address, redirectUrl } = await beginSsoAttempt(email);
     await openWebBrowserUrl(address, { redirectUrl }).catch((error: unknown) => log.warn('Single sign-on page failed', error));
-  };
-
-  const forgetTenantHost = async () => {
-    await appStorage.remove(KEYS.APP_SUB_DOMAIN);
-    setCustomDomain('');
-    setCustomDomainShown(true);
   };
 
   const execLoginSSO = async () => {
@@ -142,45 +110,32 @@ export function LoginEmailScreen({ navigation, route }: Props) {
         errorToast('Please enter your custom domain.');
         return;
       }
-      await appStorage.storeData(KEYS.APP_SUB_DOMAIN, `${domain}${TENANT_DOMAIN_SUFFIX}`);
+      await storeCustomDomain(domain);
       await handleSSO();
       return;
     }
     setBusy(true);
-    try {
-      const response = await apiClient.post(ENDPOINTS.API_GET_LOGIN_DETAILS, form({ email: email.trim() }), {
-        headers: FORM_HEADERS,
-        retry: RETRY_ONCE,
-      });
-      const domain = ((response.data ?? {}) as LoginAnswer).domain;
-      if (domain) {
-        await appStorage.storeData(KEYS.APP_SUB_DOMAIN, domain);
+    const lookup = await lookUpTenantHost(email.trim());
+    switch (lookup.outcome) {
+      case 'found':
         void handleSSO();
-      } else {
+        break;
+      case 'askForDomain':
+        if (lookup.hostForgotten) setCustomDomain('');
         setCustomDomainShown(true);
-      }
-    } catch (error) {
-      const { status } = error as ApiError;
-      if (!status) {
-        await forgetTenantHost();
-        errorToast('Unable to find your custom domain', 'Please try a different one');
-      } else if (status !== 400) {
-        log.error('Unexpected error occurred while logging in', error);
-        errorToast('Unexpected error occurred', 'Please try again later');
-      } else {
-        await forgetTenantHost();
-      }
-    } finally {
-      setBusy(false);
+        if (lookup.message) showFailure(lookup.message);
+        break;
+      case 'failed':
+        showFailure(lookup.message);
     }
+    setBusy(false);
   };
 
   const handleLink = useCallback(
     async (link: string | null) => {
-      const params = tokenParamsOf(link);
       // Only the return of an attempt this screen started counts, and only once.
-      if (!params || !(await takeSsoAttempt())) return;
-      await loginWithToken(params, events.AUTH.SSO);
+      const tokenData = await takeSsoReturn(link);
+      if (tokenData) await loginWithToken(tokenData, events.AUTH.SSO);
     },
     [loginWithToken],
   );
