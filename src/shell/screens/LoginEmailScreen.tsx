@@ -17,9 +17,9 @@ import {
   type SignInMessage,
 } from '@/core/session/signIn';
 import { takeSsoReturn } from '@/core/session/ssoAttempt';
-import { useLoginWithToken } from '@/core/session/useLoginWithToken';
 import { showToast } from '@/core/toast';
 import { validateEmail } from '@/core/utils/textUtils';
+import { useLoginWithToken } from '@/hooks';
 import { browser } from '@/platform/browser';
 import { crashReporter } from '@/platform/crashReporter';
 import { Icon } from '@/ui/kit';

@@ -3,16 +3,14 @@ import { useCallback, useEffect } from 'react';
 import { Image, ImageBackground, Pressable, ScrollView, Text, View } from 'react-native';
 
 import { AppConfig } from '@/core/config/appConfig';
-import { useAppState } from '@/core/hooks/useAppState';
 import { gettext } from '@/core/i18n/i18nUtils';
 import { BiometricsMissingPublicKeyError, SecureBiometrics } from '@/core/biometrics/SecureBiometrics';
 import { log } from '@/core/log';
 import { setLocalAuthComplete } from '@/core/session/accountSlice';
 import { setSetting } from '@/core/session/settingsSlice';
-import { useLogout } from '@/core/session/useLogout';
 import { appStorage } from '@/core/storage/appStorage';
-import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { showToast } from '@/core/toast';
+import { useAppDispatch, useAppSelector, useAppState, useLogout } from '@/hooks';
 
 import type { RootStackParams } from '../navigation/AppRoutes';
 import { BiometricIcons, BiometricText } from '../settings/biometricLabels';
