@@ -4,7 +4,8 @@ import { TQLOG_QUERY_KEY } from '@/core/constants/appConstants';
 import { ENDPOINTS } from '@/core/constants/endpoints';
 import { queryClient } from '@/core/query/queryClient';
 import { appStore } from '@/core/store/appStore';
-import { EVENT_MUTATION_KEYS, setCandidateLocalIdMap, setMutationError } from '@/events/eventsSlice';
+import { EVENT_MUTATION_KEYS } from '@/events/state/eventWriteKeys';
+import { setCandidateLocalIdMap, setMutationError } from '@/events/state/eventsSlice';
 
 import { sendThroughApiClient } from './apiClientSender';
 import { ADDED_CANDIDATE_RULE, FORM_FIELDS_RULE, type KeyRule, PLAIN_RULE, registerMutationDefaults } from './engine';

@@ -1,5 +1,5 @@
 import { FIXTURE_USERS } from '../../../tenant/fixtures/users';
-import type { EventCandidate, FullEventDetailsEnvelope } from '@/events/eventRecords';
+import type { EventCandidate, FullEventDetailsEnvelope } from '@/events/api/eventRecords';
 import { simulateRestart } from '@/platform/fakeDevice';
 import { emitNetworkState } from '@/platform/network/fake';
 import { secureStore } from '@/platform/secureStore';

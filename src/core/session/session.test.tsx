@@ -9,7 +9,7 @@ import { queryClient } from '@/core/query/queryClient';
 import { appStorage, KEYS } from '@/core/storage/appStorage';
 import { keyValueStore } from '@/core/storage/keyValueStore';
 import { appStore, storePersistHandle } from '@/core/store/appStore';
-import { setEventSearchText } from '@/events/eventsSlice';
+import { setEventSearchText } from '@/events/state/eventsSlice';
 import { cookieClearCalls, readCookieJar, setFakeCookie } from '@/platform/cookies/fake';
 import { emitNetworkState } from '@/platform/network/fake';
 import { readSecureStore } from '@/platform/secureStore/fake';

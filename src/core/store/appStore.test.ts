@@ -3,11 +3,11 @@ import type { Persistor } from 'redux-persist';
 import { crashReports } from '@/platform/crashReporter/fake';
 import { simulateRestart } from '@/platform/fakeDevice';
 import { readDisk } from '@/platform/kvStore/fake';
-import { EVENTS_TRANSIENT_FIELDS } from '@/events/eventsSlice';
+import { EVENTS_TRANSIENT_FIELDS } from '@/events/state/eventsSlice';
 import { initialSettingsState } from '@/core/session/settingsSlice';
 
 type Run = typeof import('./appStore') &
-  typeof import('@/events/eventsSlice') &
+  typeof import('@/events/state/eventsSlice') &
   Pick<typeof import('@/core/session/accountSlice'), 'loadBootData' | 'toggleTASwitch'>;
 
 const running: Run[] = [];
@@ -18,7 +18,7 @@ async function startApp(): Promise<Run> {
   jest.isolateModules(() => {
     run = {
       ...(require('./appStore') as typeof import('./appStore')),
-      ...(require('@/events/eventsSlice') as typeof import('@/events/eventsSlice')),
+      ...(require('@/events/state/eventsSlice') as typeof import('@/events/state/eventsSlice')),
       ...(require('@/core/session/accountSlice') as typeof import('@/core/session/accountSlice')),
     };
   });

@@ -20,7 +20,7 @@ import { log } from '@/core/log';
 import { accountReducer, type AccountState } from '@/core/session/accountSlice';
 import { settingsReducer } from '@/core/session/settingsSlice';
 import { persistStorage } from '@/core/storage/persistStorage';
-import { EVENTS_TRANSIENT_FIELDS, eventsReducer } from '@/events/eventsSlice';
+import { EVENTS_TRANSIENT_FIELDS, eventsReducer } from '@/events/state/eventsSlice';
 
 import { crashReportUserEnhancer } from './crashReportUser';
 

@@ -80,10 +80,10 @@ function loadModules() {
     networkSync: require('@/app/useNetworkSync') as typeof import('@/app/useNetworkSync'),
     queuedEvent: require('@/core/analytics/queuedEvent') as typeof import('@/core/analytics/queuedEvent'),
     writes: {
-      ...(require('@/events/writes/addCandidateWrite') as typeof import('@/events/writes/addCandidateWrite')),
-      ...(require('@/events/writes/attendanceWrite') as typeof import('@/events/writes/attendanceWrite')),
-      ...(require('@/events/writes/teamNoteWrite') as typeof import('@/events/writes/teamNoteWrite')),
-      ...(require('@/events/writes/assessmentWrite') as typeof import('@/events/writes/assessmentWrite')),
+      ...(require('@/events/state/addCandidateWrite') as typeof import('@/events/state/addCandidateWrite')),
+      ...(require('@/events/state/attendanceWrite') as typeof import('@/events/state/attendanceWrite')),
+      ...(require('@/events/state/teamNoteWrite') as typeof import('@/events/state/teamNoteWrite')),
+      ...(require('@/events/state/assessmentWrite') as typeof import('@/events/state/assessmentWrite')),
     },
   };
 }

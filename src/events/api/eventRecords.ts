@@ -1,6 +1,26 @@
 // The records the tenant server sends for hiring events, as far as the app reads them. Ids are the
 // server's encoded ids; times are epoch seconds.
 
+/** The server's activity types of a candidate at an event. */
+export const CANDIDATE_ACTIVITIES = Object.freeze({
+  ATTENDED: 'attended',
+  ARCHIVED: 'archived',
+  REGISTERED: 'registered',
+  ASSESSED: 'assessed',
+  APPLIED: 'applied',
+  OFFERED: 'offered',
+  HIRED: 'hired',
+  UPLOADED: 'uploaded',
+  RESPONDED: 'responded',
+  INVITED_TO_EVENT: 'invited_to_event',
+  INVITED: 'invited',
+  SCHEDULED: 'scheduled',
+  ADDED_TO_POSITION: 'added_to_position',
+  ALL_APPLIED: 'all_applied',
+  ALL_OFFERED: 'all_offered',
+  ALL_HIRED: 'all_hired',
+} as const);
+
 export type CandidateActivity = {
   /** One of `CANDIDATE_ACTIVITIES`. */
   activityType: string;

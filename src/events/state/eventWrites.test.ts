@@ -2,14 +2,14 @@ import Toast from 'react-native-toast-message';
 
 import type { EventMutationVariables, MutationContext } from '@/core/mutations/mutationTypes';
 import { queryClient } from '@/core/query/queryClient';
+import { getAssessmentPayload } from '@/events/api/assessmentPayload';
+import { assessmentResponsesKey, basicDetailsKey, fullDetailsKey } from '@/events/api/eventQueryKeys';
+import type { EventCandidate, FullEventDetailsEnvelope } from '@/events/api/eventRecords';
 
-import { getAssessmentPayload } from '../assessments/assessmentPayload';
-import { isLocalCandidateId, makeLocalCandidateId } from '../eventConstants';
-import { assessmentResponsesKey, basicDetailsKey, fullDetailsKey } from '../eventQueryKeys';
-import type { EventCandidate, FullEventDetailsEnvelope } from '../eventRecords';
 import { buildAddCandidateWrite, insertAddedCandidate } from './addCandidateWrite';
 import { buildAssessmentWrite, markCandidateAssessed, upsertAssessmentResponse } from './assessmentWrite';
 import { buildMarkAttendanceWrite, markCandidateAttended } from './attendanceWrite';
+import { isLocalCandidateId, makeLocalCandidateId } from './localCandidateId';
 import { buildTeamNoteWrite, insertOfflineNote, wrapNoteText } from './teamNoteWrite';
 import { isWithinToastWindow } from './writeToasts';
 

@@ -1,14 +1,5 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-export const EVENTS_PREFIX = 'plannedEvent';
-
-export const EVENT_MUTATION_KEYS = {
-  EVENT_TEAM_NOTES: 'eventTeamNotes',
-  ADD_EVENT_CANDIDATE: 'addEventCandidate',
-  MARK_ATTENDANCE: 'markAttendance',
-  ASSESSMENT_FORM: 'assessmentForm',
-} as const;
-
 /** A queued event change that failed: where it came from, and the fields of its `ApiError`. */
 export type SyncIssue = {
   errorScreenMetadata: { eventId: string; mutationKey: string } & Record<string, unknown>;

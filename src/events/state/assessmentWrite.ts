@@ -4,18 +4,19 @@ import { rollBackOptimisticChanges } from '@/core/mutations/engine';
 import type { ErrorScreenMetadata, KeyedVariables } from '@/core/mutations/mutationTypes';
 import { queryClient } from '@/core/query/queryClient';
 import type { AccountUser } from '@/core/session/accountSlice';
-
+import { type AssessmentAnswer, type AssessmentResultField, getAssessmentPayload } from '@/events/api/assessmentPayload';
+import { assessmentResponsesKey, fullDetailsKey } from '@/events/api/eventQueryKeys';
 import {
-  type AssessmentAnswer,
-  type AssessmentResultField,
-  getAssessmentPayload,
-} from '../assessments/assessmentPayload';
-import { CANDIDATE_ACTIVITIES, epochSeconds } from '../eventConstants';
-import { assessmentResponsesKey, fullDetailsKey } from '../eventQueryKeys';
-import type { AssessmentResponse, AssessmentResponses, EventCandidate } from '../eventRecords';
-import { EVENT_MUTATION_KEYS } from '../eventsSlice';
+  type AssessmentResponse,
+  type AssessmentResponses,
+  CANDIDATE_ACTIVITIES,
+  type EventCandidate,
+} from '@/events/api/eventRecords';
+
 import { prependCandidateActivity } from './candidateActivities';
+import { EVENT_MUTATION_KEYS } from './eventWriteKeys';
 import { failureToast, toastIfRecent } from './writeToasts';
+import { epochSeconds } from './writeTime';
 
 /** The picked template: its name, then the picker's record of template and position. */
 export type PickedAssessmentTemplate = {

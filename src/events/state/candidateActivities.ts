@@ -1,4 +1,4 @@
-import type { CandidateActivity, EventCandidate, FullEventDetailsEnvelope } from '../eventRecords';
+import type { CandidateActivity, EventCandidate, FullEventDetailsEnvelope } from '@/events/api/eventRecords';
 
 function withActivityFirst(candidate: EventCandidate, activity: CandidateActivity): EventCandidate {
   const activities = candidate.results.pe_all_activities;

@@ -4,12 +4,12 @@ import { rollBackOptimisticChanges } from '@/core/mutations/engine';
 import type { ErrorScreenMetadata, KeyedVariables } from '@/core/mutations/mutationTypes';
 import { queryClient } from '@/core/query/queryClient';
 import type { AccountUser } from '@/core/session/accountSlice';
+import { basicDetailsKey } from '@/events/api/eventQueryKeys';
+import type { BasicEventDetails, EventNote } from '@/events/api/eventRecords';
 
-import { epochSeconds } from '../eventConstants';
-import { basicDetailsKey } from '../eventQueryKeys';
-import type { BasicEventDetails, EventNote } from '../eventRecords';
-import { EVENT_MUTATION_KEYS } from '../eventsSlice';
+import { EVENT_MUTATION_KEYS } from './eventWriteKeys';
 import { failureToast, toastIfRecent } from './writeToasts';
+import { epochSeconds } from './writeTime';
 
 export type TeamNoteVariables = KeyedVariables<{
   plannedEventEncId: string;
