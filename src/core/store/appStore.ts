@@ -15,7 +15,7 @@ import {
 } from 'redux-persist';
 import autoMergeLevel1 from 'redux-persist/lib/stateReconciler/autoMergeLevel1';
 
-import { interactionReducer } from '@/career/interactionSlice';
+import { interactionReducer } from '@/career/state/interactionSlice';
 import { log } from '@/core/log';
 import { accountReducer, type AccountState } from '@/core/session/accountSlice';
 import { settingsReducer } from '@/core/session/settingsSlice';
