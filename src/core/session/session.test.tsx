@@ -1,3 +1,6 @@
+// The sign-in resets the features' sections too, so the whole app's store is needed.
+import '@/app/features';
+
 import { onlineManager } from '@tanstack/react-query';
 import { act } from '@testing-library/react-native';
 
@@ -9,6 +12,7 @@ import { queryClient } from '@/core/query/queryClient';
 import { appStorage, KEYS } from '@/core/storage/appStorage';
 import { keyValueStore } from '@/core/storage/keyValueStore';
 import { appStore, storePersistHandle } from '@/core/store/appStore';
+import { removeFavorite } from '@/career/state';
 import { setEventSearchText } from '@/events/state/eventsSlice';
 import { cookieClearCalls, readCookieJar, setFakeCookie } from '@/platform/cookies/fake';
 import { emitNetworkState } from '@/platform/network/fake';
@@ -33,7 +37,6 @@ import {
   completeOnboarding,
   loadBootData,
   logout,
-  removeFavorite,
   setProfileName,
   syncBootData,
   toggleTASwitch,

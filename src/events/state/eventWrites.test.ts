@@ -1,6 +1,6 @@
 import Toast from 'react-native-toast-message';
 
-import type { EventMutationVariables, MutationContext } from '@/core/mutations/mutationTypes';
+import type { QueuedWriteVariables, MutationContext } from '@/core/mutations/mutationTypes';
 import { queryClient } from '@/core/query/queryClient';
 import { getAssessmentPayload } from '@/events/api/assessmentPayload';
 import { assessmentResponsesKey, basicDetailsKey, fullDetailsKey } from '@/events/api/eventQueryKeys';
@@ -257,7 +257,7 @@ describe('outcome toasts', () => {
   const trackEvent = jest.fn();
   afterEach(() => jest.restoreAllMocks());
 
-  const writes: Record<'note' | 'add' | 'scan' | 'button' | 'assess', (nowMs: number) => EventMutationVariables> = {
+  const writes: Record<'note' | 'add' | 'scan' | 'button' | 'assess', (nowMs: number) => QueuedWriteVariables> = {
     note: (nowMs: number) => buildTeamNoteWrite({ eventId: 'EVT1', text: 'x', user: USER, nowMs }),
     add: (nowMs: number) => buildAddCandidateWrite({ eventId: 'EVT1', formData: { firstName: 'a', lastName: 'b', email: 'e' }, nowMs }),
     scan: (nowMs: number) => buildMarkAttendanceWrite({ eventId: 'EVT1', candidate: candidate('P1'), source: { kind: 'scanner' }, nowMs }),

@@ -1,4 +1,4 @@
-import { FIXTURE_USERS } from '../../../tenant/fixtures/users';
+import { FIXTURE_USERS } from '../../tenant/fixtures/users';
 import type { EventCandidate, FullEventDetailsEnvelope } from '@/events/api/eventRecords';
 import { simulateRestart } from '@/platform/fakeDevice';
 import { emitNetworkState } from '@/platform/network/fake';
