@@ -137,3 +137,35 @@ test('a purge resets every section, removes the stored copies, and later changes
   const next = await startApp();
   expect(next.appStore.getState().events.localIdMap).toEqual({ candidate_2: 'enc-2' });
 });
+
+test('copies stored before the sections had versions still load, and are written back with their version', async () => {
+  // As the store wrote them then: each field as its JSON text, no version under _persist.
+  const oldCopy = (fields: Record<string, unknown>) =>
+    JSON.stringify(
+      Object.fromEntries(
+        Object.entries({ ...fields, _persist: { version: -1, rehydrated: true } }).map(([key, value]) => [key, JSON.stringify(value)]),
+      ),
+    );
+  jest.isolateModules(() => {
+    const { keyValueStore } = require('@/core/storage/keyValueStore') as typeof import('@/core/storage/keyValueStore');
+    keyValueStore.set('persist:account', oldCopy({ isLoading: false, isTASwitchOn: true }));
+    keyValueStore.set('persist:events', oldCopy({ localIdMap: { candidate_1: 'enc-1' }, mutationErrors: { ev1: { markAttendance: { 'trace-7': ISSUE } } } }));
+    keyValueStore.set('persist:interaction', oldCopy({ recentSearchSelection: { people: { order: ['p1'], data: { p1: { entityId: 'p1' } } } } }));
+  });
+  await restart();
+  const run = await startApp();
+  const { account, events, interaction } = run.appStore.getState();
+  expect(account.isTASwitchOn).toBe(true);
+  expect([events.localIdMap, events.mutationErrors]).toEqual([{ candidate_1: 'enc-1' }, { ev1: { markAttendance: { 'trace-7': ISSUE } } }]);
+  expect(interaction.recentSearchSelection?.people?.order).toEqual(['p1']);
+
+  run.appStore.dispatch(run.setCandidateLocalIdMap('candidate_2:enc-2'));
+  await run.storePersistHandle.flush();
+  const stored = JSON.parse(String(readDisk()?.entries['persist:events'])) as Record<string, string>;
+  expect(JSON.parse(stored._persist ?? '{}')).toMatchObject({ version: 1 });
+});
+
+test('a section plugged in after the store started persisting is refused', async () => {
+  const run = await startApp();
+  expect(() => run.plugInSection(run.interactionSection)).toThrow('came after the store started persisting');
+});
