@@ -64,7 +64,7 @@ const sectionPluggedIn = createAction<string>('store/sectionPluggedIn');
 export function plugInSection<K extends keyof LazyLoadedSlices>({ name, reducer, persistence }: StoreSection<K>): void {
   assertNotPersisting(name);
   const sectionReducer: Reducer = persistence ? persistedSection(reducer, persistence) : resetOnPurge(reducer);
-  rootReducer.inject({ reducerPath: name as string, reducer: sectionReducer });
+  rootReducer.inject({ reducerPath: name, reducer: sectionReducer });
   appStore.dispatch(sectionPluggedIn(name));
 }
 
