@@ -31,7 +31,10 @@ export type QueuedWriteRule<V extends QueuedWriteVariables = QueuedWriteVariable
   storedForm?: ZodType;
   /** The path to send, worked out when the request goes out; the plan's `url` by default. */
   resolveUrl?(variables: V): string;
-  /** Checks the answer before the write counts as sent, and takes from it what later writes need; throwing makes it a failure. */
+  /**
+   * Checks the answer before the write counts as sent, and takes from it what later writes need;
+   * throwing makes the write a failure.
+   */
   acceptAnswer?(answer: unknown, variables: V): void;
   /** The body is a record of form fields and goes out form-encoded. */
   formEncoded?: boolean;

@@ -12,8 +12,8 @@ type Run = typeof import('./appStore') & Pick<
 
 const running: Run[] = [];
 
-// One run of the store with its own sections only, loaded afresh, rehydrating from the simulated device.
-async function startApp(): Promise<Run> {
+// One run of the store with its own sections only, loaded afresh over the simulated device.
+function loadApp(): Run {
   let run: Run | undefined;
   jest.isolateModules(() => {
     run = {
@@ -23,6 +23,11 @@ async function startApp(): Promise<Run> {
   });
   if (!run) throw new Error('The store modules did not load');
   running.push(run);
+  return run;
+}
+
+async function startApp(): Promise<Run> {
+  const run = loadApp();
   await rehydrated(run.storePersistHandle);
   return run;
 }
@@ -98,6 +103,17 @@ test('a purge resets every section, removes the stored copies, and later changes
   await restart();
   const next = await startApp();
   expect(next.appStore.getState().account.androidAppBackgroundBypass).toBe(true);
+});
+
+test('work waiting for the restored sections runs once they are back, and at once afterwards', async () => {
+  await fillAndClose();
+  const { appStore, storePersistHandle, whenStoreRehydrated } = loadApp();
+  const seen: (boolean | undefined)[] = [];
+  whenStoreRehydrated(() => seen.push(appStore.getState().account.isTASwitchOn));
+  expect(seen).toEqual([]);
+  await rehydrated(storePersistHandle);
+  whenStoreRehydrated(() => seen.push(appStore.getState().account.isTASwitchOn));
+  expect(seen).toEqual([true, true]);
 });
 
 test('the crash-report user follows the signed-in user', async () => {
