@@ -169,3 +169,15 @@ test('a section plugged in after the store started persisting is refused', async
   const run = await startApp();
   expect(() => run.plugInSection(run.interactionSection)).toThrow('came after the store started persisting');
 });
+
+test('the queued-write rules are registered in their order: the event keys, then the analytics key', () => {
+  let keys: string[] = [];
+  jest.isolateModules(() => {
+    require('./features');
+    const { queuedWriteRules } = require('@/core/mutations/mutationDefaults') as typeof import('@/core/mutations/mutationDefaults');
+    keys = queuedWriteRules().map(([key]) => key);
+    const { storePersistHandle } = require('@/core/store/appStore') as typeof import('@/core/store/appStore');
+    storePersistHandle.pause();
+  });
+  expect(keys).toEqual(['eventTeamNotes', 'addEventCandidate', 'markAttendance', 'assessmentForm', 'TQLOG_ANALYTICS']);
+});
