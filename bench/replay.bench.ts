@@ -2,20 +2,20 @@
 // into a fresh query cache (a restart) and sent to the test tenant one at a time, oldest first.
 //
 // The app's modules that reach React Native (its HTTP client, store and constants) cannot load in
-// plain Node, so this drives the same pieces below them: the engine's steps, the ordered resume of
-// the mutation cache, the cache persister and the answer envelope, with a Node HTTP client and an
-// in-memory id map.
+// plain Node, so this drives the same pieces below them: the engine's steps with the event rules,
+// the check of restored writes, the ordered resume of the mutation cache, the cache persister and
+// the answer envelope, with a Node HTTP client and an in-memory id map. The logger under them
+// reports to the crash reporter, whose jest stand-in takes its place here.
 import { dehydrate, MutationObserver, onlineManager, QueryClient } from '@tanstack/react-query';
 import { persistQueryClientRestore } from '@tanstack/react-query-persist-client';
 import axios from 'axios';
+import Module from 'node:module';
 import https from 'node:https';
+import path from 'node:path';
 import { performance } from 'node:perf_hooks';
 
-import { ADDED_CANDIDATE_RULE, type KeyRule, type MutationEngine, PLAIN_RULE, registerMutationDefaults } from '@/core/mutations/engine';
-import type { EventMutationVariables, QueuedRequest } from '@/core/mutations/mutationTypes';
-import { toResponseEnvelope } from '@/core/http/responseEnvelope';
-import { OrderedMutationCache } from '@/core/query/orderedMutationCache';
-import { createCachePersister } from '@/core/storage/createCachePersister';
+import type { QueuedRequest, QueuedWriteVariables } from '@/core/mutations/mutationTypes';
+import type { EventWriteVariables } from '@/events/state/eventWriteRules';
 
 import { FIXTURE_USERS } from '../tenant/fixtures/users';
 import { startTenant } from '../tenant/server';
@@ -27,12 +27,35 @@ const PATHS = {
   markAttendance: '/api/events/<enc_id>/candidate/<enc_profile_id>/qrscan',
   submitAssessment: '/api/events/<plannedEventEncId>/profile/<profileEncId>/assessment/response',
 };
-const RULES: [string, KeyRule][] = [
-  ['eventTeamNotes', PLAIN_RULE],
-  ['addEventCandidate', ADDED_CANDIDATE_RULE],
-  ['markAttendance', PLAIN_RULE],
-  ['assessmentForm', PLAIN_RULE],
-];
+
+type Resolve = (request: string, ...rest: unknown[]) => string;
+
+// Sends the crash reporter to its Node-safe stand-in before the app's modules load.
+function loadAppModules() {
+  const loader = Module as unknown as { _resolveFilename: Resolve };
+  const resolve = loader._resolveFilename;
+  const standIn = path.join(__dirname, '../src/platform/crashReporter/fake.ts');
+  loader._resolveFilename = function (this: unknown, request, ...rest) {
+    return request === '@/platform/crashReporter' ? standIn : resolve.call(this, request, ...rest);
+  };
+  return Promise.all([
+    import('@/core/mutations/engine'),
+    import('@/core/mutations/restoredWrites'),
+    import('@/events/state/eventWriteRules'),
+    import('@/core/http/responseEnvelope'),
+    import('@/core/query/orderedMutationCache'),
+    import('@/core/storage/createCachePersister'),
+  ]).then(([engine, restoredWrites, eventRules, envelope, orderedCache, cachePersister]) => ({
+    ...engine,
+    ...restoredWrites,
+    ...eventRules,
+    ...envelope,
+    ...orderedCache,
+    ...cachePersister,
+  }));
+}
+
+type AppModules = Awaited<ReturnType<typeof loadAppModules>>;
 
 type Memory = { rss: number; heapUsed: number };
 
@@ -45,8 +68,8 @@ function sampleMemory(peak: Memory): void {
 const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
 
 // Four writes per new candidate, in the order a recruiter makes them: add, attend, note, assess.
-function queuedWrites(eventId: string): [string, EventMutationVariables][] {
-  return Array.from({ length: GROUPS }, (_, index): [string, EventMutationVariables][] => {
+function queuedWrites(eventId: string): [string, EventWriteVariables][] {
+  return Array.from({ length: GROUPS }, (_, index): [string, EventWriteVariables][] => {
     const timestamp = 1_700_000_000 + index;
     const localId = `candidate_${timestamp}.${index}`;
     const metadata = (mutationKey: string) => ({ eventId, mutationKey, timestamp });
@@ -103,26 +126,27 @@ function queuedWrites(eventId: string): [string, EventMutationVariables][] {
   }).flat();
 }
 
-function createEngine(client: QueryClient, send: (request: QueuedRequest) => Promise<unknown>) {
+function createEngine(app: AppModules, client: QueryClient, send: (request: QueuedRequest) => Promise<unknown>) {
   const localIdMap: Record<string, string> = {};
   const issues: unknown[] = [];
-  const engine: MutationEngine = {
-    client,
-    send,
-    readLocalIdMap: () => localIdMap,
-    recordSyncIssue: (issue) => issues.push(issue),
-    mapLocalId: (localId, serverId) => {
-      localIdMap[localId] = serverId;
+  const rules = app.eventWriteRules(
+    {
+      readLocalIdMap: () => localIdMap,
+      recordSyncIssue: (issue) => issues.push(issue),
+      mapLocalId: (localId, serverId) => {
+        localIdMap[localId] = serverId;
+      },
     },
-    paths: PATHS,
-  };
-  registerMutationDefaults(engine, RULES);
-  return { localIdMap, issues };
+    PATHS,
+  );
+  app.registerMutationDefaults({ client, send }, rules);
+  return { localIdMap, issues, rules };
 }
 
-const newClient = () => new QueryClient({ mutationCache: new OrderedMutationCache(), defaultOptions: { mutations: { retry: false } } });
-
 export default async function replay(): Promise<void> {
+  const app = await loadAppModules();
+  const { createCachePersister, OrderedMutationCache, toResponseEnvelope } = app;
+  const newClient = () => new QueryClient({ mutationCache: new OrderedMutationCache(), defaultOptions: { mutations: { retry: false } } });
   const tenant = await startTenant({ port: 0 });
   const agent = new https.Agent({ rejectUnauthorized: false, keepAlive: true });
   const http = axios.create({
@@ -146,9 +170,9 @@ export default async function replay(): Promise<void> {
     // The run that queued everything offline, then wrote its paused writes to storage.
     onlineManager.setOnline(false);
     const before = newClient();
-    createEngine(before, send);
+    createEngine(app, before, send);
     for (const [key, variables] of writes) {
-      void new MutationObserver<unknown, unknown, EventMutationVariables>(before, { mutationKey: [key] }).mutate(variables).catch(() => undefined);
+      void new MutationObserver<unknown, unknown, QueuedWriteVariables>(before, { mutationKey: [key] }).mutate(variables).catch(() => undefined);
     }
     await new Promise((resolve) => setImmediate(resolve));
     await persister.persistClient({
@@ -161,9 +185,10 @@ export default async function replay(): Promise<void> {
 
     // The next start: a fresh cache restored from storage, then back online.
     const after = newClient();
-    const { localIdMap, issues } = createEngine(after, send);
+    const { localIdMap, issues, rules } = createEngine(app, after, send);
     const restoreStart = performance.now();
     await persistQueryClientRestore({ queryClient: after, persister, maxAge: MAX_AGE_MS });
+    app.setAsideUnreadableWrites(after, rules);
     const restoreMs = performance.now() - restoreStart;
     const restored = after.getMutationCache().getAll().length;
 

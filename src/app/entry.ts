@@ -1,3 +1,6 @@
+// Plugs the features into the store and the queued writes before anything else reads them.
+import './features';
+
 import { registerRootComponent } from 'expo';
 
 import { addCrashReportDeviceContext } from '@/core/analytics/crashReportDeviceContext';

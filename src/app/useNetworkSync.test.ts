@@ -1,7 +1,7 @@
 import { onlineManager, QueryObserver } from '@tanstack/react-query';
 
 import { queryClient } from '@/core/query/queryClient';
-import { EVENTS_PREFIX } from '@/events/eventsSlice';
+import { EVENTS_PREFIX } from '@/events/api/eventQueryKeys';
 
 import { applyNetworkState } from './useNetworkSync';
 

@@ -1,6 +1,6 @@
 import { FIXTURE_USERS } from '../../../tenant/fixtures/users';
 import { apiClient } from '@/core/http/apiClient';
-import { openTenantLink, type TenantLink } from '@/core/mutations/__fixtures__/appRun';
+import { openTenantLink, type TenantLink } from '@/core/mutations/__fixtures__/tenantLink';
 import type { CrashReportEvent } from '@/platform/crashReporter/types';
 import { setFakeDevice } from '@/platform/deviceInfo/fake';
 import { secureStore } from '@/platform/secureStore';

@@ -1,6 +1,6 @@
 import { TQLOG_QUERY_KEY } from '@/core/constants/appConstants';
 import { ENDPOINTS } from '@/core/constants/endpoints';
-import type { EventMutationVariables } from '@/core/mutations/mutationTypes';
+import type { QueuedWriteVariables } from '@/core/mutations/mutationTypes';
 import { errorMessage } from '@/core/utils/errorMessage';
 
 import { type AnalyticsParams, getEventFormData } from './analyticsEvent';
@@ -11,7 +11,7 @@ import { logEventError } from './logEventError';
  * their values when a paused write is stored as JSON; the engine posts them form-encoded. The
  * failure log exists only in the run that queued the event.
  */
-export function queuedEventVariables(name: string, params: AnalyticsParams = {}): EventMutationVariables {
+export function queuedEventVariables(name: string, params: AnalyticsParams = {}): QueuedWriteVariables {
   return {
     mutationDefaults: {
       url: ENDPOINTS.API_SERVER_LOG,

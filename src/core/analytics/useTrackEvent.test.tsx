@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 
 import { FIXTURE_USERS } from '../../../tenant/fixtures/users';
 import { TQLOG_QUERY_KEY } from '@/core/constants/appConstants';
-import { type AppRun, openTenantLink, startAppRun, type TenantLink } from '@/core/mutations/__fixtures__/appRun';
+import { type AppRun, openTenantLink, startAppRun, type TenantLink } from '@/app/__fixtures__/appRun';
 import { simulateRestart } from '@/platform/fakeDevice';
 import { emitNetworkState } from '@/platform/network/fake';
 import { secureStore } from '@/platform/secureStore';

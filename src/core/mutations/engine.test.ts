@@ -1,25 +1,13 @@
 import { MutationObserver, onlineManager, QueryClient } from '@tanstack/react-query';
 
-import { ENDPOINTS } from '@/core/constants/endpoints';
+import { fillPath } from '@/core/http/fillPath';
 
-import {
-  ADDED_CANDIDATE_RULE,
-  FORM_FIELDS_RULE,
-  type KeyRule,
-  type MutationEngine,
-  PLAIN_RULE,
-  registerMutationDefaults,
-  resolveQueuedUrl,
-} from './engine';
-import type { EventMutationVariables, QueuedRequest, SyncIssue } from './mutationTypes';
+import { type MutationEngine, type QueuedWriteRule, registerMutationDefaults } from './engine';
+import type { KeyedVariables, QueuedRequest, QueuedWriteVariables, SyncIssue } from './mutationTypes';
 
-const PATHS = { markAttendance: ENDPOINTS.API_MARK_ATTENDANCE, submitAssessment: ENDPOINTS.API_SUBMIT_ASSESSMENT };
-const RULES: [string, KeyRule][] = [
-  ['eventTeamNotes', PLAIN_RULE],
-  ['addEventCandidate', ADDED_CANDIDATE_RULE],
-  ['markAttendance', PLAIN_RULE],
-  ['TQLOG_ANALYTICS', FORM_FIELDS_RULE],
-];
+const ATTENDANCE_PATH = '/api/events/<enc_id>/candidate/<enc_profile_id>/qrscan';
+
+type AttendanceVariables = KeyedVariables<{ plannedEventEncId: string; profileEncId: string }>;
 
 const KEY_1 = ['plannedEvent', '/api/pipeline_v2/open', 'EVT1'];
 const KEY_2 = ['plannedEvent', '/api/events/details/EVT1'];
@@ -27,29 +15,31 @@ const METADATA = { eventId: 'EVT1', mutationKey: 'markAttendance', timestamp: 1 
 
 type Answer = (request: QueuedRequest) => Promise<unknown>;
 
-// A transport that answers as told, and a store of ids and issues as the events section keeps them.
+// A transport that answers as told, a key whose failures are kept and whose path is filled when it
+// is sent, and a form-encoded key whose failures are not kept.
 function setUp(answer: Answer = async () => ({ status: 200, data: { ok: true } })) {
   const client = new QueryClient({ defaultOptions: { queries: { gcTime: Infinity }, mutations: { retry: false } } });
   const sent: QueuedRequest[] = [];
   const issues: SyncIssue[] = [];
-  const localIdMap: Record<string, string> = {};
   const engine: MutationEngine = {
     client,
     send: (request) => {
       sent.push(request);
       return answer(request);
     },
-    readLocalIdMap: () => localIdMap,
-    recordSyncIssue: (issue) => issues.push(issue),
-    mapLocalId: (localId, serverId) => {
-      localIdMap[localId] = serverId;
-    },
-    paths: PATHS,
   };
-  registerMutationDefaults(engine, RULES);
-  const run = (key: string, variables: EventMutationVariables) =>
-    new MutationObserver<unknown, unknown, EventMutationVariables>(client, { mutationKey: [key] }).mutate(variables).catch(() => undefined);
-  return { client, engine, sent, issues, localIdMap, run };
+  const attendance: QueuedWriteRule<AttendanceVariables> = {
+    resolveUrl: ({ mutationDefaults, plannedEventEncId, profileEncId }) =>
+      fillPath(mutationDefaults.url, { enc_id: plannedEventEncId, enc_profile_id: profileEncId }),
+    recordSyncIssue: (issue) => issues.push(issue),
+  };
+  registerMutationDefaults(engine, [
+    ['markAttendance', attendance],
+    ['TQLOG_ANALYTICS', { formEncoded: true }],
+  ]);
+  const run = <V extends QueuedWriteVariables>(key: string, variables: V) =>
+    new MutationObserver<unknown, unknown, QueuedWriteVariables>(client, { mutationKey: [key] }).mutate(variables).catch(() => undefined);
+  return { client, sent, issues, attendance, run };
 }
 
 // An ApiError as the HTTP client makes it: credentials already redacted, but a request config with headers.
@@ -68,13 +58,13 @@ function refusal(status: number, traceId?: string) {
   };
 }
 
-function attendanceVariables(overrides: Partial<EventMutationVariables['mutationDefaults']> = {}): EventMutationVariables {
+function attendanceVariables(overrides: Partial<AttendanceVariables['mutationDefaults']> = {}): AttendanceVariables {
   return {
     plannedEventEncId: 'EVT1',
     profileEncId: 'PROFILE1',
     errorScreenMetadata: METADATA,
     mutationDefaults: {
-      url: ENDPOINTS.API_MARK_ATTENDANCE,
+      url: ATTENDANCE_PATH,
       method: 'get',
       refetchQueryKey: KEY_1,
       updateQueryDataOnMutate: (old) => ({ ...(old as object), attended: true }),
@@ -84,25 +74,6 @@ function attendanceVariables(overrides: Partial<EventMutationVariables['mutation
 }
 
 afterEach(() => onlineManager.setOnline(true));
-
-describe('resolveQueuedUrl', () => {
-  const map = { candidate_1: 'SERVER1' };
-  it.each([
-    ['assessment, mapped id', ENDPOINTS.API_SUBMIT_ASSESSMENT, 'candidate_1', '/api/events/EVT1/profile/SERVER1/assessment/response'],
-    ['attendance, server id', ENDPOINTS.API_MARK_ATTENDANCE, 'P2', '/api/events/EVT1/candidate/P2/qrscan'],
-    ['attendance, unmapped local id', ENDPOINTS.API_MARK_ATTENDANCE, 'candidate_9', '/api/events/EVT1/candidate/candidate_9/qrscan'],
-    ['a value that would change the path', ENDPOINTS.API_MARK_ATTENDANCE, '../x?y', '/api/events/EVT1/candidate/..%2Fx%3Fy/qrscan'],
-    ['any other path, sent as it is', '/api/events/<enc_id>/notes', 'P2', '/api/events/<enc_id>/notes'],
-  ])('%s', (_case, url, profileEncId, expected) => {
-    expect(resolveQueuedUrl({ plannedEventEncId: 'EVT1', profileEncId, mutationDefaults: { url } }, map, PATHS)).toBe(expected);
-  });
-
-  it('refuses an empty id rather than asking for another path', () => {
-    expect(() =>
-      resolveQueuedUrl({ plannedEventEncId: '', profileEncId: 'P', mutationDefaults: { url: ENDPOINTS.API_MARK_ATTENDANCE } }, {}, PATHS),
-    ).toThrow('Refused ""');
-  });
-});
 
 describe('a queued write', () => {
   it('shows its change at once while offline, keeping the data it replaced in its context', async () => {
@@ -202,8 +173,8 @@ describe('a refused write', () => {
   });
 
   it('still rolls back when the issue cannot be recorded', async () => {
-    const { client, engine, run } = setUp(() => Promise.reject(new Error('socket hang up')));
-    engine.recordSyncIssue = () => {
+    const { client, attendance, run } = setUp(() => Promise.reject(new Error('socket hang up')));
+    attendance.recordSyncIssue = () => {
       throw new Error('store gone');
     };
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
@@ -221,50 +192,14 @@ describe('a refused write', () => {
     expect(issues[0]).toMatchObject({
       message: expect.stringContaining('Refused'),
       status: null,
-      config: { url: ENDPOINTS.API_MARK_ATTENDANCE, method: 'get' },
+      config: { url: ATTENDANCE_PATH, method: 'get' },
     });
     expect(issues[0]).not.toHaveProperty('response');
   });
 
-  it('of an analytics event leaves no sync issue', async () => {
+  it('of a key that keeps no failures (an analytics event) leaves no sync issue', async () => {
     const { issues, run } = setUp(() => Promise.reject(refusal(500)));
     await run('TQLOG_ANALYTICS', { mutationDefaults: { url: '/tqlog', requestObject: {} } });
     expect(issues).toEqual([]);
-  });
-});
-
-describe('an added candidate', () => {
-  const addVariables: EventMutationVariables = {
-    plannedEventEncId: 'EVT1',
-    profileEncId: 'candidate_1',
-    errorScreenMetadata: { eventId: 'EVT1', mutationKey: 'addEventCandidate', localEncId: 'candidate_1', timestamp: 1 },
-    mutationDefaults: { url: '/api/events/edit/EVT1/candidate', requestObject: { firstName: 'A' }, onSuccess: jest.fn() },
-  };
-
-  it("is mapped to the server's id before the sender's own reaction runs", async () => {
-    const { localIdMap, run } = setUp(async () => ({ status: 200, data: { profileEncId: 'SERVER1' } }));
-    const seenBySender: Record<string, string>[] = [];
-    await run('addEventCandidate', {
-      ...addVariables,
-      mutationDefaults: { ...addVariables.mutationDefaults, onSuccess: () => seenBySender.push({ ...localIdMap }) },
-    });
-    expect(seenBySender).toEqual([{ candidate_1: 'SERVER1' }]);
-  });
-
-  it.each([
-    ['no id', { status: 200, data: { message: 'ok' }, headers: { 'x-kv-trace-id': 't9' } }],
-    ['an empty id', { status: 200, data: { profileEncId: '' }, headers: {} }],
-  ])('answered with %s counts as refused', async (_case, answer) => {
-    const { localIdMap, issues, run } = setUp(async () => answer);
-    await run('addEventCandidate', addVariables);
-    expect(localIdMap).toEqual({});
-    expect(addVariables.mutationDefaults.onSuccess).not.toHaveBeenCalled();
-    expect(issues).toEqual([
-      expect.objectContaining({
-        message: "The server's answer holds no id for the added candidate.",
-        status: 200,
-        response: { status: 200, headers: answer.headers, data: answer.data },
-      }),
-    ]);
   });
 });

@@ -1,61 +1,49 @@
 // The offline mutation engine: per mutation key, how a queued write is sent, shown ahead of the
 // server, refreshed and rolled back. Everything a write needs travels in its variables, so a write
-// restored from the device after a restart finds these steps again under its key.
+// restored from the device after a restart finds these steps again under its key. What sets one key
+// apart (its address, its answer, where its failures are kept) is the rule its owner registers.
 //
-// This module holds no app singletons: the app wires it to its query cache, HTTP client and store
+// This module holds no app singletons: the app wires it to its query cache and HTTP client
 // (mutationDefaults.ts), and the replay benchmark wires it to plain Node ones.
 import type { QueryClient, QueryKey } from '@tanstack/react-query';
+import type { ZodType } from 'zod';
 
 import { redactHeaders } from '@/core/http/apiError';
-import { fillPath } from '@/core/http/fillPath';
+import { encodeFormFields } from '@/core/http/formBody';
 import { log } from '@/core/log';
 import { isRecord } from '@/core/utils/isRecord';
 
-import { encodeFormFields } from '@/core/http/formBody';
-import type { EventMutationVariables, MutationContext, MutationPlan, QueuedRequest, SyncIssue } from './mutationTypes';
+import type { MutationContext, MutationPlan, QueuedRequest, QueuedWriteVariables, SyncIssue } from './mutationTypes';
 import { toSyncIssue } from './syncIssue';
 
 export type MutationEngine = {
   client: QueryClient;
   /** Sends one request; resolves to the answer, rejects with the failure. */
   send(request: QueuedRequest): Promise<unknown>;
-  /** Read when a request is sent, never earlier. */
-  readLocalIdMap(): Readonly<Record<string, string>>;
-  recordSyncIssue(issue: SyncIssue): void;
-  mapLocalId(localId: string, serverId: string): void;
-  /** The endpoint templates whose placeholders are filled at send time. */
-  paths: { markAttendance: string; submitAssessment: string };
 };
 
-/** What sets one key apart from the others. */
-export type KeyRule = {
+/**
+ * What sets one key apart from the others. Methods, so that a rule typed for its own key's
+ * variables fits the engine's general ones.
+ */
+export type QueuedWriteRule<V extends QueuedWriteVariables = QueuedWriteVariables> = {
+  /** What a write of this key must hold to be sent after a restart; the plain stored form by default. */
+  storedForm?: ZodType;
+  /** The path to send, worked out when the request goes out; the plan's `url` by default. */
+  resolveUrl?(variables: V): string;
+  /**
+   * Checks the answer before the write counts as sent, and takes from it what later writes need;
+   * throwing makes the write a failure.
+   */
+  acceptAnswer?(answer: unknown, variables: V): void;
   /** The body is a record of form fields and goes out form-encoded. */
   formEncoded?: boolean;
-  /** Checks the answer before the write counts as sent; throwing makes it a failure. */
-  checkAnswer?(answer: unknown, variables: EventMutationVariables, engine: MutationEngine): void;
+  /** Keeps a failure for the sync-issues list; a key without it only rolls back. */
+  recordSyncIssue?(issue: SyncIssue): void;
 };
 
-function mappedProfileId(profileEncId: string | undefined, localIdMap: Readonly<Record<string, string>>): string {
-  const id = profileEncId ?? '';
-  return Object.hasOwn(localIdMap, id) ? (localIdMap[id] ?? id) : id;
-}
-
-/** The path to send: the attendance and assessment templates get the event and the (mapped) candidate. */
-export function resolveQueuedUrl(
-  variables: EventMutationVariables,
-  localIdMap: Readonly<Record<string, string>>,
-  paths: MutationEngine['paths'],
-): string {
-  const { url } = variables.mutationDefaults;
-  const eventId = variables.plannedEventEncId ?? '';
-  if (url === paths.submitAssessment) {
-    return fillPath(url, { plannedEventEncId: eventId, profileEncId: mappedProfileId(variables.profileEncId, localIdMap) });
-  }
-  if (url === paths.markAttendance) {
-    return fillPath(url, { enc_id: eventId, enc_profile_id: mappedProfileId(variables.profileEncId, localIdMap) });
-  }
-  return url;
-}
+/** Rules by key, in the order they are registered. */
+export type QueuedWriteRules = readonly (readonly [string, QueuedWriteRule])[];
 
 function jsonText(body: unknown): string | undefined {
   return body === undefined ? undefined : JSON.stringify(body);
@@ -68,7 +56,7 @@ function attemptedRequest(plan: MutationPlan): SyncIssue['config'] {
 }
 
 /** An answer the write cannot use, in the shape of a transport failure with its answer. */
-function refusedAnswer(answer: unknown, message: string): Record<string, unknown> {
+export function refusedAnswer(answer: unknown, message: string): Record<string, unknown> {
   const envelope = isRecord(answer) ? answer : {};
   const config = isRecord(envelope.config) ? envelope.config : {};
   return {
@@ -80,32 +68,11 @@ function refusedAnswer(answer: unknown, message: string): Record<string, unknown
   };
 }
 
-/**
- * The local id of a candidate added on the phone is mapped to the server's id as soon as the
- * answer arrives, in every run (also for a write restored after a restart), and before the queue
- * sends its next write, which may name that candidate. An answer without the id is a failure.
- */
-export const ADDED_CANDIDATE_RULE: KeyRule = {
-  checkAnswer(answer, variables, engine) {
-    const data = isRecord(answer) && isRecord(answer.data) ? answer.data : {};
-    const serverId = data.profileEncId;
-    if (typeof serverId !== 'string' || serverId === '') {
-      throw refusedAnswer(answer, "The server's answer holds no id for the added candidate.");
-    }
-    const localId = variables.errorScreenMetadata?.localEncId ?? variables.profileEncId;
-    if (typeof localId === 'string' && localId !== '') engine.mapLocalId(localId, serverId);
-  },
-};
-
-export const FORM_FIELDS_RULE: KeyRule = { formEncoded: true };
-
-export const PLAIN_RULE: KeyRule = {};
-
 async function applyOptimisticUpdate(
   client: QueryClient,
   key: QueryKey | undefined,
   update: MutationPlan['updateQueryDataOnMutate'],
-  variables: EventMutationVariables,
+  variables: QueuedWriteVariables,
 ): Promise<unknown> {
   if (!key || !update) return undefined;
   await client.cancelQueries({ queryKey: key, exact: true });
@@ -147,25 +114,25 @@ function runCallback(name: string, callback: () => void): void {
 }
 
 /** The four steps of one key: send, preparation, success and failure. */
-export function createMutationSteps(engine: MutationEngine, rule: KeyRule) {
+export function createMutationSteps(engine: MutationEngine, rule: QueuedWriteRule) {
   const { client } = engine;
   return {
-    mutationFn: async (variables: EventMutationVariables): Promise<unknown> => {
+    mutationFn: async (variables: QueuedWriteVariables): Promise<unknown> => {
       const { requestObject, method = 'post' } = variables.mutationDefaults;
-      const url = resolveQueuedUrl(variables, engine.readLocalIdMap(), engine.paths);
+      const url = rule.resolveUrl ? rule.resolveUrl(variables) : variables.mutationDefaults.url;
       const formBody = rule.formEncoded ? encodeFormFields(requestObject) : undefined;
       const answer = await engine.send({ method, url, requestObject, ...(formBody === undefined ? {} : { formBody }) });
-      rule.checkAnswer?.(answer, variables, engine);
+      rule.acceptAnswer?.(answer, variables);
       return answer;
     },
     // Runs when the write starts (also offline), not again when a restored write is resumed.
-    onMutate: async (variables: EventMutationVariables): Promise<MutationContext> => {
+    onMutate: async (variables: QueuedWriteVariables): Promise<MutationContext> => {
       const plan = variables.mutationDefaults;
       const previousQueryData = await applyOptimisticUpdate(client, plan.refetchQueryKey, plan.updateQueryDataOnMutate, variables);
       const previousQueryData2 = await applyOptimisticUpdate(client, plan.refetchQueryKey2, plan.updateQueryDataOnMutate2, variables);
       return { ...plan, previousQueryData, previousQueryData2 };
     },
-    onSuccess: async (answer: unknown, variables: EventMutationVariables, context: MutationContext | undefined) => {
+    onSuccess: async (answer: unknown, variables: QueuedWriteVariables, context: MutationContext | undefined) => {
       const onSuccess = context?.onSuccess;
       if (onSuccess) {
         runCallback('success', () => onSuccess(answer, variables));
@@ -175,11 +142,12 @@ export function createMutationSteps(engine: MutationEngine, rule: KeyRule) {
       await refresh(client, plan.refetchQueryKey);
       await refresh(client, plan.refetchQueryKey2);
     },
-    onError: (error: unknown, variables: EventMutationVariables, context: MutationContext | undefined) => {
+    onError: (error: unknown, variables: QueuedWriteVariables, context: MutationContext | undefined) => {
       const plan = variables.mutationDefaults;
       const metadata = variables.errorScreenMetadata;
-      if (metadata) {
-        runCallback('sync issue', () => engine.recordSyncIssue(toSyncIssue(metadata, error, attemptedRequest(plan))));
+      const { recordSyncIssue } = rule;
+      if (metadata && recordSyncIssue) {
+        runCallback('sync issue', () => recordSyncIssue(toSyncIssue(metadata, error, attemptedRequest(plan))));
       }
       // Without a context (the preparation never finished) the keys still come from the plan.
       const fullContext: MutationContext = { ...plan, ...context };
@@ -194,7 +162,7 @@ export function createMutationSteps(engine: MutationEngine, rule: KeyRule) {
 }
 
 /** Registers the steps per key, in the order given; restored writes find them by their key. */
-export function registerMutationDefaults(engine: MutationEngine, rules: readonly (readonly [string, KeyRule])[]): void {
+export function registerMutationDefaults(engine: MutationEngine, rules: QueuedWriteRules): void {
   for (const [key, rule] of rules) {
     engine.client.setMutationDefaults([key], createMutationSteps(engine, rule));
   }

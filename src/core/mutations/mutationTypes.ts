@@ -3,7 +3,7 @@ import type { QueryKey } from '@tanstack/react-query';
 /** The name of an `apiClient` operation; absent means "post". */
 export type QueuedMethod = 'get' | 'delete' | 'head' | 'options' | 'post' | 'put' | 'patch';
 
-/** What the sync-issues list shows of a failed event write; every event write carries it. */
+/** What the sync-issues list shows of a failed write; every write whose failures are kept carries it. */
 export type ErrorScreenMetadata = {
   eventId: string;
   mutationKey: string;
@@ -16,7 +16,7 @@ export type ErrorScreenMetadata = {
  * updaters and callbacks exist in the run that queued the write. Methods (not function fields)
  * so that a plan typed for one key's variables fits the engine's general variables.
  */
-export type MutationPlan<V = EventMutationVariables> = {
+export type MutationPlan<V = QueuedWriteVariables> = {
   url: string;
   /** The body; for a GET, the request settings. */
   requestObject?: unknown;
@@ -31,23 +31,20 @@ export type MutationPlan<V = EventMutationVariables> = {
   onError?(error: unknown, variables: V, context: MutationContext): void;
 };
 
-/** The variables of every mutation under a registered key; the analytics key carries only the plan. */
-export type EventMutationVariables = {
+/** The variables of every queued write: its plan, and what a failure is listed with when it is kept. */
+export type QueuedWriteVariables = {
   mutationDefaults: MutationPlan;
-  plannedEventEncId?: string;
-  /** A server id, or the local id of a candidate added on the phone. */
-  profileEncId?: string;
   errorScreenMetadata?: ErrorScreenMetadata;
 };
 
 /** The variables of one key: its own fields beside a plan whose updaters and callbacks see them. */
-export type KeyedVariables<Own> = Omit<EventMutationVariables, 'mutationDefaults'> &
+export type KeyedVariables<Own> = Omit<QueuedWriteVariables, 'mutationDefaults'> &
   Own & { mutationDefaults: MutationPlan<KeyedVariables<Own>> };
 
 /** The plan as it was when the write was queued, with the cached data it replaced. */
 export type MutationContext = MutationPlan & { previousQueryData?: unknown; previousQueryData2?: unknown };
 
-/** A failed event write as the sync-issues list keeps it: no headers of the request, no credentials. */
+/** A failed write as the sync-issues list keeps it: no headers of the request, no credentials. */
 export type SyncIssue = {
   errorScreenMetadata: ErrorScreenMetadata;
   message: string;

@@ -32,3 +32,23 @@ export function toSyncIssue(
       : {}),
   };
 }
+
+export const UNREADABLE_WRITE_MESSAGE = 'The stored write could not be read, so it was not sent.';
+
+/** What can still be told of a restored write that does not fit its stored form. */
+export function unreadableWriteIssue(key: string, variables: unknown): SyncIssue {
+  const stored = isRecord(variables) ? variables : {};
+  const metadata = isRecord(stored.errorScreenMetadata) ? stored.errorScreenMetadata : {};
+  const plan = isRecord(stored.mutationDefaults) ? stored.mutationDefaults : {};
+  const timestamp = typeof metadata.timestamp === 'number' ? metadata.timestamp : Date.now() / 1000;
+  return {
+    errorScreenMetadata: { ...metadata, eventId: textOf(metadata.eventId) ?? '', mutationKey: key, timestamp },
+    message: UNREADABLE_WRITE_MESSAGE,
+    status: null,
+    config: {
+      url: textOf(plan.url),
+      method: textOf(plan.method),
+      data: plan.requestObject === undefined ? undefined : JSON.stringify(plan.requestObject),
+    },
+  };
+}

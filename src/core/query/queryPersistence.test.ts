@@ -64,6 +64,15 @@ it.each([
   expect(storedCopy() !== undefined).toBe(expected !== undefined);
 });
 
+it('restores a copy written before the stored cache had a version', async () => {
+  const app = startApp();
+  const queryKey = ['/api/lumora/v1/entity_view_history'];
+  const query = { queryKey, queryHash: JSON.stringify(queryKey), state: { data: { entities: [3] }, dataUpdatedAt: Date.now(), status: 'success' } };
+  app.keyValueStore.set(STORAGE_KEY, JSON.stringify({ timestamp: Date.now(), buster: '', clientState: { queries: [query], mutations: [] } }));
+  await restore(app);
+  expect(app.queryClient.getQueryData(queryKey)).toEqual({ entities: [3] });
+});
+
 it('drops a copy that cannot be read, quietly', async () => {
   const error = jest.spyOn(console, 'error');
   const first = startApp();

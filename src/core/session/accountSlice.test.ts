@@ -3,13 +3,11 @@ import type { BootData } from '@/core/api/bootData';
 import {
   accountReducer,
   type AccountState,
-  addFavorite,
   completeOnboarding,
   completeTOS,
   initialAccountState,
   loadBootData,
   logout,
-  removeFavorite,
   setAndroidAppBackgroundBypass,
   setProfileName,
   setProfilePhoto,
@@ -58,7 +56,8 @@ it('a finished sign-out leaves only isLoading false', () => {
 });
 
 it('a pull to refresh replaces only the favourites, with an empty map when the answer has none', () => {
-  const withFavourite = accountReducer(signedIn, addFavorite({ entityType: 'course', entityId: 'c-1', title: 'SQL' }));
+  const favorites = { course: { 'c-1': { cardData: { entityType: 'course', entityId: 'c-1', title: 'SQL' } } } };
+  const withFavourite: AccountState = { ...signedIn, user: { ...USER, favorites } };
   const answer: BootData = { user: { ...USER, fullName: 'Other', favorites: { position: { 'job-1': { cardData: { entityId: 'job-1' } } } } } };
   const synced = accountReducer(withFavourite, syncBootData.fulfilled(answer, 'request'));
   expect(synced).toEqual({ ...signedIn, user: { ...USER, favorites: answer.user?.favorites } });
@@ -66,24 +65,10 @@ it('a pull to refresh replaces only the favourites, with an empty map when the a
   expect(accountReducer(initialAccountState, syncBootData.fulfilled(answer, 'request'))).toEqual(initialAccountState);
 });
 
-it('addFavorite makes the maps it needs and keeps what the entry held; removeFavorite of an unknown type changes nothing', () => {
-  const card = { entityType: 'position', entityId: 'job-9', title: 'Analyst' };
-  const added = accountReducer(signedIn, addFavorite(card));
-  expect(added.user?.favorites).toEqual({ position: { 'job-9': { cardData: card } } });
-  const kept = accountReducer(
-    { ...signedIn, user: { ...USER, favorites: { position: { 'job-9': { savedAt: 5 } } } } },
-    addFavorite({ ...card, title: 'Senior Analyst' }),
-  );
-  expect(kept.user?.favorites?.position).toEqual({ 'job-9': { savedAt: 5, cardData: { ...card, title: 'Senior Analyst' } } });
-  expect(accountReducer(added, removeFavorite({ entityType: 'course', entityId: 'job-9' }))).toEqual(added);
-  expect(accountReducer(added, removeFavorite(card)).user?.favorites).toEqual({ position: {} });
-});
-
 it.each([
   ['setProfileName', setProfileName('Ana Maria'), { fullName: 'Ana Maria' }],
   ['setProfilePhoto', setProfilePhoto('https://img/a.png'), { image: 'https://img/a.png' }],
   ['completeTOS', completeTOS('p-2'), { profileId: 'p-2', finishedOnboarding: true }],
-  ['addFavorite', addFavorite({ entityType: 'course', entityId: 'c-1' }), { favorites: { course: { 'c-1': { cardData: { entityType: 'course', entityId: 'c-1' } } } } }],
 ])('%s changes the user, and nothing while nobody is signed in', (_, action, change) => {
   expect(accountReducer(signedIn, action).user).toEqual({ ...USER, ...change });
   expect(accountReducer({ isLoading: false }, action)).toEqual({ isLoading: false });

@@ -22,9 +22,6 @@ export type AccountState = BootData & {
 
 export const initialAccountState: AccountState = { isLoading: false, isTASwitchOn: false };
 
-/** A card saved as a favourite: its id and type and the card's other fields. */
-export type FavoriteCard = { entityId: string; entityType: string } & Record<string, unknown>;
-
 // The changes of the user's own record do nothing while nobody is signed in.
 function onUser<P>(change: (user: AccountUser, payload: P) => void) {
   return (state: AccountState, { payload }: PayloadAction<P>) => {
@@ -65,15 +62,6 @@ const accountSlice = createSlice({
     }),
     setShowProfileBuilderResumeUpload: onUser<boolean>((user, show) => {
       user.showProfileBuilderResumeUpload = show;
-    }),
-    addFavorite: onUser<FavoriteCard>((user, card) => {
-      const favorites = (user.favorites ??= {});
-      const ofType = (favorites[card.entityType] ??= {});
-      ofType[card.entityId] = { ...ofType[card.entityId], cardData: card };
-    }),
-    removeFavorite: onUser<Pick<FavoriteCard, 'entityId' | 'entityType'>>((user, { entityId, entityType }) => {
-      const ofType = user.favorites?.[entityType];
-      if (ofType) delete ofType[entityId];
     }),
     completeTOS: onUser<string>((user, profileId) => {
       user.profileId = profileId;
@@ -121,8 +109,6 @@ export const {
   setWizardInitialized,
   setShowProfileBuilder,
   setShowProfileBuilderResumeUpload,
-  addFavorite,
-  removeFavorite,
   completeTOS,
 } = accountSlice.actions;
 export const accountReducer = accountSlice.reducer;

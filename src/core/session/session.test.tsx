@@ -1,3 +1,6 @@
+// The sign-in resets the features' sections too, so the whole app's store is needed.
+import '@/app/features';
+
 import { onlineManager } from '@tanstack/react-query';
 import { act } from '@testing-library/react-native';
 
@@ -9,6 +12,8 @@ import { queryClient } from '@/core/query/queryClient';
 import { appStorage, KEYS } from '@/core/storage/appStorage';
 import { keyValueStore } from '@/core/storage/keyValueStore';
 import { appStore, storePersistHandle } from '@/core/store/appStore';
+import { removeFavorite } from '@/career/state';
+import { setEventSearchText } from '@/events/state/eventsSlice';
 import { cookieClearCalls, readCookieJar, setFakeCookie } from '@/platform/cookies/fake';
 import { emitNetworkState } from '@/platform/network/fake';
 import { readSecureStore } from '@/platform/secureStore/fake';
@@ -32,7 +37,6 @@ import {
   completeOnboarding,
   loadBootData,
   logout,
-  removeFavorite,
   setProfileName,
   syncBootData,
   toggleTASwitch,
@@ -66,7 +70,7 @@ describe('sign-in by token', () => {
   it('stores the token in the secure store only, starts afresh and loads the boot data, in this order', async () => {
     keyValueStore.set('WEB_THEME', { '--avatar-color': '#aa0000' });
     // A feature's section, changed through its action type: core imports no feature.
-    appStore.dispatch({ type: 'events/setEventSearchText', payload: 'spring fair' });
+    appStore.dispatch(setEventSearchText('spring fair'));
     expect(appStore.getState().events.searchText).toBe('spring fair');
     queryClient.setQueryData(['/api/lumora/v1/notifications'], { items: [1] });
     const steps: string[] = [];

@@ -1,5 +1,9 @@
+import type { DehydratedState } from '@tanstack/react-query';
 import { createAsyncStoragePersister } from '@tanstack/query-async-storage-persister';
-import type { Persister } from '@tanstack/react-query-persist-client';
+import type { PersistedClient, Persister } from '@tanstack/react-query-persist-client';
+import { z } from 'zod';
+
+import { isRecord } from '@/core/utils/isRecord';
 
 /** The text store under the persisted query cache: the default key-value store in the app. */
 export type CacheTextStore = {
@@ -10,10 +14,47 @@ export type CacheTextStore = {
 
 export const QUERY_CACHE_STORAGE_KEY = 'QUERY_CACHE';
 
+/** Raised whenever the stored form of the cache changes; a step in `CacheMigrations` brings older copies up. */
+export const QUERY_CACHE_VERSION = 1;
+
+/** By the version each step brings a copy to; a copy stored before versions existed counts as 0. */
+export type CacheMigrations = Readonly<Record<number, (copy: PersistedClient) => PersistedClient>>;
+
+export type CachePersisterOptions = { key?: string; version?: number; migrations?: CacheMigrations };
+
 // Closely following writes are gathered into one.
 const WRITE_THROTTLE_MS = 500;
 
-export function createCachePersister(store: CacheTextStore, key: string = QUERY_CACHE_STORAGE_KEY): Persister {
+// Its queries and mutations are read back by the query cache itself.
+const dehydratedState = z.custom<DehydratedState>(
+  (value) => isRecord(value) && Array.isArray(value.queries) && Array.isArray(value.mutations),
+);
+
+const storedCopy = z.looseObject({
+  version: z.number().int().optional(),
+  timestamp: z.number(),
+  buster: z.string(),
+  clientState: dehydratedState,
+});
+
+/**
+ * A stored copy brought up to `version`, step by step. A copy that is not one, or that comes from
+ * a later version than this app knows, throws: it cannot be read.
+ */
+function migrateCacheCopy(stored: unknown, version: number, migrations: CacheMigrations): PersistedClient {
+  const { version: storedVersion = 0, timestamp, buster, clientState } = storedCopy.parse(stored);
+  if (storedVersion > version) throw new Error(`The stored query cache has version ${storedVersion}, newer than ${version}`);
+  let copy: PersistedClient = { timestamp, buster, clientState };
+  for (let step = storedVersion + 1; step <= version; step += 1) {
+    copy = migrations[step]?.(copy) ?? copy;
+  }
+  return copy;
+}
+
+export function createCachePersister(
+  store: CacheTextStore,
+  { key = QUERY_CACHE_STORAGE_KEY, version = QUERY_CACHE_VERSION, migrations = {} }: CachePersisterOptions = {},
+): Persister {
   const persister = createAsyncStoragePersister({
     storage: {
       getItem: (name) => store.getString(name) ?? null,
@@ -24,6 +65,8 @@ export function createCachePersister(store: CacheTextStore, key: string = QUERY_
     },
     key,
     throttleTime: WRITE_THROTTLE_MS,
+    serialize: (client) => JSON.stringify({ version, ...client }),
+    deserialize: (text) => migrateCacheCopy(JSON.parse(text), version, migrations),
   });
   return {
     ...persister,

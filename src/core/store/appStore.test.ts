@@ -3,27 +3,31 @@ import type { Persistor } from 'redux-persist';
 import { crashReports } from '@/platform/crashReporter/fake';
 import { simulateRestart } from '@/platform/fakeDevice';
 import { readDisk } from '@/platform/kvStore/fake';
-import { EVENTS_TRANSIENT_FIELDS } from '@/events/eventsSlice';
 import { initialSettingsState } from '@/core/session/settingsSlice';
 
-type Run = typeof import('./appStore') &
-  typeof import('@/events/eventsSlice') &
-  Pick<typeof import('@/core/session/accountSlice'), 'loadBootData' | 'toggleTASwitch'>;
+type Run = typeof import('./appStore') & Pick<
+  typeof import('@/core/session/accountSlice'),
+  'loadBootData' | 'toggleTASwitch' | 'setAndroidAppBackgroundBypass'
+>;
 
 const running: Run[] = [];
 
-// One run of the app: the store module loaded afresh, rehydrating from the simulated device.
-async function startApp(): Promise<Run> {
+// One run of the store with its own sections only, loaded afresh over the simulated device.
+function loadApp(): Run {
   let run: Run | undefined;
   jest.isolateModules(() => {
     run = {
       ...(require('./appStore') as typeof import('./appStore')),
-      ...(require('@/events/eventsSlice') as typeof import('@/events/eventsSlice')),
       ...(require('@/core/session/accountSlice') as typeof import('@/core/session/accountSlice')),
     };
   });
   if (!run) throw new Error('The store modules did not load');
   running.push(run);
+  return run;
+}
+
+async function startApp(): Promise<Run> {
+  const run = loadApp();
   await rehydrated(run.storePersistHandle);
   return run;
 }
@@ -55,86 +59,61 @@ function rehydrated(handle: Persistor): Promise<void> {
 
 const storedKeys = () => Object.keys(readDisk()?.entries ?? {}).sort();
 
-const ISSUE = {
-  errorScreenMetadata: { eventId: 'ev1', mutationKey: 'markAttendance' },
-  message: 'Server error',
-  status: 500,
-  response: { status: 500, headers: { 'x-kv-trace-id': 'trace-7' }, data: {} },
-};
-
 const USER = { profileId: 'p-1', accountEmail: 'ana@acme.test', fullName: 'Ana Lima' };
 
 async function fillAndClose(): Promise<void> {
   const run = await startApp();
   const { appStore } = run;
   appStore.dispatch(run.toggleTASwitch(true));
-  appStore.dispatch(run.setCandidateLocalIdMap('candidate_1700000000.5:enc-9'));
-  appStore.dispatch(run.setMutationError(ISSUE));
-  appStore.dispatch(run.setIsResyncingAll(true));
-  appStore.dispatch(run.setEventSearchText('spring fair'));
   await restart();
 }
 
 test('a fresh install rehydrates nothing and starts from the initial sections', async () => {
-  const { appStore, initialEventsState } = await startApp();
-  const { account, settings, interaction, events } = appStore.getState();
-  expect({ account, settings, interaction }).toMatchObject({
+  const { appStore } = await startApp();
+  const { account, settings } = appStore.getState();
+  expect({ account, settings }).toMatchObject({
     account: { isLoading: false, isTASwitchOn: false },
     settings: initialSettingsState,
-    interaction: {},
   });
-  expect(events).toMatchObject(initialEventsState);
 });
 
-test('after a restart the kept fields are back and the work-in-progress fields start again', async () => {
+test('after a restart the account is back and the settings start again', async () => {
   await fillAndClose();
   const { appStore } = await startApp();
-  const { account, events, settings } = appStore.getState();
+  const { account, settings } = appStore.getState();
   expect(account.isTASwitchOn).toBe(true);
-  expect(events.localIdMap).toEqual({ 'candidate_1700000000.5': 'enc-9' });
-  expect(events.mutationErrors).toEqual({ ev1: { markAttendance: { 'trace-7': ISSUE } } });
-  expect([events.searchText, events.isResyncingAll, events.eventProfilesDownloadInProgress]).toEqual(['', false, {}]);
   expect(settings).toEqual(initialSettingsState);
-  expect(storedKeys()).toEqual(['persist:account', 'persist:events', 'persist:interaction']);
-  const storedEvents = JSON.parse(String(readDisk()?.entries['persist:events'])) as Record<string, unknown>;
-  for (const field of EVENTS_TRANSIENT_FIELDS) expect(storedEvents).not.toHaveProperty(field);
-});
-
-test('a stored section that cannot be read keeps its initial state, and says so', async () => {
-  await fillAndClose();
-  const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  jest.isolateModules(() => {
-    const { keyValueStore } = require('@/core/storage/keyValueStore') as typeof import('@/core/storage/keyValueStore');
-    keyValueStore.set('persist:events', '{"localIdMap":');
-  });
-  await restart();
-  const { appStore } = await startApp();
-  expect(appStore.getState().events.localIdMap).toEqual({});
-  expect(appStore.getState().account.isTASwitchOn).toBe(true);
-  expect(warn).toHaveBeenCalledWith(
-    'Stored "events" section could not be read; starting from its initial state',
-    expect.any(SyntaxError),
-  );
+  expect(storedKeys()).toEqual(['persist:account']);
 });
 
 test('a purge resets every section, removes the stored copies, and later changes are stored again', async () => {
   await fillAndClose();
   const run = await startApp();
-  const { appStore, storePersistHandle, initialEventsState } = run;
+  const { appStore, storePersistHandle } = run;
   await storePersistHandle.purge();
   // Writes queued by the rehydration must not bring a copy back afterwards.
   await new Promise((resolve) => setTimeout(resolve, 20));
-  expect(appStore.getState().events).toMatchObject(initialEventsState);
   expect(appStore.getState().account).toMatchObject({ isTASwitchOn: false, isLoading: false });
   expect(appStore.getState().settings).toEqual(initialSettingsState);
   expect(storedKeys()).toEqual([]);
 
-  appStore.dispatch(run.setCandidateLocalIdMap('candidate_2:enc-2'));
+  appStore.dispatch(run.setAndroidAppBackgroundBypass(true));
   await storePersistHandle.flush();
-  expect(storedKeys()).toContain('persist:events');
+  expect(storedKeys()).toEqual(['persist:account']);
   await restart();
   const next = await startApp();
-  expect(next.appStore.getState().events.localIdMap).toEqual({ candidate_2: 'enc-2' });
+  expect(next.appStore.getState().account.androidAppBackgroundBypass).toBe(true);
+});
+
+test('work waiting for the restored sections runs once they are back, and at once afterwards', async () => {
+  await fillAndClose();
+  const { appStore, storePersistHandle, whenStoreRehydrated } = loadApp();
+  const seen: (boolean | undefined)[] = [];
+  whenStoreRehydrated(() => seen.push(appStore.getState().account.isTASwitchOn));
+  expect(seen).toEqual([]);
+  await rehydrated(storePersistHandle);
+  whenStoreRehydrated(() => seen.push(appStore.getState().account.isTASwitchOn));
+  expect(seen).toEqual([true, true]);
 });
 
 test('the crash-report user follows the signed-in user', async () => {

@@ -1,74 +1,40 @@
-import { combineReducers, configureStore, type Action, type Reducer } from '@reduxjs/toolkit';
-import {
-  FLUSH,
-  getStoredState,
-  PAUSE,
-  PERSIST,
-  persistReducer,
-  persistStore,
-  PURGE,
-  REGISTER,
-  REHYDRATE,
-  type PersistConfig,
-  type PersistedState,
-  type Persistor,
-} from 'redux-persist';
-import autoMergeLevel1 from 'redux-persist/lib/stateReconciler/autoMergeLevel1';
+import { combineSlices, configureStore, createAction, type Reducer } from '@reduxjs/toolkit';
+import { FLUSH, PAUSE, PERSIST, persistStore, PURGE, REGISTER, REHYDRATE, type Persistor } from 'redux-persist';
 
-import { interactionReducer } from '@/career/interactionSlice';
-import { log } from '@/core/log';
 import { accountReducer, type AccountState } from '@/core/session/accountSlice';
 import { settingsReducer } from '@/core/session/settingsSlice';
-import { persistStorage } from '@/core/storage/persistStorage';
-import { EVENTS_TRANSIENT_FIELDS, eventsReducer } from '@/events/eventsSlice';
 
 import { crashReportUserEnhancer } from './crashReportUser';
+import { persistedSection, resetOnPurge, type SectionPersistence } from './persistedSection';
 
-// Every section goes back to its initial state on a purge, also the one that is never stored.
-function resetOnPurge<S, A extends Action>(reducer: Reducer<S, A>): Reducer<S, A> {
-  return (state, action) => reducer(action.type === PURGE ? undefined : state, action);
-}
+/**
+ * The sections the features plug in. A feature declares its own here by augmenting this
+ * interface from its state module, so that it appears in `RootState` without core knowing it.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled by the features' declarations
+export interface LazyLoadedSlices {}
 
-// A stored copy that cannot be read leaves its section at the initial state.
-async function readStoredSection<S>(config: PersistConfig<S>): Promise<PersistedState> {
-  try {
-    // What was stored is what persistReducer wrote: a section with its _persist record.
-    return (await getStoredState(config)) as PersistedState;
-  } catch (error) {
-    log.warn(`Stored "${config.key}" section could not be read; starting from its initial state`, error);
-    throw error;
-  }
-}
+const ACCOUNT_PERSISTENCE: SectionPersistence<AccountState> = { key: 'account', version: 1, migrations: {} };
 
-function kept<S>(key: string, reducer: Reducer<S>, blacklist?: string[]) {
-  return persistReducer<S>(
-    {
-      key,
-      storage: persistStorage,
-      blacklist,
-      // Stored fields replace the section's fields one level deep; fields not stored keep their value.
-      stateReconciler: autoMergeLevel1,
-      // The store underneath answers synchronously, so no read can hang.
-      timeout: 0,
-      getStoredState: readStoredSection,
-    },
-    resetOnPurge(reducer),
-  );
-}
+// Rules of features that work on the account section, run after the account's own.
+const accountExtensions: Reducer<AccountState>[] = [];
 
-const rootReducer = combineReducers({
-  account: kept('account', accountReducer),
+const accountSection: Reducer<AccountState> = (state, action) =>
+  accountExtensions.reduce((current, extension) => extension(current, action), accountReducer(state, action));
+
+const rootReducer = combineSlices({
+  account: persistedSection(accountSection, ACCOUNT_PERSISTENCE),
   settings: resetOnPurge(settingsReducer),
-  interaction: kept('interaction', interactionReducer),
-  events: kept('events', eventsReducer, [...EVENTS_TRANSIENT_FIELDS]),
-});
+}).withLazyLoadedSlices<LazyLoadedSlices>();
 
-export type RootState = ReturnType<typeof rootReducer>;
+/** Every section; the features' sections are plugged in by the composition root before the store is used. */
+export type RootState = ReturnType<typeof rootReducer> & LazyLoadedSlices;
 
 const selectUser = (state: unknown): AccountState['user'] => (state as RootState).account.user;
 
 export const appStore = configureStore({
-  reducer: rootReducer,
+  // The features' sections are all there once the composition root has run, before the first read.
+  reducer: rootReducer as Reducer<RootState>,
   devTools: false,
   middleware: (getDefault) =>
     getDefault({ serializableCheck: { ignoredActions: [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER] } }),
@@ -77,14 +43,72 @@ export const appStore = configureStore({
 
 export type AppDispatch = typeof appStore.dispatch;
 
-const persistor = persistStore(appStore);
+let persistor: Persistor | undefined;
+
+/** A feature's section: its rules and, when it is kept on the device, how. */
+export type StoreSection<K extends keyof LazyLoadedSlices> = {
+  name: K;
+  reducer: Reducer<LazyLoadedSlices[K]>;
+  persistence?: SectionPersistence<LazyLoadedSlices[K]>;
+};
+
+// Only the sections present when persistence starts are restored from the device.
+function assertNotPersisting(name: string): void {
+  if (persistor) throw new Error(`The "${name}" section came after the store started persisting and would never be restored`);
+}
+
+// Gives a section plugged in after the store was made its initial state.
+const sectionPluggedIn = createAction<string>('store/sectionPluggedIn');
+
+/** Plugs a feature's section into the store; only before persistence starts. */
+export function plugInSection<K extends keyof LazyLoadedSlices>({ name, reducer, persistence }: StoreSection<K>): void {
+  assertNotPersisting(name);
+  const sectionReducer: Reducer = persistence ? persistedSection(reducer, persistence) : resetOnPurge(reducer);
+  rootReducer.inject({ reducerPath: name, reducer: sectionReducer });
+  appStore.dispatch(sectionPluggedIn(name));
+}
+
+/** Adds a feature's rules for the account section (career's favourites); only before persistence starts. */
+export function extendAccountSection(extension: Reducer<AccountState>): void {
+  assertNotPersisting('account');
+  accountExtensions.push(extension);
+}
+
+/**
+ * Starts restoring the kept sections and writing them back. The composition root calls it once the
+ * features are plugged in; any use of `storePersistHandle` starts it too. Later calls return the same handle.
+ */
+export function startStorePersistence(): Persistor {
+  persistor ??= persistStore(appStore);
+  return persistor;
+}
 
 /** The persist gate waits for it; `purge` resets every section and removes the stored copies. */
 export const storePersistHandle: Persistor = {
-  ...persistor,
+  pause: () => startStorePersistence().pause(),
+  persist: () => startStorePersistence().persist(),
+  flush: () => startStorePersistence().flush(),
+  dispatch: (action) => startStorePersistence().dispatch(action),
+  getState: () => startStorePersistence().getState(),
+  subscribe: (callback) => startStorePersistence().subscribe(callback),
   purge: async () => {
+    const started = startStorePersistence();
     // A write still queued would otherwise land after the removal and bring the old copy back.
-    await persistor.flush();
-    return persistor.purge();
+    await started.flush();
+    return started.purge();
   },
 };
+
+/** Runs `task` once the kept sections are restored: at once when they already are. */
+export function whenStoreRehydrated(task: () => void): void {
+  const handle = startStorePersistence();
+  if (handle.getState().bootstrapped) {
+    task();
+    return;
+  }
+  const unsubscribe = handle.subscribe(() => {
+    if (!handle.getState().bootstrapped) return;
+    unsubscribe();
+    task();
+  });
+}

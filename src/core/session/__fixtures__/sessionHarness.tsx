@@ -13,7 +13,7 @@ import { FIXTURE_USERS, type FixtureUserKey } from '../../../../tenant/fixtures/
 import type { RecordedRequest } from '../../../../tenant/server';
 import { SecureBiometrics } from '@/core/biometrics/SecureBiometrics';
 import { apiClient } from '@/core/http/apiClient';
-import { eventually, openTenantLink, type TenantLink } from '@/core/mutations/__fixtures__/appRun';
+import { eventually, openTenantLink, type TenantLink } from '@/core/mutations/__fixtures__/tenantLink';
 import { setAllMutationDefaults } from '@/core/mutations/mutationDefaults';
 import { queryClient } from '@/core/query/queryClient';
 import { appStore, storePersistHandle } from '@/core/store/appStore';
@@ -22,7 +22,7 @@ import type { LoginTokenData } from '../loginTypes';
 import { useLoginWithToken } from '../useLoginWithToken';
 import { useLogout } from '../useLogout';
 
-export { eventually } from '@/core/mutations/__fixtures__/appRun';
+export { eventually } from '@/core/mutations/__fixtures__/tenantLink';
 
 export const BOOT_PATH = '/api/lumora/v1/mobileapp/bootdata';
 export const SETTINGS_PATH = '/api/lumora/v1/mobileapp/settings';

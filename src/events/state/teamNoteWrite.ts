@@ -4,12 +4,12 @@ import { rollBackOptimisticChanges } from '@/core/mutations/engine';
 import type { ErrorScreenMetadata, KeyedVariables } from '@/core/mutations/mutationTypes';
 import { queryClient } from '@/core/query/queryClient';
 import type { AccountUser } from '@/core/session/accountSlice';
+import { basicDetailsKey } from '@/events/api/eventQueryKeys';
+import { cachedBasicDetailsSchema, type EventNote } from '@/events/api/eventRecords';
 
-import { epochSeconds } from '../eventConstants';
-import { basicDetailsKey } from '../eventQueryKeys';
-import type { BasicEventDetails, EventNote } from '../eventRecords';
-import { EVENT_MUTATION_KEYS } from '../eventsSlice';
+import { EVENT_MUTATION_KEYS } from './eventWriteKeys';
 import { failureToast, toastIfRecent } from './writeToasts';
+import { epochSeconds } from './writeTime';
 
 export type TeamNoteVariables = KeyedVariables<{
   plannedEventEncId: string;
@@ -33,8 +33,9 @@ function textOf(value: unknown): string | undefined {
 
 /** The basic details with the note written on the phone first, until the server's notes replace it. */
 export function insertOfflineNote(cached: unknown, variables: TeamNoteVariables, user: AccountUser): unknown {
-  const details = cached as BasicEventDetails | undefined;
-  if (!details) return details;
+  const parsed = cachedBasicDetailsSchema.safeParse(cached);
+  if (!parsed.success) return cached;
+  const details = parsed.data;
   const note: EventNote = {
     id: variables.id,
     note: wrapNoteText(variables.note),

@@ -5,13 +5,14 @@ import { rollBackOptimisticChanges } from '@/core/mutations/engine';
 import type { ErrorScreenMetadata, KeyedVariables } from '@/core/mutations/mutationTypes';
 import { queryClient } from '@/core/query/queryClient';
 import { toCapitalCase } from '@/core/utils/textUtils';
+import { CANDIDATE_ACTIVITIES, type EventCandidate } from '@/events/api/eventRecords';
+import { fullDetailsKey } from '@/events/api/eventQueryKeys';
 
-import { CANDIDATE_ACTIVITIES, epochSeconds, makeLocalCandidateId } from '../eventConstants';
-import { fullDetailsKey } from '../eventQueryKeys';
-import type { EventCandidate } from '../eventRecords';
-import { EVENT_MUTATION_KEYS } from '../eventsSlice';
 import { prependCandidate } from './candidateActivities';
+import { EVENT_MUTATION_KEYS } from './eventWriteKeys';
+import { makeLocalCandidateId } from './localCandidateId';
 import { failureToast, toastIfRecent } from './writeToasts';
+import { epochSeconds } from './writeTime';
 
 /** The answers of the add-candidate form by item id; `phone` is absent when not answered. */
 export type CandidateFormData = { firstName: string; lastName: string; email: string; phone?: string } & Record<

@@ -1,5 +1,6 @@
-import { FIXTURE_USERS } from '../../../tenant/fixtures/users';
-import type { EventCandidate, FullEventDetailsEnvelope } from '@/events/eventRecords';
+import { FIXTURE_USERS } from '../../tenant/fixtures/users';
+import { QUERY_CACHE_STORAGE_KEY } from '@/core/storage/createCachePersister';
+import type { EventCandidate, FullEventDetailsEnvelope } from '@/events/api/eventRecords';
 import { simulateRestart } from '@/platform/fakeDevice';
 import { emitNetworkState } from '@/platform/network/fake';
 import { secureStore } from '@/platform/secureStore';
@@ -259,4 +260,47 @@ describe('a refused attendance', () => {
     await app.flushToDevice();
     expectNoCredentialsOnDevice(app);
   });
+});
+
+it('lists a stored write that cannot be read as a sync issue after a restart, and never sends it', async () => {
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  emitNetworkState(OFFLINE);
+  run = await startAppRun(link);
+  const app = run;
+  app.queryClient.setQueryData(FULL_DETAILS, pipeline(KNOWN_CANDIDATE));
+  app.queue('markAttendance', app.writes.buildMarkAttendanceWrite({ eventId: EVENT, candidate: KNOWN_CANDIDATE, source: { kind: 'scanner' } }));
+  await eventually(() => candidatesOf(app)[0]?.results.pe_all_activities?.length === 1, 'the attendance to show');
+  await app.flushToDevice();
+  app.stop();
+
+  // The stored write has lost the candidate it is for.
+  type StoredWrite = { state: { variables: Record<string, unknown> } };
+  const stored = JSON.parse(app.keyValueStore.getString(QUERY_CACHE_STORAGE_KEY) ?? '{}') as { clientState: { mutations: StoredWrite[] } };
+  const [write] = stored.clientState.mutations;
+  delete write?.state.variables.profileEncId;
+  app.keyValueStore.set(QUERY_CACHE_STORAGE_KEY, JSON.stringify(stored));
+  simulateRestart();
+
+  const afterRestart = await startAppRun(link);
+  run = afterRestart;
+  emitNetworkState(ONLINE);
+  await afterRestart.settled();
+  await afterRestart.flushToDevice();
+
+  expect(eventRequests()).toEqual([]);
+  expect(afterRestart.queryClient.getMutationCache().getAll()).toEqual([]);
+  const byKey = afterRestart.store.appStore.getState().events.mutationErrors[EVENT]?.markAttendance ?? {};
+  expect(Object.entries(byKey)).toEqual([
+    [
+      expect.stringMatching(/^local-\d+-\d+$/),
+      expect.objectContaining({
+        message: 'The stored write could not be read, so it was not sent.',
+        status: null,
+        errorScreenMetadata: expect.objectContaining({ eventId: EVENT, mutationKey: 'markAttendance' }),
+        config: expect.objectContaining({ url: '/api/events/<enc_id>/candidate/<enc_profile_id>/qrscan', method: 'get' }),
+      }),
+    ],
+  ]);
+  const copy = JSON.parse(afterRestart.keyValueStore.getString(QUERY_CACHE_STORAGE_KEY) ?? '{}') as { clientState: { mutations: unknown[] } };
+  expect(copy.clientState.mutations).toEqual([]);
 });

@@ -1,15 +1,13 @@
-import {
-  eventsReducer,
-  initialEventsState,
-  setCandidateLocalIdMap,
-  setMutationError,
-  type SyncIssue,
-} from './eventsSlice';
+import type { SyncIssue } from '@/core/mutations/mutationTypes';
+
+import { eventsReducer, initialEventsState, setCandidateLocalIdMap, setMutationError } from './eventsSlice';
 
 const issue = (traceId: string | undefined, message = 'Server error'): SyncIssue => ({
-  errorScreenMetadata: { eventId: 'ev1', mutationKey: 'markAttendance' },
+  errorScreenMetadata: { eventId: 'ev1', mutationKey: 'markAttendance', timestamp: 1 },
   message,
-  response: traceId === undefined ? undefined : { status: 500, headers: { 'x-kv-trace-id': traceId } },
+  status: traceId === undefined ? null : 500,
+  config: { url: '/api/events/ev1/candidate/p1/qrscan', method: 'get' },
+  response: traceId === undefined ? undefined : { status: 500, headers: { 'x-kv-trace-id': traceId }, data: {} },
 });
 
 describe('setMutationError', () => {

@@ -1,15 +1,15 @@
 import Toast from 'react-native-toast-message';
 
-import type { EventMutationVariables, MutationContext } from '@/core/mutations/mutationTypes';
+import type { QueuedWriteVariables, MutationContext } from '@/core/mutations/mutationTypes';
 import { queryClient } from '@/core/query/queryClient';
+import { getAssessmentPayload } from '@/events/api/assessmentPayload';
+import { assessmentResponsesKey, basicDetailsKey, fullDetailsKey } from '@/events/api/eventQueryKeys';
+import type { EventCandidate, FullEventDetailsEnvelope } from '@/events/api/eventRecords';
 
-import { getAssessmentPayload } from '../assessments/assessmentPayload';
-import { isLocalCandidateId, makeLocalCandidateId } from '../eventConstants';
-import { assessmentResponsesKey, basicDetailsKey, fullDetailsKey } from '../eventQueryKeys';
-import type { EventCandidate, FullEventDetailsEnvelope } from '../eventRecords';
 import { buildAddCandidateWrite, insertAddedCandidate } from './addCandidateWrite';
 import { buildAssessmentWrite, markCandidateAssessed, upsertAssessmentResponse } from './assessmentWrite';
 import { buildMarkAttendanceWrite, markCandidateAttended } from './attendanceWrite';
+import { isLocalCandidateId, makeLocalCandidateId } from './localCandidateId';
 import { buildTeamNoteWrite, insertOfflineNote, wrapNoteText } from './teamNoteWrite';
 import { isWithinToastWindow } from './writeToasts';
 
@@ -219,6 +219,33 @@ describe('assessment responses', () => {
   });
 });
 
+describe('a cached record that is not what the change expects', () => {
+  const note = buildTeamNoteWrite({ eventId: 'EVT1', text: 'x', user: USER, nowMs: NOW_MS });
+  const attendance = buildMarkAttendanceWrite({ eventId: 'EVT1', candidate: candidate('P1'), source: { kind: 'scanner' }, nowMs: NOW_MS });
+  const noResults = { enc_id: 'P1' };
+
+  it.each<[string, (cached: unknown) => unknown, unknown]>([
+    ['a pipeline whose workflows are a text', (cached) => markCandidateAttended(cached, attendance), { data: { workflows: 'none' } }],
+    ['a pipeline that is a text', (cached) => markCandidateAttended(cached, attendance), 'offline'],
+    ['basic details whose notes are a text', (cached) => insertOfflineNote(cached, note, USER), { eventNotes: 'none' }],
+    ['basic details that are null', (cached) => insertOfflineNote(cached, note, USER), null],
+  ])('is left as it is: %s', (_case, change, cached) => {
+    expect(change(cached)).toEqual(cached);
+  });
+
+  it('leaves a candidate without results alone and still marks the others', () => {
+    expect(markCandidateAttended(pipeline([noResults as EventCandidate, candidate('P1')]), attendance)).toEqual(
+      pipeline([noResults as EventCandidate, candidate('P1', [{ activityResult: 'attended', activityType: 'attended' }])]),
+    );
+  });
+
+  it('gives assessment responses that are not a list a new record', () => {
+    expect(upsertAssessmentResponse({ templateResponses: 'none' }, assessment())).toEqual({
+      templateResponses: [expect.objectContaining({ templateId: 'T1', result: { value: 'Accepted', positionId: null } })],
+    });
+  });
+});
+
 describe('getAssessmentPayload', () => {
   it('sends the answers in question order, each with its answer as the value, without the form-only fields', () => {
     const answers = {
@@ -257,7 +284,7 @@ describe('outcome toasts', () => {
   const trackEvent = jest.fn();
   afterEach(() => jest.restoreAllMocks());
 
-  const writes: Record<'note' | 'add' | 'scan' | 'button' | 'assess', (nowMs: number) => EventMutationVariables> = {
+  const writes: Record<'note' | 'add' | 'scan' | 'button' | 'assess', (nowMs: number) => QueuedWriteVariables> = {
     note: (nowMs: number) => buildTeamNoteWrite({ eventId: 'EVT1', text: 'x', user: USER, nowMs }),
     add: (nowMs: number) => buildAddCandidateWrite({ eventId: 'EVT1', formData: { firstName: 'a', lastName: 'b', email: 'e' }, nowMs }),
     scan: (nowMs: number) => buildMarkAttendanceWrite({ eventId: 'EVT1', candidate: candidate('P1'), source: { kind: 'scanner' }, nowMs }),

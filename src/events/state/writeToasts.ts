@@ -1,7 +1,7 @@
 import { gettext } from '@/core/i18n/i18nUtils';
 import { showToast, type ToastRequest } from '@/core/toast';
 
-import { epochSeconds } from '../eventConstants';
+import { epochSeconds } from './writeTime';
 
 /** A write's outcome is told only while the user may still relate it to the change they made. */
 export const TOAST_WINDOW_SECONDS = 30;

@@ -1,5 +1,13 @@
 import { createSlice } from '@reduxjs/toolkit';
 
+import type { StoreSection } from '@/core/store/appStore';
+
+declare module '@/core/store/appStore' {
+  interface LazyLoadedSlices {
+    interaction: InteractionState;
+  }
+}
+
 export type RecentSearchSelection = {
   order: string[];
   data: Record<string, { name?: string; title?: string; entityId: string; avatar?: string; profileEncId?: string }>;
@@ -14,3 +22,10 @@ const interactionSlice = createSlice({
 });
 
 export const interactionReducer = interactionSlice.reducer;
+
+/** The section as the composition root plugs it in: kept on the device under "interaction". */
+export const interactionSection: StoreSection<'interaction'> = {
+  name: 'interaction',
+  reducer: interactionReducer,
+  persistence: { key: 'interaction', version: 1, migrations: {} },
+};

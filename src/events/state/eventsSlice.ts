@@ -1,19 +1,13 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-export const EVENTS_PREFIX = 'plannedEvent';
+import type { SyncIssue } from '@/core/mutations/mutationTypes';
+import type { StoreSection } from '@/core/store/appStore';
 
-export const EVENT_MUTATION_KEYS = {
-  EVENT_TEAM_NOTES: 'eventTeamNotes',
-  ADD_EVENT_CANDIDATE: 'addEventCandidate',
-  MARK_ATTENDANCE: 'markAttendance',
-  ASSESSMENT_FORM: 'assessmentForm',
-} as const;
-
-/** A queued event change that failed: where it came from, and the fields of its `ApiError`. */
-export type SyncIssue = {
-  errorScreenMetadata: { eventId: string; mutationKey: string } & Record<string, unknown>;
-  response?: { headers?: Record<string, unknown> } & Record<string, unknown>;
-} & Record<string, unknown>;
+declare module '@/core/store/appStore' {
+  interface LazyLoadedSlices {
+    events: EventsState;
+  }
+}
 
 export type EventsState = {
   details: { isLoading: boolean; events: unknown[]; eventId: string | null; thumbnailImage: string | null };
@@ -92,3 +86,10 @@ const eventsSlice = createSlice({
 
 export const { setEventSearchText, setCandidateLocalIdMap, setIsResyncingAll, setMutationError } = eventsSlice.actions;
 export const eventsReducer = eventsSlice.reducer;
+
+/** The section as the composition root plugs it in: kept on the device under "events", without the transient fields. */
+export const eventsSection: StoreSection<'events'> = {
+  name: 'events',
+  reducer: eventsReducer,
+  persistence: { key: 'events', version: 1, migrations: {}, blacklist: EVENTS_TRANSIENT_FIELDS },
+};

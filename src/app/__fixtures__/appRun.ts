@@ -1,72 +1,16 @@
-// One run of the app's core against the test tenant: the query cache with its persistence, the
-// state store, the HTTP client and the offline mutation engine, loaded afresh as a start loads
-// them. Between two runs call simulateRestart(): the device's storage is all that carries over.
+// One run of the app against the test tenant: the features plugged in, the query cache with its
+// persistence, the state store, the HTTP client and the offline mutation engine, loaded afresh as a
+// start loads them. Between two runs call simulateRestart(): the device's storage is all that carries over.
 /* eslint-disable @typescript-eslint/no-require-imports -- each run loads its own copy of the app's modules */
-import type { AxiosAdapter } from 'axios';
-import https from 'node:https';
-
-import type { EventMutationVariables } from '@/core/mutations/mutationTypes';
+import { eventually, type TenantLink } from '@/core/mutations/__fixtures__/tenantLink';
+import type { QueuedWriteVariables } from '@/core/mutations/mutationTypes';
 import { QUERY_CACHE_STORAGE_KEY } from '@/core/storage/createCachePersister';
 
-import { startTenant, type TenantHandle } from '../../../../tenant/server';
-
-// Only the Node build of axios carries the http adapter; the app's axios under jest sends nothing.
-const nodeAxios = require('axios/dist/node/axios.cjs') as typeof import('axios');
-const httpAdapter: AxiosAdapter = nodeAxios.getAdapter('http');
-
-export type WireEvent = { phase: 'start' | 'end'; method: string; url: string };
-
-/** The tenant on loopback, reached as if the tenant's host resolved to it. */
-export type TenantLink = {
-  tenant: TenantHandle;
-  /** When each request left the client and when its answer (or failure) came back. */
-  wire: WireEvent[];
-  adapter: AxiosAdapter;
-  agent: https.Agent;
-  /** Cuts every connection waiting for an answer, as a dropped network does. */
-  dropOpenConnections(): void;
-  close(): Promise<void>;
-};
-
-export async function openTenantLink(): Promise<TenantLink> {
-  const tenant = await startTenant({ port: 0 });
-  const agent = new https.Agent({ rejectUnauthorized: false });
-  const wire: WireEvent[] = [];
-  const adapter: AxiosAdapter = async (config) => {
-    const event = { method: (config.method ?? 'get').toUpperCase(), url: config.url ?? '' };
-    wire.push({ phase: 'start', ...event });
-    try {
-      return await httpAdapter({ ...config, baseURL: tenant.url, httpsAgent: agent });
-    } finally {
-      wire.push({ phase: 'end', ...event });
-    }
-  };
-  return {
-    tenant,
-    wire,
-    adapter,
-    agent,
-    dropOpenConnections: () =>
-      Object.values(agent.sockets)
-        .flat()
-        .forEach((socket) => socket?.destroy()),
-    close: async () => {
-      agent.destroy();
-      await tenant.close();
-    },
-  };
-}
-
-/** Resolves once `check` holds; fails after a while so that a broken run does not hang. */
-export async function eventually(check: () => boolean, what = 'the condition'): Promise<void> {
-  const giveUpAt = Date.now() + 10_000;
-  while (!check()) {
-    if (Date.now() > giveUpAt) throw new Error(`Gave up waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 5));
-  }
-}
+export { eventually, openTenantLink, type TenantLink } from '@/core/mutations/__fixtures__/tenantLink';
 
 function loadModules() {
+  // As the entry does: the features first.
+  require('@/app/features');
   return {
     query: require('@tanstack/react-query') as typeof import('@tanstack/react-query'),
     persist: require('@tanstack/react-query-persist-client') as typeof import('@tanstack/react-query-persist-client'),
@@ -79,12 +23,7 @@ function loadModules() {
     network: require('@/platform/network') as typeof import('@/platform/network'),
     networkSync: require('@/app/useNetworkSync') as typeof import('@/app/useNetworkSync'),
     queuedEvent: require('@/core/analytics/queuedEvent') as typeof import('@/core/analytics/queuedEvent'),
-    writes: {
-      ...(require('@/events/writes/addCandidateWrite') as typeof import('@/events/writes/addCandidateWrite')),
-      ...(require('@/events/writes/attendanceWrite') as typeof import('@/events/writes/attendanceWrite')),
-      ...(require('@/events/writes/teamNoteWrite') as typeof import('@/events/writes/teamNoteWrite')),
-      ...(require('@/events/writes/assessmentWrite') as typeof import('@/events/writes/assessmentWrite')),
-    },
+    writes: require('@/events/state') as typeof import('@/events/state'),
   };
 }
 
@@ -101,7 +40,7 @@ function loadIsolated(): AppModules {
 
 export type AppRun = AppModules & {
   /** Starts a write under its key, as a screen's mutation does; never waits for it. */
-  queue(key: string, variables: EventMutationVariables): void;
+  queue(key: string, variables: QueuedWriteVariables): void;
   /** Resolves once no write is waiting or being sent. */
   settled(): Promise<void>;
   /** Resolves once the device holds the query cache and the store as they are now. */
@@ -144,7 +83,7 @@ export async function startAppRun(link: TenantLink, { fresh = true }: { fresh?: 
   return {
     ...modules,
     queue: (key, variables) => {
-      void new query.MutationObserver<unknown, unknown, EventMutationVariables>(queryClient, { mutationKey: [key] }).mutate(variables).catch(() => undefined);
+      void new query.MutationObserver<unknown, unknown, QueuedWriteVariables>(queryClient, { mutationKey: [key] }).mutate(variables).catch(() => undefined);
     },
     settled: () =>
       eventually(

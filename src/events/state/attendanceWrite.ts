@@ -4,13 +4,13 @@ import { gettext, gettextVariable } from '@/core/i18n/i18nUtils';
 import { rollBackOptimisticChanges } from '@/core/mutations/engine';
 import type { ErrorScreenMetadata, KeyedVariables } from '@/core/mutations/mutationTypes';
 import { queryClient } from '@/core/query/queryClient';
+import { fullDetailsKey } from '@/events/api/eventQueryKeys';
+import { CANDIDATE_ACTIVITIES, type EventCandidate } from '@/events/api/eventRecords';
 
-import { CANDIDATE_ACTIVITIES, epochSeconds } from '../eventConstants';
-import { fullDetailsKey } from '../eventQueryKeys';
-import type { EventCandidate } from '../eventRecords';
-import { EVENT_MUTATION_KEYS } from '../eventsSlice';
 import { prependCandidateActivity } from './candidateActivities';
+import { EVENT_MUTATION_KEYS } from './eventWriteKeys';
 import { failureToast, toastIfRecent } from './writeToasts';
+import { epochSeconds } from './writeTime';
 
 export type AttendanceVariables = KeyedVariables<{
   plannedEventEncId: string;

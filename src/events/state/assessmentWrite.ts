@@ -4,18 +4,20 @@ import { rollBackOptimisticChanges } from '@/core/mutations/engine';
 import type { ErrorScreenMetadata, KeyedVariables } from '@/core/mutations/mutationTypes';
 import { queryClient } from '@/core/query/queryClient';
 import type { AccountUser } from '@/core/session/accountSlice';
-
+import { isRecord } from '@/core/utils/isRecord';
+import { type AssessmentAnswer, type AssessmentResultField, getAssessmentPayload } from '@/events/api/assessmentPayload';
+import { assessmentResponsesKey, fullDetailsKey } from '@/events/api/eventQueryKeys';
 import {
-  type AssessmentAnswer,
-  type AssessmentResultField,
-  getAssessmentPayload,
-} from '../assessments/assessmentPayload';
-import { CANDIDATE_ACTIVITIES, epochSeconds } from '../eventConstants';
-import { assessmentResponsesKey, fullDetailsKey } from '../eventQueryKeys';
-import type { AssessmentResponse, AssessmentResponses, EventCandidate } from '../eventRecords';
-import { EVENT_MUTATION_KEYS } from '../eventsSlice';
+  type AssessmentResponse,
+  CANDIDATE_ACTIVITIES,
+  cachedAssessmentResponsesSchema,
+  type EventCandidate,
+} from '@/events/api/eventRecords';
+
 import { prependCandidateActivity } from './candidateActivities';
+import { EVENT_MUTATION_KEYS } from './eventWriteKeys';
 import { failureToast, toastIfRecent } from './writeToasts';
+import { epochSeconds } from './writeTime';
 
 /** The picked template: its name, then the picker's record of template and position. */
 export type PickedAssessmentTemplate = {
@@ -54,20 +56,28 @@ function sameId(left: unknown, right: unknown): boolean {
   return right !== null && right !== undefined && String(left) === String(right);
 }
 
-/** The candidate's saved responses with this template and position replaced, and moved to the end. */
+/**
+ * The candidate's saved responses with this template and position replaced, and moved to the end.
+ * Nothing cached, or responses that are not a record, make a new record.
+ */
 export function upsertAssessmentResponse(cached: unknown, variables: AssessmentVariables): unknown {
   const payload = payloadOf(variables);
-  const kept = (cached as AssessmentResponses | undefined)?.templateResponses ?? [];
-  const isSame = (response: AssessmentResponse) =>
-    sameId(response.templateId, payload.templateId) && sameId(response.result?.positionId, payload.result.positionId);
+  const parsed = cachedAssessmentResponsesSchema.safeParse(cached);
+  const responses = parsed.success ? parsed.data : {};
+  const kept = responses.templateResponses ?? [];
+  const isSame = (response: unknown) =>
+    isRecord(response) &&
+    sameId(response.templateId, payload.templateId) &&
+    sameId(isRecord(response.result) ? response.result.positionId : undefined, payload.result.positionId);
+  const previous = kept.find(isSame);
   const updated: AssessmentResponse = {
-    ...kept.find(isSame),
+    ...(isRecord(previous) ? previous : {}),
     templateId: payload.templateId,
     createdBy: variables.currentUser.accountEmail,
     templateQuestions: payload.responses,
     result: payload.result,
   };
-  return { ...(cached as AssessmentResponses | undefined), templateResponses: [...kept.filter((response) => !isSame(response)), updated] };
+  return { ...responses, templateResponses: [...kept.filter((response) => !isSame(response)), updated] };
 }
 
 /** The pipeline with the assessment first among the candidate's activities. */

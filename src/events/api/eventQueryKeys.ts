@@ -3,7 +3,8 @@ import type { QueryKey } from '@tanstack/react-query';
 import { ENDPOINTS } from '@/core/constants/endpoints';
 import { fillPath } from '@/core/http/fillPath';
 
-import { EVENTS_PREFIX } from './eventsSlice';
+/** The first element of every hiring-event query key. */
+export const EVENTS_PREFIX = 'plannedEvent';
 
 // A candidate's saved assessments; the one path that is not in the endpoint table.
 const ASSESSMENT_RESPONSES_PATH = '/api/events/<event_id>/profile/<profile_id>/assessment/response?getAllTemplates=true';

@@ -1,0 +1,14 @@
+// The composition root of the store and the queued writes: each feature's section and rules are
+// plugged in here, before the store starts restoring its sections and before the persisted query
+// cache is restored. The entry imports it first; tests that need the whole app import it too.
+import { extendAccountSection, plugInSection, startStorePersistence } from '@/core/store/appStore';
+import { registerQueuedWriteRule } from '@/core/mutations/mutationDefaults';
+import { favoritesReducer, interactionSection } from '@/career/state';
+import { EVENT_WRITE_RULES, eventsSection } from '@/events/state';
+
+plugInSection(interactionSection);
+plugInSection(eventsSection);
+extendAccountSection(favoritesReducer);
+startStorePersistence();
+
+for (const [key, rule] of EVENT_WRITE_RULES) registerQueuedWriteRule(key, rule);

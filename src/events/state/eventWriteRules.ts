@@ -1,0 +1,92 @@
+// The rules of the queued event writes: how each finds its address when it is sent, what its answer
+// must hold, and where its failures are kept. This module holds no app singletons: the events
+// section's link (queuedEventWrites.ts) wires it to the store, the replay benchmark to plain Node ones.
+import { z } from 'zod';
+
+import { fillPath } from '@/core/http/fillPath';
+import { type QueuedWriteRule, type QueuedWriteRules, refusedAnswer } from '@/core/mutations/engine';
+import type { KeyedVariables, SyncIssue } from '@/core/mutations/mutationTypes';
+import { errorScreenMetadataSchema, storedWriteSchema } from '@/core/mutations/storedWriteSchema';
+
+import { EVENT_MUTATION_KEYS } from './eventWriteKeys';
+
+/** The fields every queued event write carries beside its plan. */
+export type EventWriteVariables = KeyedVariables<{
+  plannedEventEncId: string;
+  /** A server id, or the local id of a candidate added on the phone. */
+  profileEncId?: string;
+}>;
+
+/** What the rules read and write of the events section. */
+export type EventWriteLink = {
+  /** Read when a request is sent, never earlier. */
+  readLocalIdMap(): Readonly<Record<string, string>>;
+  mapLocalId(localId: string, serverId: string): void;
+  recordSyncIssue(issue: SyncIssue): void;
+};
+
+/** The endpoint templates whose placeholders are filled at send time. */
+export type EventWritePaths = { markAttendance: string; submitAssessment: string };
+
+const storedEventWrite = storedWriteSchema.extend({
+  plannedEventEncId: z.string(),
+  profileEncId: z.string().optional(),
+  errorScreenMetadata: errorScreenMetadataSchema,
+});
+
+// Attendance and assessment name their candidate in the path.
+const storedCandidateWrite = storedEventWrite.extend({ profileEncId: z.string() });
+
+// The answer's `data` is the body's `data` when the body was flattened, else the whole body.
+const addedCandidateAnswer = z.looseObject({ data: z.looseObject({ profileEncId: z.string().min(1) }) });
+
+function mappedProfileId(profileEncId: string | undefined, localIdMap: Readonly<Record<string, string>>): string {
+  const id = profileEncId ?? '';
+  return Object.hasOwn(localIdMap, id) ? (localIdMap[id] ?? id) : id;
+}
+
+/** The path to send: the attendance and assessment templates get the event and the (mapped) candidate. */
+export function resolveEventWriteUrl(
+  variables: EventWriteVariables,
+  localIdMap: Readonly<Record<string, string>>,
+  paths: EventWritePaths,
+): string {
+  const { url } = variables.mutationDefaults;
+  const eventId = variables.plannedEventEncId;
+  if (url === paths.submitAssessment) {
+    return fillPath(url, { plannedEventEncId: eventId, profileEncId: mappedProfileId(variables.profileEncId, localIdMap) });
+  }
+  if (url === paths.markAttendance) {
+    return fillPath(url, { enc_id: eventId, enc_profile_id: mappedProfileId(variables.profileEncId, localIdMap) });
+  }
+  return url;
+}
+
+/** The rule of every event key, in the order of `EVENT_MUTATION_KEYS`. */
+export function eventWriteRules(link: EventWriteLink, paths: EventWritePaths): QueuedWriteRules {
+  const rule = (storedForm: z.ZodType): QueuedWriteRule<EventWriteVariables> => ({
+    storedForm,
+    resolveUrl: (variables) => resolveEventWriteUrl(variables, link.readLocalIdMap(), paths),
+    recordSyncIssue: (issue) => link.recordSyncIssue(issue),
+  });
+  /**
+   * The local id of a candidate added on the phone is mapped to the server's id as soon as the
+   * answer arrives, in every run (also for a write restored after a restart), and before the queue
+   * sends its next write, which may name that candidate. An answer without the id is a failure.
+   */
+  const addedCandidate: QueuedWriteRule<EventWriteVariables> = {
+    ...rule(storedEventWrite),
+    acceptAnswer: (answer, variables) => {
+      const parsed = addedCandidateAnswer.safeParse(answer);
+      if (!parsed.success) throw refusedAnswer(answer, "The server's answer holds no id for the added candidate.");
+      const localId = variables.errorScreenMetadata?.localEncId ?? variables.profileEncId;
+      if (typeof localId === 'string' && localId !== '') link.mapLocalId(localId, parsed.data.data.profileEncId);
+    },
+  };
+  return [
+    [EVENT_MUTATION_KEYS.EVENT_TEAM_NOTES, rule(storedEventWrite)],
+    [EVENT_MUTATION_KEYS.ADD_EVENT_CANDIDATE, addedCandidate],
+    [EVENT_MUTATION_KEYS.MARK_ATTENDANCE, rule(storedCandidateWrite)],
+    [EVENT_MUTATION_KEYS.ASSESSMENT_FORM, rule(storedCandidateWrite)],
+  ];
+}

@@ -1,0 +1,18 @@
+export { buildAddCandidateWrite, type AddCandidateVariables, type CandidateFormData } from './addCandidateWrite';
+export { buildAssessmentWrite, type AssessmentVariables, type PickedAssessmentTemplate } from './assessmentWrite';
+export { type AttendanceSource, type AttendanceVariables, buildMarkAttendanceWrite } from './attendanceWrite';
+export { EVENT_MUTATION_KEYS } from './eventWriteKeys';
+export {
+  EVENTS_TRANSIENT_FIELDS,
+  type EventsState,
+  eventsReducer,
+  eventsSection,
+  initialEventsState,
+  setCandidateLocalIdMap,
+  setEventSearchText,
+  setIsResyncingAll,
+  setMutationError,
+} from './eventsSlice';
+export { isLocalCandidateId, makeLocalCandidateId } from './localCandidateId';
+export { EVENT_WRITE_RULES } from './queuedEventWrites';
+export { buildTeamNoteWrite, type TeamNoteVariables } from './teamNoteWrite';
