@@ -4,12 +4,12 @@ import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
+import { getCurrentRoute, navigate } from '@/core/navigation';
 import { accountReducer } from '@/core/session/accountSlice';
 
-import { getCurrentRoute, navigate } from './navigationRef';
 import { type NotificationItem, useNotificationNavigate } from './notifications';
 
-jest.mock('./navigationRef', () => ({ navigate: jest.fn(), getCurrentRoute: jest.fn(() => ({ name: 'notifications' })) }));
+jest.mock('@/core/navigation', () => ({ navigate: jest.fn(), getCurrentRoute: jest.fn(() => ({ name: 'notifications' })) }));
 
 const navigateMock = navigate as jest.MockedFunction<typeof navigate>;
 

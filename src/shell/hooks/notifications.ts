@@ -10,12 +10,12 @@ import { apiClient } from '@/core/http/apiClient';
 import { fillPath } from '@/core/http/fillPath';
 import { isKestrovaDomain } from '@/core/http/serverUrl';
 import { log } from '@/core/log';
+import { getCurrentRoute, navigate } from '@/core/navigation';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { errorMessage } from '@/core/utils/errorMessage';
 import { openWebBrowserUrl } from '@/shell/web/openWebBrowserUrl';
 import { showToast } from '@/core/toast';
 
-import { getCurrentRoute, navigate } from './navigationRef';
 import { executeProductSwitch } from './productSwitch';
 
 type MessageData = {

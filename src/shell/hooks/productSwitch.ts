@@ -3,17 +3,18 @@ import { useCallback, useEffect, useState } from 'react';
 
 import { TAB_NAVIGATOR, TA_PRODUCT_NAME, TM_PRODUCT_NAME } from '@/core/constants/appConstants';
 import { log } from '@/core/log';
+import type { RootParamList } from '@/core/navigation';
 import { toggleTASwitch } from '@/core/session/accountSlice';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 
 type Dispatch = ReturnType<typeof useAppDispatch>;
-type Navigate = (name: string, params?: object) => void;
+type NavigateToMain = (name: 'Main', params: RootParamList['Main']) => void;
 export type ProductSwitchTarget = { tab?: string; screen?: string; params?: object };
 
 /** Switches to the other mode and opens its tab bar, or a screen inside one of its tabs. */
 export function executeProductSwitch(
   dispatch: Dispatch,
-  navigate: Navigate,
+  navigate: NavigateToMain,
   isTaModeActive: boolean,
   target: ProductSwitchTarget = {},
 ): void {

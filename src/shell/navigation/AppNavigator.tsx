@@ -4,12 +4,13 @@ import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { useTrackEvent } from '@/core/analytics/useTrackEvent';
 import { useAppState } from '@/core/hooks/useAppState';
 import { useShake } from '@/core/hooks/useShake';
+import { getCurrentRoute, navigate, navigationRef } from '@/core/navigation';
 import { setAndroidAppBackgroundBypass, setLocalAuthComplete } from '@/core/session/accountSlice';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { useHardwareBackGuard } from '@/shell/hooks/useHardwareBackGuard';
 
-import { getCurrentRoute, navigate, navigationRef, registerRoutingInstrumentation } from './navigation';
 import { createPageTracker } from './pageTracking';
+import { registerRoutingInstrumentation } from './routingInstrumentation';
 import { ScreenNavigator } from './ScreenNavigator';
 import { useLockPending } from './useLockPending';
 

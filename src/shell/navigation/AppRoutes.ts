@@ -129,3 +129,11 @@ export const ENTITY_PAGE_ROUTES: ReadonlySet<string> = new Set(['EntityDetails',
 
 /** The root screens that web-view mode leaves out. */
 export const ROOT_LEVEL_ROUTES = ['EntityShare', 'myFeedback', 'PrivacyPolicy', 'ProvideFeedback', 'Settings'] as const;
+
+// Types the navigation helpers and useNavigation by the route table.
+declare global {
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends AppRoutes {}
+  }
+}

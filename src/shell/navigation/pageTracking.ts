@@ -1,5 +1,5 @@
 // Page views and the time spent on each page, as analytics events.
-import type { CurrentRoute } from '@/shell/hooks/navigationRef';
+import type { CurrentRoute } from '@/core/navigation';
 
 import { ENTITY_PAGE_ROUTES } from './AppRoutes';
 
