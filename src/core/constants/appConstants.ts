@@ -1,31 +1,10 @@
 // Names and value lists that several features must spell the same way. Fixed at load, never changed.
 import { ENDPOINTS } from './endpoints';
 
-// Route names, as the navigation shell registers them.
-export const EDIT_PROFILE_SECTION_SCREEN = 'EditProfileSection';
-export const PROFILE_SKILL_ASSESSMENT_EDIT_SCREEN = 'ProfileSkillAssessmentEdit';
-export const MY_REFERRALS_SCREEN = 'myReferrals';
-export const REFER_SUBMIT_SCREEN = 'referSubmit';
-export const INBOX_THREAD_SCREEN = 'InboxThread';
-export const THREAD_DETAILS_SCREEN = 'ThreadDetails';
-export const INBOX_REPLY_SCREEN = 'InboxReply';
-export const REQUEST_FEEDBACK_ACTION_SCREEN = 'RequestFeedbackActionScreen';
-export const COMMUNICATION_SCHEDULING_SCHEDULE_SCREEN = 'SchedulingScheduleActionScreen';
-export const COMMUNICATION_SCHEDULING_REQUEST_SCREEN = 'SchedulingRequestActionScreen';
-export const COMMUNICATION_SET_REMINDER_SCREEN = 'SetReminderActionScreen';
-export const INTERVIEW_FEEDBACK_SCREEN = 'myFeedback';
-export const ASSESS_EVENT_CANDIDATE_SCREEN = 'AssessEventCandidate';
-export const ASSESSMENT_TEMPLATE_SCREEN = 'AssessmentTemplateScreen';
-export const EVENT_CANDIDATE_PROFILE_SCREEN = 'eventCandidateProfile';
-export const EVENT_RECRUITING_EMAIL_SCREEN = 'EventRecruitingEmail';
-
-// Product modes and their tab navigators: a mode's navigator is TAB_NAVIGATOR + "_" + the product name.
+// The two product modes: the employee mode (TM) and the recruiter mode (TA).
 export const TM_PRODUCT_NAME = 'talentManagement';
 export const TA_PRODUCT_NAME = 'talentAcquisition';
 export type ProductMode = typeof TM_PRODUCT_NAME | typeof TA_PRODUCT_NAME;
-export const TAB_NAVIGATOR = 'TabNavigator';
-export const TM_TAB_NAVIGATOR = `${TAB_NAVIGATOR}_${TM_PRODUCT_NAME}`;
-export const TA_TAB_NAVIGATOR = `${TAB_NAVIGATOR}_${TA_PRODUCT_NAME}`;
 
 // Entity type and the action types that the entity screens treat specially.
 export const APP_PLATFORM_ENTITY = 'appPlatformEntity';

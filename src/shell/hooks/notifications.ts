@@ -3,7 +3,6 @@ import { useCallback, useEffect } from 'react';
 
 import { events } from '@/core/analytics/events';
 import { useTrackEvent } from '@/core/analytics/useTrackEvent';
-import { TA_TAB_NAVIGATOR, TM_TAB_NAVIGATOR } from '@/core/constants/appConstants';
 import { ENDPOINTS } from '@/core/constants/endpoints';
 import { gettext, gettextVariable } from '@/core/i18n/i18nUtils';
 import { apiClient } from '@/core/http/apiClient';
@@ -16,6 +15,7 @@ import { errorMessage } from '@/core/utils/errorMessage';
 import { openWebBrowserUrl } from '@/shell/web/openWebBrowserUrl';
 import { showToast } from '@/core/toast';
 
+import { TA_TAB_NAVIGATOR, TM_TAB_NAVIGATOR } from '../routes';
 import { executeProductSwitch } from './productSwitch';
 
 type MessageData = {

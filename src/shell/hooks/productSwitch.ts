@@ -1,11 +1,13 @@
 import { type NavigationProp, type ParamListBase, useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 
-import { TAB_NAVIGATOR, TA_PRODUCT_NAME, TM_PRODUCT_NAME } from '@/core/constants/appConstants';
+import { TA_PRODUCT_NAME, TM_PRODUCT_NAME } from '@/core/constants/appConstants';
 import { log } from '@/core/log';
 import type { RootParamList } from '@/core/navigation';
 import { toggleTASwitch } from '@/core/session/accountSlice';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+
+import { TAB_NAVIGATOR } from '../routes';
 
 type Dispatch = ReturnType<typeof useAppDispatch>;
 type NavigateToMain = (name: 'Main', params: RootParamList['Main']) => void;

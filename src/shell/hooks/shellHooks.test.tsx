@@ -5,10 +5,10 @@ import type { ReactNode } from 'react';
 import { configureStore } from '@reduxjs/toolkit';
 import { Provider } from 'react-redux';
 
-import { TA_TAB_NAVIGATOR } from '@/core/constants/appConstants';
 import { apiClient } from '@/core/http/apiClient';
 import { type AccountState, accountReducer, initialAccountState, toggleTASwitch } from '@/core/session/accountSlice';
 
+import { TA_TAB_NAVIGATOR } from '../routes';
 import { type NotificationItem, unreadTabDisplay, useNotifications, useToggleNotificationReadStatus } from './notifications';
 import { onboardingStateOf } from './useOnboardingState';
 import { executeProductSwitch } from './productSwitch';

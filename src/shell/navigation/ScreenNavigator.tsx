@@ -1,11 +1,11 @@
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { useState } from 'react';
 
-import { ASSESS_EVENT_CANDIDATE_SCREEN } from '@/core/constants/appConstants';
 import { gettext } from '@/core/i18n/i18nUtils';
 import { useI18nOverrides } from '@/core/i18n/useI18nOverrides';
 import { useVersionCheck } from '@/core/review/useVersionCheck';
 import { useAppSelector } from '@/core/store/hooks';
+import { ASSESS_EVENT_CANDIDATE_SCREEN } from '@/events';
 import { useOnboardingState } from '@/shell/hooks/useOnboardingState';
 import { useWebViewEnabled } from '@/shell/hooks/useWebViewEnabled';
 import { useAppTheme } from '@/ui/theme/useAppTheme';

@@ -7,7 +7,7 @@ import { events } from '@/core/analytics/events';
 import { useTrackEvent } from '@/core/analytics/useTrackEvent';
 import { log } from '@/core/log';
 
-import type { WebBrowserParams } from '../navigation/AppRoutes';
+import type { WebBrowserParams } from '../routes';
 import { openWebBrowserUrl } from './openWebBrowserUrl';
 
 type Props = NativeStackScreenProps<Record<string, WebBrowserParams | undefined>>;
