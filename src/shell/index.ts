@@ -1,4 +1,4 @@
-// The shell's public face.
+// The shell's public face: its routes, its screens and the web helpers the features use.
 export {
   ENTITY_PAGE_ROUTES,
   ROOT_LEVEL_ROUTES,
@@ -12,3 +12,9 @@ export {
   type WebBrowserParams,
   type WebContentParams,
 } from './routes';
+
+export { ErrorScreen, type ErrorScreenProps } from './screens/ErrorScreen';
+export { WebBrowserScreen } from './screens/WebBrowserScreen';
+export { ForgotPasswordScreen, LoginEmailScreen, LoginScreen } from './signin';
+
+export { openURL, openWebBrowserUrl } from './web/openWebBrowserUrl';

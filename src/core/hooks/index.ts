@@ -13,20 +13,20 @@ export { useStoreReview } from '@/core/review/useStoreReview';
 export { useVersionCheck } from '@/core/review/useVersionCheck';
 export { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 
-export { useDrawerItems } from '@/shell/hooks/useDrawerItems';
-export { useHardwareBackGuard } from '@/shell/hooks/useHardwareBackGuard';
-export { useMobileTabs } from '@/shell/hooks/useMobileTabs';
+export { useDrawerItems } from '@/shell/navigation/useDrawerItems';
+export { useHardwareBackGuard } from '@/shell/navigation/useHardwareBackGuard';
+export { useMobileTabs } from '@/shell/navigation/useMobileTabs';
 export {
   useDeleteNotification,
   useNotificationNavigate,
   useNotifications,
   useToggleNotificationReadStatus,
 } from '@/shell/hooks/notifications';
-export { useOnboardingState } from '@/shell/hooks/useOnboardingState';
-export { executeProductSwitch, useProductState, useProductSwitch } from '@/shell/hooks/productSwitch';
-export { usePromptBeforeLeaving } from '@/shell/hooks/usePromptBeforeLeaving';
+export { useOnboardingState } from '@/shell/state/useOnboardingState';
+export { executeProductSwitch, useProductState, useProductSwitch } from '@/shell/state/productSwitch';
+export { usePromptBeforeLeaving } from '@/shell/navigation/usePromptBeforeLeaving';
 export { useSettings } from '@/shell/hooks/useSettings';
-export { useWebViewEnabled } from '@/shell/hooks/useWebViewEnabled';
+export { useWebViewEnabled } from '@/shell/state/useWebViewEnabled';
 
 export { useEntitySearch } from '@/career/hooks/useEntitySearch';
 export { useLikeProjectMutation } from '@/career/hooks/useLikeProjectMutation';

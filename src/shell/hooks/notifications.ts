@@ -16,7 +16,7 @@ import { openWebBrowserUrl } from '@/shell/web/openWebBrowserUrl';
 import { showToast } from '@/core/toast';
 
 import { TA_TAB_NAVIGATOR, TM_TAB_NAVIGATOR } from '../routes';
-import { executeProductSwitch } from './productSwitch';
+import { executeProductSwitch } from '../state/productSwitch';
 
 type MessageData = {
   url?: string;

@@ -7,11 +7,11 @@ import { useShake } from '@/core/hooks/useShake';
 import { getCurrentRoute, navigate, navigationRef } from '@/core/navigation';
 import { setAndroidAppBackgroundBypass, setLocalAuthComplete } from '@/core/session/accountSlice';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
-import { useHardwareBackGuard } from '@/shell/hooks/useHardwareBackGuard';
 
 import { createPageTracker } from './pageTracking';
 import { registerRoutingInstrumentation } from './routingInstrumentation';
 import { ScreenNavigator } from './ScreenNavigator';
+import { useHardwareBackGuard } from './useHardwareBackGuard';
 import { useLockPending } from './useLockPending';
 
 /** Re-locks on the way to the background and brings the sign-in screen forward while the lock is pending. */

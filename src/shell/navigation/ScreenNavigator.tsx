@@ -6,10 +6,10 @@ import { useI18nOverrides } from '@/core/i18n/useI18nOverrides';
 import { useVersionCheck } from '@/core/review/useVersionCheck';
 import { useAppSelector } from '@/core/store/hooks';
 import { ASSESS_EVENT_CANDIDATE_SCREEN } from '@/events';
-import { useOnboardingState } from '@/shell/hooks/useOnboardingState';
-import { useWebViewEnabled } from '@/shell/hooks/useWebViewEnabled';
 import { useAppTheme } from '@/ui/theme/useAppTheme';
 
+import { useOnboardingState } from '../state/useOnboardingState';
+import { useWebViewEnabled } from '../state/useWebViewEnabled';
 import type { RootStackParams } from './AppRoutes';
 import * as Screens from './screenRegistry';
 import { useLockPending } from './useLockPending';

@@ -15,7 +15,7 @@ import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { showToast } from '@/core/toast';
 
 import type { RootStackParams } from '../navigation/AppRoutes';
-import { BiometricIcons, BiometricText } from '../settings/biometricLabels';
+import { BiometricIcons, BiometricText } from '../components/biometricLabels';
 import { AuthFooter } from './AuthFooter';
 import { useSupportedBiometricTypes } from './useSupportedBiometricTypes';
 import { loginStyles } from './loginStyles';

@@ -8,7 +8,7 @@ import { useTrackEvent } from '@/core/analytics/useTrackEvent';
 import { log } from '@/core/log';
 
 import type { WebBrowserParams } from '../routes';
-import { openWebBrowserUrl } from './openWebBrowserUrl';
+import { openWebBrowserUrl } from '../web/openWebBrowserUrl';
 
 type Props = NativeStackScreenProps<Record<string, WebBrowserParams | undefined>>;
 

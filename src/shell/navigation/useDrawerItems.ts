@@ -5,7 +5,7 @@ import { APP_PLATFORM_ENTITY } from '@/core/constants/appConstants';
 import type { AccountState } from '@/core/session/accountSlice';
 import { useAppSelector } from '@/core/store/hooks';
 
-import { useProductState } from './productSwitch';
+import { useProductState } from '../state/productSwitch';
 
 export type DrawerItem = {
   id: string;
