@@ -1,4 +1,4 @@
-// The career feature's public face.
+// The career feature's public face: its routes and the entity names other features use.
 export {
   MY_REFERRALS_SCREEN,
   REFER_SUBMIT_SCREEN,
@@ -8,3 +8,11 @@ export {
   type EntityRef,
   type EntitySearchParams,
 } from './routes';
+
+export {
+  ACTION_APPLY_POSITION,
+  ACTION_APPLY_PROJECT,
+  ACTION_LIKE_PROJECT,
+  ACTION_WITHDRAW_PROJECT_APPLICATION,
+  APP_PLATFORM_ENTITY,
+} from './entityConstants';

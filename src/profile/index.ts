@@ -8,3 +8,5 @@ export {
   type ProfileRootRoutes,
   type ProfileStackRoutes,
 } from './routes';
+
+export { PROFILE_SECTIONS } from './profileSections';

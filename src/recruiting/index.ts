@@ -11,3 +11,12 @@ export {
   type RecruitingRootRoutes,
   type RecruitingStackRoutes,
 } from './routes';
+
+export {
+  CHANNEL_STATUS,
+  MEETING_STATUS,
+  SCHEDULING_CHANNELS,
+  SCHEDULING_EMAIL_TYPES,
+  SCHEDULING_METHODS,
+  SLOT_TYPES,
+} from './schedulingConstants';

@@ -2,7 +2,7 @@ import { type InfiniteData, useInfiniteQuery, useQueryClient } from '@tanstack/r
 import { useRoute } from '@react-navigation/native';
 import { useCallback, useMemo, useRef, useState } from 'react';
 
-import { APP_PLATFORM_ENTITY } from '@/core/constants/appConstants';
+import { APP_PLATFORM_ENTITY } from '@/career/entityConstants';
 import { ENDPOINTS } from '@/core/constants/endpoints';
 import { type ResponseEnvelope, apiClient } from '@/core/http/apiClient';
 import { fillPath } from '@/core/http/fillPath';

@@ -1,7 +1,7 @@
 import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
-import { ACTION_LIKE_PROJECT, APP_PLATFORM_ENTITY } from '@/core/constants/appConstants';
+import { ACTION_LIKE_PROJECT, APP_PLATFORM_ENTITY } from '@/career/entityConstants';
 import { ENDPOINTS } from '@/core/constants/endpoints';
 import { gettext } from '@/core/i18n/i18nUtils';
 import { apiClient } from '@/core/http/apiClient';

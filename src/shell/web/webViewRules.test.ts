@@ -3,7 +3,7 @@ import {
   NATIVE_TO_WEB_ROUTE_MAP,
   WEBVIEW_URL_CONFIG,
   isMappedToWebRoute,
-} from './appConstants';
+} from './webViewRules';
 
 describe('isMappedToWebRoute', () => {
   it.each([
