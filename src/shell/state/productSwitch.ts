@@ -1,4 +1,4 @@
-import { type NavigationProp, type ParamListBase, useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 
 import { TA_PRODUCT_NAME, TM_PRODUCT_NAME } from '@/core/constants/appConstants';
@@ -35,7 +35,7 @@ export function executeProductSwitch(
 
 export function useProductSwitch(isTaModeActive: boolean): () => void {
   const dispatch = useAppDispatch();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   return useCallback(
     () => executeProductSwitch(dispatch, (name, params) => navigation.navigate(name, params), isTaModeActive),
     [dispatch, navigation, isTaModeActive],
