@@ -15,7 +15,7 @@ import { loadBootData } from '@/core/session/accountSlice';
 import { appStore, storePersistHandle } from '@/core/store/appStore';
 import { useFontLoad, useImagePreload } from '@/platform/resources';
 import { splash } from '@/platform/splash';
-import { ErrorScreen } from '@/shell/errors/ErrorScreen';
+import { ErrorScreen } from '@/shell';
 import { AppNavigator } from '@/shell/navigation/AppNavigator';
 import { KvToast } from '@/ui/kit/KvToast';
 

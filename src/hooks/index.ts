@@ -15,16 +15,16 @@ export { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 export { useLoginWithToken } from '@/core/session/useLoginWithToken';
 export { useLogout } from '@/core/session/useLogout';
 
-export { useDrawerItems } from '@/shell/hooks/useDrawerItems';
-export { useHardwareBackGuard } from '@/shell/hooks/useHardwareBackGuard';
-export { useMobileTabs } from '@/shell/hooks/useMobileTabs';
+export { useDrawerItems } from '@/shell/navigation/useDrawerItems';
+export { useHardwareBackGuard } from '@/shell/navigation/useHardwareBackGuard';
+export { useMobileTabs } from '@/shell/navigation/useMobileTabs';
 export { useDeleteNotification, useNotifications, useToggleNotificationReadStatus } from '@/core/api/notifications';
 export { useNotificationNavigate } from '@/shell/api/notifications';
-export { useOnboardingState } from '@/shell/hooks/useOnboardingState';
-export { executeProductSwitch, useProductState, useProductSwitch } from '@/shell/hooks/productSwitch';
-export { usePromptBeforeLeaving } from '@/shell/hooks/usePromptBeforeLeaving';
+export { useOnboardingState } from '@/shell/state/useOnboardingState';
+export { executeProductSwitch, useProductState, useProductSwitch } from '@/shell/state/productSwitch';
+export { usePromptBeforeLeaving } from '@/shell/navigation/usePromptBeforeLeaving';
 export { useSettings } from '@/shell/api/useSettings';
-export { useWebViewEnabled } from '@/shell/hooks/useWebViewEnabled';
+export { useWebViewEnabled } from '@/shell/state/useWebViewEnabled';
 
 export { useEntitySearch } from '@/career/api/entitySearch';
 export { useLikeProjectMutation } from '@/career/api/entityDetails';

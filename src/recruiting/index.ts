@@ -1,2 +1,25 @@
+// The recruiting feature's public face.
+export {
+  COMMUNICATION_SCHEDULING_REQUEST_SCREEN,
+  COMMUNICATION_SCHEDULING_SCHEDULE_SCREEN,
+  COMMUNICATION_SET_REMINDER_SCREEN,
+  INBOX_REPLY_SCREEN,
+  INBOX_THREAD_SCREEN,
+  INTERVIEW_FEEDBACK_SCREEN,
+  REQUEST_FEEDBACK_ACTION_SCREEN,
+  THREAD_DETAILS_SCREEN,
+  type RecruitingRootRoutes,
+  type RecruitingStackRoutes,
+} from './routes';
+
+export {
+  CHANNEL_STATUS,
+  MEETING_STATUS,
+  SCHEDULING_CHANNELS,
+  SCHEDULING_EMAIL_TYPES,
+  SCHEDULING_METHODS,
+  SLOT_TYPES,
+} from './schedulingConstants';
+
 export { useFeedbackDashboardQuery } from './api/feedbackDashboard';
 export { useInboxReply } from './api/inboxReply';

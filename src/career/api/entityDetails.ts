@@ -3,7 +3,7 @@ import { useCallback } from 'react';
 import { z } from 'zod';
 
 import { optional, optionalFlag, optionalNumber } from '@/core/api/tolerant';
-import { ACTION_LIKE_PROJECT, APP_PLATFORM_ENTITY } from '@/core/constants/appConstants';
+import { ACTION_LIKE_PROJECT, APP_PLATFORM_ENTITY } from '@/career/entityConstants';
 import { ENDPOINTS } from '@/core/constants/endpoints';
 import { gettext } from '@/core/i18n/i18nUtils';
 import { apiClient } from '@/core/http/apiClient';

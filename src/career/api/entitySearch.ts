@@ -4,7 +4,7 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 import { z } from 'zod';
 
 import { anyFields, listOf, mapOf, optional, optionalFlag, optionalNumber, optionalText, parseAnswer } from '@/core/api/tolerant';
-import { APP_PLATFORM_ENTITY } from '@/core/constants/appConstants';
+import { APP_PLATFORM_ENTITY } from '@/career/entityConstants';
 import { ENDPOINTS } from '@/core/constants/endpoints';
 import { apiClient, type ResponseEnvelope } from '@/core/http/apiClient';
 import { fillPath } from '@/core/http/fillPath';

@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-import { CHECKBOX_TYPES, RADIO_BUTTON_TYPES } from '@/core/constants/appConstants';
+import { CHECKBOX_TYPES, RADIO_BUTTON_TYPES } from '@/forms/model/choiceItemTypes';
 import AutoComplete from '@/forms/autocomplete/AutoComplete';
 import DatePickerField from '@/forms/dates/DatePickerField';
 import DatePickerFieldWithSelection from '@/forms/dates/DatePickerFieldWithSelection';

@@ -8,9 +8,9 @@ import { gettext } from '@/core/i18n/i18nUtils';
 import { type ResponseEnvelope, apiClient } from '@/core/http/apiClient';
 import { fillPath } from '@/core/http/fillPath';
 import { log } from '@/core/log';
+import { goBack } from '@/core/navigation';
 import { useAppSelector } from '@/core/store/hooks';
 import { errorMessage } from '@/core/utils/errorMessage';
-import { goBack } from '@/shell/hooks/navigationRef';
 import { showToast } from '@/core/toast';
 
 /**

@@ -5,12 +5,12 @@ import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
 import type { NotificationItem } from '@/core/api/notifications';
+import { getCurrentRoute, navigate } from '@/core/navigation';
 import { accountReducer } from '@/core/session/accountSlice';
-import { getCurrentRoute, navigate } from '@/shell/hooks/navigationRef';
 
 import { useNotificationNavigate } from './notifications';
 
-jest.mock('@/shell/hooks/navigationRef', () => ({ navigate: jest.fn(), getCurrentRoute: jest.fn(() => ({ name: 'notifications' })) }));
+jest.mock('@/core/navigation', () => ({ navigate: jest.fn(), getCurrentRoute: jest.fn(() => ({ name: 'notifications' })) }));
 
 const navigateMock = navigate as jest.MockedFunction<typeof navigate>;
 

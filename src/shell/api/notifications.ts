@@ -4,14 +4,15 @@ import { useCallback } from 'react';
 import { events } from '@/core/analytics/events';
 import { useTrackEvent } from '@/core/analytics/useTrackEvent';
 import { isRead, notificationListQuery, type NotificationItem, useToggleNotificationReadStatus } from '@/core/api/notifications';
-import { TA_TAB_NAVIGATOR, TM_TAB_NAVIGATOR } from '@/core/constants/appConstants';
 import { isKestrovaDomain } from '@/core/http/serverUrl';
 import { gettext } from '@/core/i18n/i18nUtils';
 import { log } from '@/core/log';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
-import { getCurrentRoute, navigate } from '@/shell/hooks/navigationRef';
-import { executeProductSwitch } from '@/shell/hooks/productSwitch';
+import { getCurrentRoute, navigate } from '@/core/navigation';
 import { openWebBrowserUrl } from '@/shell/web/openWebBrowserUrl';
+
+import { TA_TAB_NAVIGATOR, TM_TAB_NAVIGATOR } from '../routes';
+import { executeProductSwitch } from '../state/productSwitch';
 
 function withoutOrigin(url: string): string {
   const match = /^[a-z][a-z0-9+.-]*:\/\/[^/?#]*(.*)$/i.exec(url);

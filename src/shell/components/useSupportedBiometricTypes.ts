@@ -1,4 +1,4 @@
-import type { BiometricType } from '../settings/biometricLabels';
+import type { BiometricType } from '../components/biometricLabels';
 
 /**
  * The biometric kinds the device supports, read once per mount; absent while unknown.

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler, DeviceEventEmitter } from 'react-native';
 
+import { getCurrentRoute, goBack, pop, push } from '@/core/navigation';
 import { loadBootData } from '@/core/session/accountSlice';
 import { appStore } from '@/core/store/appStore';
 import { emitAccelerometer } from '@/platform/sensors/fake';
 
 import { bootDataLoaded, renderApp, resetApp } from '../__fixtures__/renderApp';
-import { getCurrentRoute, goBack, navigate, pop, push } from './navigation';
 
 beforeEach(resetApp);
 
@@ -43,16 +43,6 @@ describe('hardware back button', () => {
 });
 
 describe('navigation helpers', () => {
-  it('do nothing before the container is ready', () => {
-    expect(() => {
-      navigate('GetHelpModal');
-      push('GetHelp');
-      pop();
-      goBack();
-    }).not.toThrow();
-    expect(getCurrentRoute()).toEqual({});
-  });
-
   it('move the user once the container is ready', async () => {
     renderApp();
     await screen.findByLabelText('screen-Login');

@@ -4,13 +4,14 @@ import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { useTrackEvent } from '@/core/analytics/useTrackEvent';
 import { useAppState } from '@/core/hooks/useAppState';
 import { useShake } from '@/core/hooks/useShake';
+import { getCurrentRoute, navigate, navigationRef } from '@/core/navigation';
 import { setAndroidAppBackgroundBypass, setLocalAuthComplete } from '@/core/session/accountSlice';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
-import { useHardwareBackGuard } from '@/shell/hooks/useHardwareBackGuard';
 
-import { getCurrentRoute, navigate, navigationRef, registerRoutingInstrumentation } from './navigation';
 import { createPageTracker } from './pageTracking';
+import { registerRoutingInstrumentation } from './routingInstrumentation';
 import { ScreenNavigator } from './ScreenNavigator';
+import { useHardwareBackGuard } from './useHardwareBackGuard';
 import { useLockPending } from './useLockPending';
 
 /** Re-locks on the way to the background and brings the sign-in screen forward while the lock is pending. */

@@ -1,5 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 
+import { navigate, navigationRef } from '@/core/navigation';
 import { initSettings } from '@/core/session/settingsSlice';
 import { loadBootData, setLocalAuthComplete } from '@/core/session/accountSlice';
 import { appStore } from '@/core/store/appStore';
@@ -7,7 +8,6 @@ import { emitAppState } from '@/platform/appState/fake';
 
 import { bootDataLoaded, renderApp, resetApp } from '../__fixtures__/renderApp';
 import { openWebBrowserUrl } from '../web/openWebBrowserUrl';
-import { navigate, navigationRef } from './navigation';
 
 const employee = { fullName: 'Erin Employee', accountEmail: 'employee@acme.test', finishedOnboarding: true, finishedMobileOnboarding: true };
 const gates = { lumoraEnabled: true, faceid: true };

@@ -1,15 +1,15 @@
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { useState } from 'react';
 
-import { ASSESS_EVENT_CANDIDATE_SCREEN } from '@/core/constants/appConstants';
 import { gettext } from '@/core/i18n/i18nUtils';
 import { useI18nOverrides } from '@/core/i18n/useI18nOverrides';
 import { useVersionCheck } from '@/core/review/useVersionCheck';
 import { useAppSelector } from '@/core/store/hooks';
-import { useOnboardingState } from '@/shell/hooks/useOnboardingState';
-import { useWebViewEnabled } from '@/shell/hooks/useWebViewEnabled';
+import { ASSESS_EVENT_CANDIDATE_SCREEN } from '@/events';
 import { useAppTheme } from '@/ui/theme/useAppTheme';
 
+import { useOnboardingState } from '../state/useOnboardingState';
+import { useWebViewEnabled } from '../state/useWebViewEnabled';
 import type { RootStackParams } from './AppRoutes';
 import * as Screens from './screenRegistry';
 import { useLockPending } from './useLockPending';

@@ -1,7 +1,7 @@
 // Page views and the time spent on each page, as analytics events.
-import type { CurrentRoute } from '@/shell/hooks/navigationRef';
+import type { CurrentRoute } from '@/core/navigation';
 
-import { ENTITY_PAGE_ROUTES } from './AppRoutes';
+import { ENTITY_PAGE_ROUTES } from '../routes';
 
 type Track = (name: string, params?: Record<string, unknown>) => void;
 

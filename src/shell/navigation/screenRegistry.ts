@@ -2,7 +2,7 @@
 import { PlaceholderScreen } from './PlaceholderScreen';
 
 export { ForgotPasswordScreen, LoginEmailScreen, LoginScreen } from '../screens/signInScreens';
-export { WebBrowserScreen } from '../web/WebBrowserScreen';
+export { WebBrowserScreen } from '../screens/WebBrowserScreen';
 export { MainPlaceholder as DrawerNavigator, MainPlaceholder as WebviewTabNavigator } from './MainPlaceholder';
 
 export const LoadingScreen = PlaceholderScreen;

@@ -13,10 +13,10 @@ import { showToast } from '@/core/toast';
 import { useAppDispatch, useAppSelector, useAppState, useLogout } from '@/hooks';
 
 import type { RootStackParams } from '../navigation/AppRoutes';
-import { BiometricIcons, BiometricText } from '../settings/biometricLabels';
 import { AuthFooter } from '../components/AuthFooter';
-import { useSupportedBiometricTypes } from '../components/useSupportedBiometricTypes';
+import { BiometricIcons, BiometricText } from '../components/biometricLabels';
 import { loginStyles } from '../components/loginStyles';
+import { useSupportedBiometricTypes } from '../components/useSupportedBiometricTypes';
 
 type Props = NativeStackScreenProps<RootStackParams, 'Login'>;
 

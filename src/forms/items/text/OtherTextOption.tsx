@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { TextInput, View } from 'react-native';
 
-import { CHECKBOX_TYPES, RADIO_BUTTON_TYPES } from '@/core/constants/appConstants';
 import { gettext } from '@/core/i18n/i18nUtils';
 import { OTHER_VALUE } from '@/forms/items/choice/Checkboxes';
+import { CHECKBOX_TYPES, RADIO_BUTTON_TYPES } from '@/forms/model/choiceItemTypes';
 import type { OnChangeValue } from '@/forms/model/formTypes';
 import { asList } from '@/forms/model/records';
 import { KvText } from '@/ui/kit';

@@ -1,11 +1,11 @@
 import { View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { events } from '@/core/analytics/events';
+import { canGoBack, goBack, navigate, type RootParamList, type RouteName } from '@/core/navigation';
 import { Icon } from '@/ui/kit/Icon';
 import { KvText } from '@/ui/kit/KvText';
 import { TrackedTouchArea } from '@/ui/kit/TrackedTouchArea';
 import { useAppTheme } from '@/ui/theme/useAppTheme';
-import { canGoBack, goBack, navigate } from '@/shell/hooks/navigationRef';
 
 export type HeaderBackButtonProps = {
   /** Shown as given: callers translate it. */
@@ -14,8 +14,8 @@ export type HeaderBackButtonProps = {
   backButtonStyle?: StyleProp<TextStyle>;
   backButtonColor?: string;
   headerStyle?: StyleProp<TextStyle>;
-  navigatePath?: string;
-  navigateParams?: object;
+  navigatePath?: RouteName;
+  navigateParams?: RootParamList[RouteName];
 };
 
 export function HeaderBackButton({

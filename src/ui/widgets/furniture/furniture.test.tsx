@@ -3,9 +3,9 @@ import { ImageBackground, RefreshControl, StyleSheet, Text, type StyleProp, type
 import Toast from 'react-native-toast-message';
 
 import { connectApiClientToTenant, tenantReceived, type LoopbackTenant } from '@/core/http/__fixtures__/loopbackTenant';
+import { navigationRef } from '@/core/navigation';
 import { KEYS } from '@/core/storage/keys';
 import { secureStore } from '@/platform/secureStore/fake';
-import { navigationRef } from '@/shell/hooks/navigationRef';
 import { loadIconFonts, setTenantBranding } from '@/ui/__fixtures__/renderInApp';
 import { appStore } from '@/core/store/appStore';
 import { logout } from '@/core/session/accountSlice';

@@ -1,13 +1,9 @@
 import {
   LOGOUT_WEB_TRIGGERS,
   NATIVE_TO_WEB_ROUTE_MAP,
-  TA_TAB_NAVIGATOR,
-  TAB_NAVIGATOR,
-  TM_PRODUCT_NAME,
-  TM_TAB_NAVIGATOR,
   WEBVIEW_URL_CONFIG,
   isMappedToWebRoute,
-} from './appConstants';
+} from './webViewRules';
 
 describe('isMappedToWebRoute', () => {
   it.each([
@@ -27,13 +23,6 @@ describe('isMappedToWebRoute', () => {
     expect(NATIVE_TO_WEB_ROUTE_MAP.taInterviewFeedbackCenter).toBe('/feedback/dashboard');
     expect(NATIVE_TO_WEB_ROUTE_MAP.careerPlanner).toBe('/lumora/planner');
     expect(Object.isFrozen(NATIVE_TO_WEB_ROUTE_MAP)).toBe(true);
-  });
-});
-
-describe('tab navigator names', () => {
-  it('are the stem, "_" and the product name', () => {
-    expect(`${TAB_NAVIGATOR}_${TM_PRODUCT_NAME}`).toBe(TM_TAB_NAVIGATOR);
-    expect(TA_TAB_NAVIGATOR).toBe('TabNavigator_talentAcquisition');
   });
 });
 

@@ -1,19 +1,22 @@
-import { type NavigationProp, type ParamListBase, useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 
-import { TAB_NAVIGATOR, TA_PRODUCT_NAME, TM_PRODUCT_NAME } from '@/core/constants/appConstants';
+import { TA_PRODUCT_NAME, TM_PRODUCT_NAME } from '@/core/constants/appConstants';
 import { log } from '@/core/log';
+import type { RootParamList } from '@/core/navigation';
 import { toggleTASwitch } from '@/core/session/accountSlice';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 
+import { TAB_NAVIGATOR } from '../routes';
+
 type Dispatch = ReturnType<typeof useAppDispatch>;
-type Navigate = (name: string, params?: object) => void;
+type NavigateToMain = (name: 'Main', params: RootParamList['Main']) => void;
 export type ProductSwitchTarget = { tab?: string; screen?: string; params?: object };
 
 /** Switches to the other mode and opens its tab bar, or a screen inside one of its tabs. */
 export function executeProductSwitch(
   dispatch: Dispatch,
-  navigate: Navigate,
+  navigate: NavigateToMain,
   isTaModeActive: boolean,
   target: ProductSwitchTarget = {},
 ): void {
@@ -32,7 +35,7 @@ export function executeProductSwitch(
 
 export function useProductSwitch(isTaModeActive: boolean): () => void {
   const dispatch = useAppDispatch();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   return useCallback(
     () => executeProductSwitch(dispatch, (name, params) => navigation.navigate(name, params), isTaModeActive),
     [dispatch, navigation, isTaModeActive],

@@ -1,12 +1,14 @@
 import { Image, Linking, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
-import type { ErrorFallbackProps } from '@/app/ErrorBoundary';
 import { basicInfo } from '@/core/analytics/analyticsEvent';
 import { AppConfig } from '@/core/config/appConfig';
 import { gettext } from '@/core/i18n/i18nUtils';
 import { useLogout } from '@/core/session/useLogout';
 
-export function ErrorScreen({ error, resetError }: ErrorFallbackProps) {
+/** What the error boundary hands the crash screen: the error and the way back into the tree. */
+export type ErrorScreenProps = { error: Error; resetError: () => void };
+
+export function ErrorScreen({ error, resetError }: ErrorScreenProps) {
   const logout = useLogout();
   const openHelp = () => void Linking.openURL(`mailto:${AppConfig.SUPPORT_EMAIL}`);
   const signOut = () => {

@@ -7,8 +7,8 @@ import { events } from '@/core/analytics/events';
 import { useTrackEvent } from '@/core/analytics/useTrackEvent';
 import { log } from '@/core/log';
 
-import type { WebBrowserParams } from '../navigation/AppRoutes';
-import { openWebBrowserUrl } from './openWebBrowserUrl';
+import type { WebBrowserParams } from '../routes';
+import { openWebBrowserUrl } from '../web/openWebBrowserUrl';
 
 type Props = NativeStackScreenProps<Record<string, WebBrowserParams | undefined>>;
 

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { BackHandler } from 'react-native';
 
-import { getCurrentRoute } from './navigationRef';
+import { getCurrentRoute } from '@/core/navigation';
 
 // Screens that must not be left with the back button.
 const GUARDED_ROUTES = new Set(['Login', 'Loading', 'TermsOfService']);

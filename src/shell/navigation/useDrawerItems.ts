@@ -1,11 +1,11 @@
 import { DrawerActions, useNavigation } from '@react-navigation/native';
 import { useMemo } from 'react';
 
-import { APP_PLATFORM_ENTITY } from '@/core/constants/appConstants';
+import { APP_PLATFORM_ENTITY } from '@/career';
 import type { AccountState } from '@/core/session/accountSlice';
 import { useAppSelector } from '@/core/store/hooks';
 
-import { useProductState } from './productSwitch';
+import { useProductState } from '../state/productSwitch';
 
 export type DrawerItem = {
   id: string;

@@ -1,11 +1,11 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { getBaseServerUrl } from '@/core/http/serverUrl';
+import { getCurrentRoute, navigate } from '@/core/navigation';
 import { appStore } from '@/core/store/appStore';
 import { closeBrowser, openedPages } from '@/platform/browser/fake';
 
 import { bootDataLoaded, renderApp, resetApp } from '../__fixtures__/renderApp';
-import { getCurrentRoute, navigate } from '../navigation/navigation';
 
 beforeEach(resetApp);
 

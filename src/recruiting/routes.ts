@@ -1,0 +1,32 @@
+// The recruiter's routes: the inbox with its thread actions, scheduling and interview feedback.
+type Params = Record<string, unknown>;
+
+type FeedbackCenterParams = { status?: string; ids?: string[] };
+
+/** Opened on top of the main shell. */
+export type RecruitingRootRoutes = {
+  myFeedback: FeedbackCenterParams | undefined;
+  ProvideFeedback: { encProfileFbId?: string; behalfOfEmail?: boolean; role?: 'interviewer' | 'recruiter' } | undefined;
+};
+
+/** The feedback-center and communication stacks of the recruiter mode. */
+export type RecruitingStackRoutes = {
+  myFeedback: FeedbackCenterParams | undefined;
+  InboxThread: undefined;
+  ThreadDetails: { threadId?: string; contactTo?: string; threadType?: string; userPerms?: unknown } | undefined;
+  RequestFeedbackActionScreen: { threadDetails?: unknown } | undefined;
+  SchedulingScheduleActionScreen: { threadDetails?: unknown } | undefined;
+  SchedulingRequestActionScreen: { threadDetails?: unknown } | undefined;
+  SchedulingScheduleCommunicationOptionsScreen: Params | undefined;
+  SetReminderActionScreen: { threadDetails?: unknown } | undefined;
+  InboxReply: { threadId?: string; replyItem?: unknown; threadDetails?: unknown } | undefined;
+};
+
+export const INBOX_THREAD_SCREEN = 'InboxThread' satisfies keyof RecruitingStackRoutes;
+export const THREAD_DETAILS_SCREEN = 'ThreadDetails' satisfies keyof RecruitingStackRoutes;
+export const INBOX_REPLY_SCREEN = 'InboxReply' satisfies keyof RecruitingStackRoutes;
+export const REQUEST_FEEDBACK_ACTION_SCREEN = 'RequestFeedbackActionScreen' satisfies keyof RecruitingStackRoutes;
+export const COMMUNICATION_SCHEDULING_SCHEDULE_SCREEN = 'SchedulingScheduleActionScreen' satisfies keyof RecruitingStackRoutes;
+export const COMMUNICATION_SCHEDULING_REQUEST_SCREEN = 'SchedulingRequestActionScreen' satisfies keyof RecruitingStackRoutes;
+export const COMMUNICATION_SET_REMINDER_SCREEN = 'SetReminderActionScreen' satisfies keyof RecruitingStackRoutes;
+export const INTERVIEW_FEEDBACK_SCREEN = 'myFeedback' satisfies keyof RecruitingStackRoutes;
