@@ -1,10 +1,10 @@
 // The composition root of the store and the queued writes: each feature's section and rules are
 // plugged in here, before the store starts restoring its sections and before the persisted query
 // cache is restored. The entry imports it first; tests that need the whole app import it too.
-import { extendAccountSection, plugInSection, startStorePersistence } from '@/core/store/appStore';
+import { favoritesReducer, interactionSection } from '@/career';
 import { registerQueuedWriteRule } from '@/core/mutations/mutationDefaults';
-import { favoritesReducer, interactionSection } from '@/career/state';
-import { EVENT_WRITE_RULES, eventsSection } from '@/events/state';
+import { extendAccountSection, plugInSection, startStorePersistence } from '@/core/store/appStore';
+import { EVENT_WRITE_RULES, eventsSection } from '@/events';
 
 plugInSection(interactionSection);
 plugInSection(eventsSection);

@@ -2,7 +2,7 @@ import { onlineManager } from '@tanstack/react-query';
 import { useEffect } from 'react';
 
 import { queryClient } from '@/core/query/queryClient';
-import { EVENTS_PREFIX } from '@/events/api/eventQueryKeys';
+import { EVENTS_PREFIX } from '@/events';
 import { type NetworkState, subscribeNetworkState } from '@/platform/network';
 
 export function applyNetworkState(state: NetworkState): void {

@@ -20,3 +20,6 @@ export {
 export { useEntitySearch } from './api/entitySearch';
 export { useLikeProjectMutation } from './api/entityDetails';
 export { useMyActivityData } from './api/myActivity';
+
+// What the composition root plugs in.
+export { addFavorite, type FavoriteCard, favoritesReducer, interactionSection, removeFavorite } from './state';

@@ -7,3 +7,7 @@ export {
   type EventsRootRoutes,
   type EventsStackRoutes,
 } from './routes';
+
+// What the composition root plugs in, and the key prefix the network switch pauses.
+export { EVENTS_PREFIX } from './api/eventQueryKeys';
+export { EVENT_WRITE_RULES, eventsSection, type EventsState } from './state';
