@@ -1,61 +1,23 @@
-import type { Persistor } from 'redux-persist';
-
 import { initialSettingsState } from '@/core/session/settingsSlice';
 import { EVENTS_TRANSIENT_FIELDS } from '@/events/state/eventsSlice';
-import { simulateRestart } from '@/platform/fakeDevice';
 import { readDisk } from '@/platform/kvStore/fake';
+import { storedKeys, storeRuns } from '@/core/store/__fixtures__/storeRuns';
 
 type Run = typeof import('@/core/store/appStore') &
   typeof import('@/events/state/eventsSlice') &
   typeof import('@/career/state') &
   Pick<typeof import('@/core/session/accountSlice'), 'toggleTASwitch'>;
 
-const running: Run[] = [];
-
 // One run of the app: the features plugged into a store loaded afresh, rehydrating from the simulated device.
-async function startApp(): Promise<Run> {
-  let run: Run | undefined;
-  jest.isolateModules(() => {
-    require('./features');
-    run = {
-      ...(require('@/core/store/appStore') as typeof import('@/core/store/appStore')),
-      ...(require('@/events/state/eventsSlice') as typeof import('@/events/state/eventsSlice')),
-      ...(require('@/career/state') as typeof import('@/career/state')),
-      ...(require('@/core/session/accountSlice') as typeof import('@/core/session/accountSlice')),
-    };
-  });
-  if (!run) throw new Error('The store modules did not load');
-  running.push(run);
-  await rehydrated(run.storePersistHandle);
-  return run;
-}
-
-// The app stops: what it has written so far is on the device, and it writes nothing more.
-async function stopApps(): Promise<void> {
-  for (const run of running.splice(0)) {
-    await run.storePersistHandle.flush();
-    run.storePersistHandle.pause();
-  }
-}
-
-async function restart(): Promise<void> {
-  await stopApps();
-  simulateRestart();
-}
-
-afterEach(stopApps);
-
-function rehydrated(handle: Persistor): Promise<void> {
-  return new Promise((resolve) => {
-    const check = () => {
-      if (handle.getState().bootstrapped) resolve();
-    };
-    handle.subscribe(check);
-    check();
-  });
-}
-
-const storedKeys = () => Object.keys(readDisk()?.entries ?? {}).sort();
+const { startRun: startApp, restart } = storeRuns<Run>(() => {
+  require('./features');
+  return {
+    ...(require('@/core/store/appStore') as typeof import('@/core/store/appStore')),
+    ...(require('@/events/state/eventsSlice') as typeof import('@/events/state/eventsSlice')),
+    ...(require('@/career/state') as typeof import('@/career/state')),
+    ...(require('@/core/session/accountSlice') as typeof import('@/core/session/accountSlice')),
+  };
+});
 
 const ISSUE = {
   errorScreenMetadata: { eventId: 'ev1', mutationKey: 'markAttendance', timestamp: 1 },

@@ -1,63 +1,18 @@
-import type { Persistor } from 'redux-persist';
-
 import { crashReports } from '@/platform/crashReporter/fake';
-import { simulateRestart } from '@/platform/fakeDevice';
-import { readDisk } from '@/platform/kvStore/fake';
 import { initialSettingsState } from '@/core/session/settingsSlice';
+
+import { rehydrated, storedKeys, storeRuns } from './__fixtures__/storeRuns';
 
 type Run = typeof import('./appStore') & Pick<
   typeof import('@/core/session/accountSlice'),
   'loadBootData' | 'toggleTASwitch' | 'setAndroidAppBackgroundBypass'
 >;
 
-const running: Run[] = [];
-
 // One run of the store with its own sections only, loaded afresh over the simulated device.
-function loadApp(): Run {
-  let run: Run | undefined;
-  jest.isolateModules(() => {
-    run = {
-      ...(require('./appStore') as typeof import('./appStore')),
-      ...(require('@/core/session/accountSlice') as typeof import('@/core/session/accountSlice')),
-    };
-  });
-  if (!run) throw new Error('The store modules did not load');
-  running.push(run);
-  return run;
-}
-
-async function startApp(): Promise<Run> {
-  const run = loadApp();
-  await rehydrated(run.storePersistHandle);
-  return run;
-}
-
-// The app stops: what it has written so far is on the device, and it writes nothing more.
-async function stopApps(): Promise<void> {
-  for (const run of running.splice(0)) {
-    await run.storePersistHandle.flush();
-    run.storePersistHandle.pause();
-  }
-}
-
-async function restart(): Promise<void> {
-  await stopApps();
-  simulateRestart();
-}
-
-afterEach(stopApps);
-
-function rehydrated(handle: Persistor): Promise<void> {
-  return new Promise((resolve) => {
-    const check = () => {
-      if (handle.getState().bootstrapped) resolve();
-    };
-    handle.subscribe(check);
-    check();
-  });
-}
-
-const storedKeys = () => Object.keys(readDisk()?.entries ?? {}).sort();
+const { loadRun: loadApp, startRun: startApp, restart } = storeRuns<Run>(() => ({
+  ...(require('./appStore') as typeof import('./appStore')),
+  ...(require('@/core/session/accountSlice') as typeof import('@/core/session/accountSlice')),
+}));
 
 const USER = { profileId: 'p-1', accountEmail: 'ana@acme.test', fullName: 'Ana Lima' };
 
