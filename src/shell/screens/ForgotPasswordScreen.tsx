@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import { ImageBackground, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
+import { Pressable, Text, TextInput, View } from 'react-native';
 
 import { events } from '@/core/analytics/events';
 import { useTrackEvent } from '@/core/analytics/useTrackEvent';
@@ -8,7 +8,7 @@ import { gettext } from '@/core/i18n/i18nUtils';
 import { requestPasswordReset } from '@/core/session/signIn';
 import { showToast } from '@/core/toast';
 
-import { AuthFooter } from '../components/AuthFooter';
+import { AuthPage } from '../components/AuthPage';
 import { loginStyles } from '../components/loginStyles';
 import type { RootStackParams } from '../navigation/AppRoutes';
 
@@ -35,25 +35,22 @@ export function ForgotPasswordScreen({ navigation }: Props) {
   };
 
   return (
-    <ImageBackground source={require('../../../assets/images/header_background.png')} style={loginStyles.background}>
-      <ScrollView contentContainerStyle={loginStyles.page} accessibilityLabel="screen-ForgotPassword">
-        <Text style={loginStyles.title}>{gettext('Forgot Password')}</Text>
-        <View style={loginStyles.inputRow}>
-          <TextInput
-            style={loginStyles.input}
-            placeholder={gettext('Enter your email')}
-            autoCapitalize="none"
-            value={email}
-            onChangeText={setEmail}
-            testID="input-forgot-password-email"
-          />
-        </View>
-        <Pressable accessibilityRole="button" style={loginStyles.submit} onPress={() => void sendReset()} testID="button-send-password-reset">
-          <Text style={loginStyles.submitText}>{gettext('Send Password Reset')}</Text>
-        </Pressable>
-        <Text style={loginStyles.paragraph}>{gettext("We'll send you an email with instructions.")}</Text>
-        <AuthFooter />
-      </ScrollView>
-    </ImageBackground>
+    <AuthPage screen="ForgotPassword">
+      <Text style={loginStyles.title}>{gettext('Forgot Password')}</Text>
+      <View style={loginStyles.inputRow}>
+        <TextInput
+          style={loginStyles.input}
+          placeholder={gettext('Enter your email')}
+          autoCapitalize="none"
+          value={email}
+          onChangeText={setEmail}
+          testID="input-forgot-password-email"
+        />
+      </View>
+      <Pressable accessibilityRole="button" style={loginStyles.submit} onPress={() => void sendReset()} testID="button-send-password-reset">
+        <Text style={loginStyles.submitText}>{gettext('Send Password Reset')}</Text>
+      </Pressable>
+      <Text style={loginStyles.paragraph}>{gettext("We'll send you an email with instructions.")}</Text>
+    </AuthPage>
   );
 }

@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ImageBackground, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
+import { Pressable, Text, TextInput, View } from 'react-native';
 
 import { events } from '@/core/analytics/events';
 import { useTrackEvent } from '@/core/analytics/useTrackEvent';
@@ -24,7 +24,7 @@ import { browser } from '@/platform/browser';
 import { crashReporter } from '@/platform/crashReporter';
 import { Icon } from '@/ui/kit';
 
-import { AuthFooter } from '../components/AuthFooter';
+import { AuthPage } from '../components/AuthPage';
 import { loginStyles } from '../components/loginStyles';
 import type { RootStackParams } from '../navigation/AppRoutes';
 import { openURL, openWebBrowserUrl } from '../web/openWebBrowserUrl';
@@ -158,78 +158,75 @@ export function LoginEmailScreen({ navigation, route }: Props) {
   };
 
   return (
-    <ImageBackground source={require('../../../assets/images/header_background.png')} style={loginStyles.background}>
-      <ScrollView contentContainerStyle={loginStyles.page} keyboardShouldPersistTaps="handled" accessibilityLabel="screen-LoginEmail">
-        <Text style={loginStyles.title}>{gettext('Login')}</Text>
+    <AuthPage screen="LoginEmail" keepTapsWithKeyboard>
+      <Text style={loginStyles.title}>{gettext('Login')}</Text>
+      <View style={loginStyles.inputRow}>
+        <TextInput
+          style={loginStyles.input}
+          placeholder={gettext('Enter your Email')}
+          keyboardType="email-address"
+          autoCapitalize="none"
+          autoComplete="email"
+          returnKeyType={emailReturnKey}
+          value={email}
+          onChangeText={setEmail}
+          onSubmitEditing={onEmailSubmit}
+          testID="input-enter-email"
+        />
+      </View>
+      {isEmailPasswordLogin ? (
         <View style={loginStyles.inputRow}>
           <TextInput
+            ref={passwordInput}
             style={loginStyles.input}
-            placeholder={gettext('Enter your Email')}
-            keyboardType="email-address"
-            autoCapitalize="none"
-            autoComplete="email"
-            returnKeyType={emailReturnKey}
-            value={email}
-            onChangeText={setEmail}
-            onSubmitEditing={onEmailSubmit}
-            testID="input-enter-email"
+            placeholder={gettext('Enter your Password')}
+            autoComplete="password"
+            secureTextEntry={!passwordShown}
+            returnKeyType="go"
+            value={password}
+            onChangeText={setPassword}
+            onSubmitEditing={() => void execLogin()}
+            testID="input-enter-password"
           />
+          <Icon name={passwordShown ? 'eye' : 'eye-off'} onPress={() => setPasswordShown((shown) => !shown)} testID="toggle-password" />
         </View>
-        {isEmailPasswordLogin ? (
-          <View style={loginStyles.inputRow}>
-            <TextInput
-              ref={passwordInput}
-              style={loginStyles.input}
-              placeholder={gettext('Enter your Password')}
-              autoComplete="password"
-              secureTextEntry={!passwordShown}
-              returnKeyType="go"
-              value={password}
-              onChangeText={setPassword}
-              onSubmitEditing={() => void execLogin()}
-              testID="input-enter-password"
-            />
-            <Icon name={passwordShown ? 'eye' : 'eye-off'} onPress={() => setPasswordShown((shown) => !shown)} testID="toggle-password" />
-          </View>
-        ) : null}
-        {!isEmailPasswordLogin && customDomainShown ? (
-          <View style={loginStyles.inputRow}>
-            <TextInput
-              ref={domainInput}
-              autoFocus
-              style={loginStyles.input}
-              placeholder={gettext('custom.domain')}
-              autoCapitalize="none"
-              returnKeyType="go"
-              value={customDomain}
-              onChangeText={setCustomDomain}
-              onSubmitEditing={() => void execLoginSSO()}
-              testID="input-enter-subdomain"
-            />
-            <Text style={{ fontWeight: '600' }}>{TENANT_DOMAIN_SUFFIX}</Text>
-          </View>
-        ) : null}
-        <Pressable
-          accessibilityRole="button"
-          disabled={busy}
-          onPress={() => void submit()}
-          style={[loginStyles.submit, busy && { opacity: 0.5 }]}
-          testID="button-submit-login"
-        >
-          <Text style={loginStyles.submitText}>{gettext('Continue')}</Text>
+      ) : null}
+      {!isEmailPasswordLogin && customDomainShown ? (
+        <View style={loginStyles.inputRow}>
+          <TextInput
+            ref={domainInput}
+            autoFocus
+            style={loginStyles.input}
+            placeholder={gettext('custom.domain')}
+            autoCapitalize="none"
+            returnKeyType="go"
+            value={customDomain}
+            onChangeText={setCustomDomain}
+            onSubmitEditing={() => void execLoginSSO()}
+            testID="input-enter-subdomain"
+          />
+          <Text style={{ fontWeight: '600' }}>{TENANT_DOMAIN_SUFFIX}</Text>
+        </View>
+      ) : null}
+      <Pressable
+        accessibilityRole="button"
+        disabled={busy}
+        onPress={() => void submit()}
+        style={[loginStyles.submit, busy && { opacity: 0.5 }]}
+        testID="button-submit-login"
+      >
+        <Text style={loginStyles.submitText}>{gettext('Continue')}</Text>
+      </Pressable>
+      {needHelp ? (
+        <Pressable accessibilityRole="link" onPress={() => void openURL(helpMailAddress())}>
+          <Text style={loginStyles.link}>{gettext('I Need Help')}</Text>
         </Pressable>
-        {needHelp ? (
-          <Pressable accessibilityRole="link" onPress={() => void openURL(helpMailAddress())}>
-            <Text style={loginStyles.link}>{gettext('I Need Help')}</Text>
-          </Pressable>
-        ) : null}
-        {isEmailPasswordLogin ? (
-          <Pressable accessibilityRole="link" onPress={() => navigation.navigate('ForgotPassword')}>
-            <Text style={loginStyles.link}>{gettext('Forgot Password?')}</Text>
-          </Pressable>
-        ) : null}
-        <AuthFooter />
-      </ScrollView>
-    </ImageBackground>
+      ) : null}
+      {isEmailPasswordLogin ? (
+        <Pressable accessibilityRole="link" onPress={() => navigation.navigate('ForgotPassword')}>
+          <Text style={loginStyles.link}>{gettext('Forgot Password?')}</Text>
+        </Pressable>
+      ) : null}
+    </AuthPage>
   );
 }

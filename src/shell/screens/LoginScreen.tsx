@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect } from 'react';
-import { Image, ImageBackground, Pressable, ScrollView, Text, View } from 'react-native';
+import { Image, Pressable, Text, View } from 'react-native';
 
 import { AppConfig } from '@/core/config/appConfig';
 import { gettext } from '@/core/i18n/i18nUtils';
@@ -13,7 +13,7 @@ import { showToast } from '@/core/toast';
 import { useAppDispatch, useAppSelector, useAppState, useLogout } from '@/hooks';
 
 import type { RootStackParams } from '../navigation/AppRoutes';
-import { AuthFooter } from '../components/AuthFooter';
+import { AuthPage } from '../components/AuthPage';
 import { BiometricIcons, BiometricText } from '../components/biometricLabels';
 import { loginStyles } from '../components/loginStyles';
 import { useSupportedBiometricTypes } from '../components/useSupportedBiometricTypes';
@@ -60,36 +60,33 @@ export function LoginScreen({ navigation }: Props) {
 
   const types = biometricTypes ?? [];
   return (
-    <ImageBackground source={require('../../../assets/images/header_background.png')} style={loginStyles.background}>
-      <ScrollView contentContainerStyle={loginStyles.page} accessibilityLabel="screen-Login">
-        <Image source={require('../../../assets/images/KV-logo.png')} style={loginStyles.logo} />
-        <Text style={loginStyles.title}>{gettext(AppConfig.appDisplayName)}</Text>
-        <Text style={loginStyles.paragraph}>{`${gettext('Version')} ${AppConfig.version}`}</Text>
-        <Pressable accessibilityRole="button" style={loginStyles.submit} onPress={() => void continueWithSSO()} testID="login-with-sso-button">
-          <Text style={loginStyles.submitText}>{gettext('Continue with SSO')}</Text>
+    <AuthPage screen="Login">
+      <Image source={require('../../../assets/images/KV-logo.png')} style={loginStyles.logo} />
+      <Text style={loginStyles.title}>{gettext(AppConfig.appDisplayName)}</Text>
+      <Text style={loginStyles.paragraph}>{`${gettext('Version')} ${AppConfig.version}`}</Text>
+      <Pressable accessibilityRole="button" style={loginStyles.submit} onPress={() => void continueWithSSO()} testID="login-with-sso-button">
+        <Text style={loginStyles.submitText}>{gettext('Continue with SSO')}</Text>
+      </Pressable>
+      <View style={loginStyles.separator}>
+        <View style={loginStyles.separatorLine} />
+        <Text style={loginStyles.paragraph}>{gettext('Or')}</Text>
+        <View style={loginStyles.separatorLine} />
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        style={loginStyles.submit}
+        onPress={() => navigation.navigate('LoginEmail', { isEmailPasswordLogin: true })}
+        testID="button-switch-to-email-login"
+      >
+        <Text style={loginStyles.submitText}>{gettext('Continue with Email')}</Text>
+      </Pressable>
+      {keptSession && types.length > 0 ? (
+        <Pressable accessibilityRole="button" style={loginStyles.row} onPress={() => void unlock()} testID="button-biometric-unlock">
+          <BiometricIcons types={types} color="#ffffff" size={35} />
+          <Text style={loginStyles.submitText}>{gettext('Use')} </Text>
+          <BiometricText types={types} color="#ffffff" />
         </Pressable>
-        <View style={loginStyles.separator}>
-          <View style={loginStyles.separatorLine} />
-          <Text style={loginStyles.paragraph}>{gettext('Or')}</Text>
-          <View style={loginStyles.separatorLine} />
-        </View>
-        <Pressable
-          accessibilityRole="button"
-          style={loginStyles.submit}
-          onPress={() => navigation.navigate('LoginEmail', { isEmailPasswordLogin: true })}
-          testID="button-switch-to-email-login"
-        >
-          <Text style={loginStyles.submitText}>{gettext('Continue with Email')}</Text>
-        </Pressable>
-        {keptSession && types.length > 0 ? (
-          <Pressable accessibilityRole="button" style={loginStyles.row} onPress={() => void unlock()} testID="button-biometric-unlock">
-            <BiometricIcons types={types} color="#ffffff" size={35} />
-            <Text style={loginStyles.submitText}>{gettext('Use')} </Text>
-            <BiometricText types={types} color="#ffffff" />
-          </Pressable>
-        ) : null}
-        <AuthFooter />
-      </ScrollView>
-    </ImageBackground>
+      ) : null}
+    </AuthPage>
   );
 }

@@ -1,0 +1,29 @@
+import type { ReactNode } from 'react';
+import { ImageBackground, ScrollView } from 'react-native';
+
+import { AuthFooter } from './AuthFooter';
+import { loginStyles } from './loginStyles';
+
+type AuthPageProps = {
+  /** The screen's route name, read by the browser tests as "screen-<name>". */
+  screen: string;
+  /** Taps on buttons still land while the keyboard is up. */
+  keepTapsWithKeyboard?: boolean;
+  children: ReactNode;
+};
+
+/** The frame of every sign-in screen: the header art, a scrolling page and the footer links. */
+export function AuthPage({ screen, keepTapsWithKeyboard, children }: AuthPageProps) {
+  return (
+    <ImageBackground source={require('../../../assets/images/header_background.png')} style={loginStyles.background}>
+      <ScrollView
+        contentContainerStyle={loginStyles.page}
+        keyboardShouldPersistTaps={keepTapsWithKeyboard ? 'handled' : undefined}
+        accessibilityLabel={`screen-${screen}`}
+      >
+        {children}
+        <AuthFooter />
+      </ScrollView>
+    </ImageBackground>
+  );
+}
