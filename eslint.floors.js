@@ -1,7 +1,8 @@
 // The floors of src/: nothing on a lower floor imports a higher one, and a feature reaches another
 // feature only through its index.ts. app/ and hooks/ put everything together and may import anything;
 // screens reach the shared hooks through hooks/, which therefore imports hook modules, never a
-// feature's index.ts (that would lead back to the screens).
+// feature's index.ts (that would lead back to the screens). test/, the test kit, may import anything
+// too, and only tests and their fixtures import it.
 const FEATURES = ['shell', 'career', 'events', 'profile', 'recruiting'];
 const ABOVE_CORE = ['ui', 'forms', 'app', 'hooks', ...FEATURES];
 
@@ -36,13 +37,32 @@ const zones = [
   ),
 ];
 
-module.exports = {
-  files: ['src/**/*.ts', 'src/**/*.tsx'],
-  settings: {
-    'import/resolver': { typescript: { project: './tsconfig.json' }, node: true },
+const TEST_KIT_MESSAGE = 'Only tests and their fixtures use the test kit.';
+
+module.exports = [
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    settings: {
+      'import/resolver': { typescript: { project: './tsconfig.json' }, node: true },
+    },
+    rules: {
+      'import/no-restricted-paths': ['error', { zones }],
+      'import/no-cycle': ['error', { ignoreExternal: true }],
+    },
   },
-  rules: {
-    'import/no-restricted-paths': ['error', { zones }],
-    'import/no-cycle': ['error', { ignoreExternal: true }],
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/test/**', 'src/**/__fixtures__/**', 'src/**/*.test.ts', 'src/**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { group: ['@/test', '@/test/*'], message: TEST_KIT_MESSAGE },
+            { regex: '^(\\.\\./)+test(/|$)', message: TEST_KIT_MESSAGE },
+          ],
+        },
+      ],
+    },
   },
-};
+];

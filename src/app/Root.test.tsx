@@ -8,30 +8,36 @@ import { setDeviceCompromised } from '@/platform/integrity/fake';
 import { emitNetworkState } from '@/platform/network/fake';
 import { failFontLoad, finishImagePreload, holdResourceLoads } from '@/platform/resources/fake';
 import { splashState } from '@/platform/splash/fake';
-import { installHttpFake } from '@/test/httpFake';
 import { showToast } from '@/core/toast';
+import { openTenantLink, tenantReceived, type TenantLink } from '@/test/tenantLink';
 
 import { Root } from './Root';
 
 const OFFLINE = { isConnected: false, isInternetReachable: false };
 const ONLINE = { isConnected: true, isInternetReachable: true };
 
-let api: ReturnType<typeof installHttpFake>;
-beforeAll(() => setAllMutationDefaults(queryClient));
+const BOOT_PATH = '/api/lumora/v1/mobileapp/bootdata';
+const CATALOGUE_PATH = '/gen/i18n_data_en.nohash.js';
 
-let files: ReturnType<typeof installHttpFake>;
+let link: TenantLink;
+
+beforeAll(async () => {
+  setAllMutationDefaults(queryClient);
+  link = await openTenantLink();
+  link.connect(apiClient);
+  link.connect(plainClient);
+});
+
+afterAll(() => link.close());
 
 beforeEach(() => {
-  api = installHttpFake(apiClient);
-  files = installHttpFake(plainClient);
+  link.reset();
   setDeviceCompromised(false);
 });
 
 afterEach(() => {
   cleanup();
   queryClient.clear();
-  api.restore();
-  files.restore();
 });
 
 const readyTree = () => screen.queryByTestId('ready-tree');
@@ -57,12 +63,15 @@ describe('start-up', () => {
 
   it('waits for the catalogues while connected, and never closes the latch again', async () => {
     emitNetworkState(ONLINE);
+    link.answer(CATALOGUE_PATH, 'window.i18n = {"en": {"Hello": "Hi"}};');
+    const releaseCatalogue = link.hold(CATALOGUE_PATH);
     render(<Root />);
     await act(async () => undefined);
-    expect(files.calls.map((call) => call.url)).toContainEqual(expect.stringContaining('/gen/i18n_data_en.nohash.js'));
+    expect(link.wire.map((event) => event.url)).toContainEqual(expect.stringContaining(CATALOGUE_PATH));
+    await tenantReceived(link.tenant, CATALOGUE_PATH);
     expect(readyTree()).toBeNull();
 
-    await act(async () => files.answerNext(200, 'window.i18n = {"en": {"Hello": "Hi"}};'));
+    await act(async () => releaseCatalogue());
     expect(await screen.findByTestId('ready-tree')).toBeTruthy();
 
     await act(async () => emitNetworkState(OFFLINE));
@@ -74,10 +83,12 @@ describe('start-up', () => {
     emitNetworkState(ONLINE);
     render(<Root />);
     await act(async () => undefined);
-    const paths = api.calls.map((call) => `${call.method} ${new URL(call.url).pathname}`);
-    expect(paths).toEqual(expect.arrayContaining(['GET /api/lumora/v1/mobileapp/bootdata', 'POST /tqlog']));
-    const analytics = api.calls.find((call) => call.url.endsWith('/tqlog'));
-    expect(new URLSearchParams(String(analytics?.data)).get('event')).toBe('app_init');
+    await tenantReceived(link.tenant, BOOT_PATH);
+    await tenantReceived(link.tenant, '/tqlog');
+    const paths = link.tenant.requests.map((request) => `${request.method} ${request.path}`);
+    expect(paths).toEqual(expect.arrayContaining([`GET ${BOOT_PATH}`, 'POST /tqlog']));
+    const analytics = link.tenant.requests.find((request) => request.path === '/tqlog');
+    expect(new URLSearchParams(analytics?.body).get('event')).toBe('app_init');
   });
 
   it('shows a toast raised before the ready tree exists', async () => {

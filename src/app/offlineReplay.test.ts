@@ -4,8 +4,8 @@ import type { EventCandidate, FullEventDetailsEnvelope } from '@/events/api/even
 import { simulateRestart } from '@/platform/fakeDevice';
 import { emitNetworkState } from '@/platform/network/fake';
 import { secureStore } from '@/platform/secureStore';
-
-import { type AppRun, eventually, openTenantLink, startAppRun, type TenantLink } from './__fixtures__/appRun';
+import { type AppRun, startAppRun } from '@/test/appRun';
+import { eventually, openTenantLink, type TenantLink } from '@/test/tenantLink';
 
 const OFFLINE = { isConnected: false, isInternetReachable: false };
 const ONLINE = { isConnected: true, isInternetReachable: true };

@@ -1,11 +1,13 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { act, renderHook, waitFor } from '@testing-library/react-native';
-import type { AxiosAdapter } from 'axios';
-import type { ReactNode } from 'react';
+import { act, waitFor } from '@testing-library/react-native';
 
-import { apiClient } from '@/core/http/apiClient';
+import { renderResourceHook, testQueryClient } from '@/test/render';
+import { setUpTenantLink } from '@/test/tenantLink';
 
 import { entityDetailsKey, useLikeProjectMutation } from './entityDetails';
+
+jest.mock('@/core/config/appConfig', () => require('@/test/mutableAppConfig').mutableAppConfig());
+
+const link = setUpTenantLink();
 
 describe('entityDetailsKey', () => {
   it.each([
@@ -17,46 +19,30 @@ describe('entityDetailsKey', () => {
 });
 
 describe('useLikeProjectMutation', () => {
-  let queryClient: QueryClient;
-  let previousAdapter: typeof apiClient.defaults.adapter;
-  let sent: { url?: string; data: unknown }[];
-  let fail: boolean;
+  const LIKE_PATH = '/api/lumora/v1/action/project/7/like_project';
   const key = entityDetailsKey('project', '7');
+  const sent = () => link().tenant.requests.filter((request) => request.path === LIKE_PATH).map((request) => request.json);
+  let queryClient: ReturnType<typeof testQueryClient>;
 
   beforeEach(() => {
-    sent = [];
-    fail = false;
-    previousAdapter = apiClient.defaults.adapter;
-    const adapter: AxiosAdapter = async (config) => {
-      sent.push({ url: config.url, data: JSON.parse(String(config.data)) });
-      if (fail) throw Object.assign(new Error('Request failed with status code 500'), { config, response: { status: 500 } });
-      return { status: 200, statusText: 'OK', data: {}, headers: {}, config };
-    };
-    apiClient.defaults.adapter = adapter;
-    queryClient = new QueryClient({ defaultOptions: { queries: { gcTime: Infinity } } });
+    link().answer(LIKE_PATH, {});
+    queryClient = testQueryClient();
     queryClient.setQueryData(key, { dataIds: { details: { likes: 4, liked: false } } });
-    jest.spyOn(console, 'error').mockImplementation(() => undefined);
   });
 
-  afterEach(() => {
-    apiClient.defaults.adapter = previousAdapter;
-    queryClient.clear();
-    jest.restoreAllMocks();
-  });
-
-  const wrapper = ({ children }: { children: ReactNode }) => <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>;
+  afterEach(() => queryClient.clear());
 
   it('shows the like at once and posts it to the action path', async () => {
-    const { result } = renderHook(() => useLikeProjectMutation('7'), { wrapper });
+    const { result } = renderResourceHook(() => useLikeProjectMutation('7'), queryClient);
     act(() => result.current(true));
-    await waitFor(() => expect(sent).toHaveLength(1));
+    await waitFor(() => expect(sent()).toHaveLength(1));
     expect(queryClient.getQueryData(key)).toEqual({ dataIds: { details: { likes: 5, liked: true } } });
-    expect(sent[0]).toEqual({ url: '/api/lumora/v1/action/project/7/like_project', data: { data: { is_liked: true } } });
+    expect(sent()[0]).toEqual({ data: { is_liked: true } });
   });
 
   it('restores the count when the post fails', async () => {
-    fail = true;
-    const { result } = renderHook(() => useLikeProjectMutation('7'), { wrapper });
+    link().tenant.failPath(LIKE_PATH, { status: 500 });
+    const { result } = renderResourceHook(() => useLikeProjectMutation('7'), queryClient);
     act(() => result.current(true));
     await waitFor(() => expect(console.error).toHaveBeenCalledWith('Error occurred while adding a project clap.', expect.any(String)));
     expect(queryClient.getQueryData(key)).toEqual({ dataIds: { details: { likes: 4, liked: false } } });

@@ -1,10 +1,11 @@
 import { waitFor } from '@testing-library/react-native';
 
-import { renderResourceHook, setUpAnsweringTenant } from '@/core/api/__fixtures__/resourceHooks';
+import { renderResourceHook } from '@/test/render';
+import { setUpTenantLink } from '@/test/tenantLink';
 
 import { getSearchParams, useEntitySearch } from './entitySearch';
 
-jest.mock('@/core/config/appConfig', () => require('@/core/http/__fixtures__/mutableAppConfig').mutableAppConfig());
+jest.mock('@/core/config/appConfig', () => require('@/test/mutableAppConfig').mutableAppConfig());
 jest.mock('@react-navigation/native', () => ({ ...jest.requireActual('@react-navigation/native'), useRoute: () => ({ params: {} }) }));
 
 describe('getSearchParams', () => {
@@ -19,7 +20,7 @@ describe('getSearchParams', () => {
 });
 
 describe('useEntitySearch', () => {
-  const tenant = setUpAnsweringTenant();
+  const tenant = setUpTenantLink();
   const SEARCH_PATH = '/api/lumora/v1/search/position';
   const renderSearch = () => renderResourceHook(() => useEntitySearch('position', 'analyst', () => true));
 

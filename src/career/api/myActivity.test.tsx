@@ -1,12 +1,13 @@
 import { waitFor } from '@testing-library/react-native';
 
-import { renderResourceHook, setUpAnsweringTenant } from '@/core/api/__fixtures__/resourceHooks';
+import { renderResourceHook } from '@/test/render';
+import { setUpTenantLink } from '@/test/tenantLink';
 
 import { useMyActivityData } from './myActivity';
 
-jest.mock('@/core/config/appConfig', () => require('@/core/http/__fixtures__/mutableAppConfig').mutableAppConfig());
+jest.mock('@/core/config/appConfig', () => require('@/test/mutableAppConfig').mutableAppConfig());
 
-const tenant = setUpAnsweringTenant();
+const tenant = setUpTenantLink();
 
 async function loaded(entityType: string, tabs: Record<string, string>) {
   const { result } = renderResourceHook(() => useMyActivityData(entityType, tabs));

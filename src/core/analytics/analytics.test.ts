@@ -1,6 +1,6 @@
 import { FIXTURE_USERS } from '../../../tenant/fixtures/users';
 import { apiClient } from '@/core/http/apiClient';
-import { openTenantLink, type TenantLink } from '@/core/mutations/__fixtures__/tenantLink';
+import { openTenantLink, type TenantLink } from '@/test/tenantLink';
 import type { CrashReportEvent } from '@/platform/crashReporter/types';
 import { setFakeDevice } from '@/platform/deviceInfo/fake';
 import { secureStore } from '@/platform/secureStore';
@@ -22,7 +22,7 @@ let link: TenantLink;
 
 beforeAll(async () => {
   link = await openTenantLink();
-  apiClient.defaults.adapter = link.adapter;
+  link.connect(apiClient);
 });
 
 afterAll(() => link.close());

@@ -4,10 +4,11 @@ import type { ReactNode } from 'react';
 
 import { FIXTURE_USERS } from '../../../tenant/fixtures/users';
 import { TQLOG_QUERY_KEY } from '@/core/constants/appConstants';
-import { type AppRun, openTenantLink, startAppRun, type TenantLink } from '@/app/__fixtures__/appRun';
 import { simulateRestart } from '@/platform/fakeDevice';
 import { emitNetworkState } from '@/platform/network/fake';
 import { secureStore } from '@/platform/secureStore';
+import { type AppRun, startAppRun } from '@/test/appRun';
+import { openTenantLink, type TenantLink } from '@/test/tenantLink';
 
 import { useTrackEvent } from './useTrackEvent';
 

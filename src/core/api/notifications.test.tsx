@@ -1,11 +1,12 @@
 import { waitFor } from '@testing-library/react-native';
 
-import { renderResourceHook, setUpAnsweringTenant, testQueryClient } from './__fixtures__/resourceHooks';
+import { renderResourceHook, testQueryClient } from '@/test/render';
+import { setUpTenantLink } from '@/test/tenantLink';
 import { notificationListQuery, useNotifications } from './notifications';
 
-jest.mock('@/core/config/appConfig', () => require('@/core/http/__fixtures__/mutableAppConfig').mutableAppConfig());
+jest.mock('@/core/config/appConfig', () => require('@/test/mutableAppConfig').mutableAppConfig());
 
-const tenant = setUpAnsweringTenant();
+const tenant = setUpTenantLink();
 const LIST_PATH = '/api/lumora/v1/notifications';
 
 it('lists the entries with an id, a field of the wrong type read as absent', async () => {

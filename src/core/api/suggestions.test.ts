@@ -1,9 +1,9 @@
-import { setUpAnsweringTenant } from './__fixtures__/resourceHooks';
+import { setUpTenantLink } from '@/test/tenantLink';
 import { fetchSuggestions } from './suggestions';
 
-jest.mock('@/core/config/appConfig', () => require('@/core/http/__fixtures__/mutableAppConfig').mutableAppConfig());
+jest.mock('@/core/config/appConfig', () => require('@/test/mutableAppConfig').mutableAppConfig());
 
-const tenant = setUpAnsweringTenant();
+const tenant = setUpTenantLink();
 const SUGGEST_PATH = '/api/suggest';
 
 it('asks for twenty suggestions of the text in the dictionary', async () => {

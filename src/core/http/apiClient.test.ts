@@ -5,10 +5,10 @@ import { crashReporter, type CrashReportScope } from '@/platform/crashReporter';
 import { getUniqueDeviceId } from '@/platform/deviceInfo';
 import { failSecureStore, secureStore } from '@/platform/secureStore/fake';
 
-import { connectApiClientToTenant, type LoopbackTenant, tenantReceived } from './__fixtures__/loopbackTenant';
+import { connectApiClientToTenant, type TenantLink, tenantReceived } from '@/test/tenantLink';
 import { apiClient, type ApiError, RETRY_ONCE, UserAgent } from './apiClient';
 
-jest.mock('@/core/config/appConfig', () => require('./__fixtures__/mutableAppConfig').mutableAppConfig());
+jest.mock('@/core/config/appConfig', () => require('@/test/mutableAppConfig').mutableAppConfig());
 
 const PATH = '/api/lumora/v1/notifications';
 const BOOT = '/api/lumora/v1/mobileapp/bootdata';
@@ -16,7 +16,7 @@ const LOG = '/tqlog';
 const LOG_FORM = new URLSearchParams({ event: 'app_init', namespace: 'lumora_mobileapp', data_json: '{}' }).toString();
 const FORM_HEADERS = { headers: { 'Content-Type': 'application/x-www-form-urlencoded' } };
 
-let loopback: LoopbackTenant;
+let loopback: TenantLink;
 
 beforeAll(async () => {
   loopback = await connectApiClientToTenant();

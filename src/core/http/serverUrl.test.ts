@@ -5,7 +5,7 @@ import { keyValueStore } from '@/core/storage/keyValueStore';
 import { getBaseServerUrl, isKestrovaDomain } from './serverUrl';
 import { hostAndPortOf, pathOf } from './urlHost';
 
-jest.mock('@/core/config/appConfig', () => require('./__fixtures__/mutableAppConfig').mutableAppConfig());
+jest.mock('@/core/config/appConfig', () => require('@/test/mutableAppConfig').mutableAppConfig());
 
 describe('isKestrovaDomain', () => {
   it.each<[string | null | undefined, boolean]>([

@@ -1,42 +1,49 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { act, renderHook, waitFor } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
+import { act, waitFor } from '@testing-library/react-native';
 
 import { AppConfig } from '@/core/config/appConfig';
 import { plainClient } from '@/core/http/plainClient';
 import { emitNetworkState } from '@/platform/network/fake';
-import { installHttpFake } from '@/test/httpFake';
+import { renderResourceHook, testQueryClient } from '@/test/render';
+import { openTenantLink, tenantReceived, type TenantLink } from '@/test/tenantLink';
 
 import { gettext, i18nUtils } from './i18nUtils';
 import { useI18nOverrides } from './useI18nOverrides';
 
-let files: ReturnType<typeof installHttpFake>;
-let queryClient: QueryClient;
+let link: TenantLink;
+let queryClient: ReturnType<typeof testQueryClient>;
+
+beforeAll(async () => {
+  link = await openTenantLink();
+  link.connect(plainClient);
+});
+
+afterAll(() => link.close());
 
 beforeEach(() => {
-  files = installHttpFake(plainClient);
-  queryClient = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+  link.reset();
+  queryClient = testQueryClient();
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 
 afterEach(() => {
   queryClient.clear();
-  files.restore();
   jest.restoreAllMocks();
 });
 
-function wrapper({ children }: { children: ReactNode }) {
-  return <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>;
-}
-
+const renderOverrides = (domain: string | undefined) => renderResourceHook(() => useI18nOverrides(domain), queryClient);
+const overridePath = (domain: string) => `/gen/i18n_override_${encodeURIComponent(domain)}.nohash.js`;
 const overrideFile = (record: unknown) => `window.i18n_overrides = ${JSON.stringify(record)};`;
+const sentUrls = () => link.wire.filter((event) => event.phase === 'start').map((event) => event.url);
 
 async function answeredOverrides(record: unknown, domain = 'acme.test') {
-  const hook = renderHook(() => useI18nOverrides(domain), { wrapper });
-  await waitFor(() => expect(files.pendingCount()).toBe(1));
+  const path = overridePath(domain);
+  link.answer(path, overrideFile(record));
+  const release = link.hold(path);
+  const hook = renderOverrides(domain);
+  await tenantReceived(link.tenant, path);
   expect(hook.result.current.isLoading).toBe(true);
-  await act(async () => files.answerNext(200, overrideFile(record)));
+  await act(async () => release());
   await waitFor(() => expect(hook.result.current.isLoading).toBe(false));
   return hook;
 }
@@ -63,24 +70,24 @@ describe('locale choice', () => {
 
 describe('fetching', () => {
   it('asks the static content server for the domain file, the domain encoded', async () => {
-    renderHook(() => useI18nOverrides('acme/test'), { wrapper });
-    await waitFor(() => expect(files.calls).toHaveLength(1));
-    expect(files.calls[0]?.url).toBe(`https://${AppConfig.STATIC_CONTENT_HOST}/gen/i18n_override_acme%2Ftest.nohash.js`);
-    expect(files.calls[0]?.headers.Authorization).toBeUndefined();
+    renderOverrides('acme/test');
+    await waitFor(() => expect(sentUrls()).toHaveLength(1));
+    expect(sentUrls()[0]).toBe(`https://${AppConfig.STATIC_CONTENT_HOST}/gen/i18n_override_acme%2Ftest.nohash.js`);
+    await tenantReceived(link.tenant, '/gen/i18n_override_acme%2Ftest.nohash.js');
+    expect(link.tenant.requests[0]?.headers.authorization).toBeUndefined();
   });
 
   it('stops loading with a warning when the file is missing or broken', async () => {
-    const { result } = renderHook(() => useI18nOverrides('acme.test'), { wrapper });
-    await waitFor(() => expect(files.pendingCount()).toBe(1));
-    await act(async () => files.answerNext(200, 'Forbidden'));
+    link.answer(overridePath('acme.test'), 'Forbidden');
+    const { result } = renderOverrides('acme.test');
     await waitFor(() => expect(result.current.isLoading).toBe(false));
     expect(console.warn).toHaveBeenCalledWith('[i18n] No i18n overrides found for domain:', 'acme.test');
   });
 
   it('refuses a dot-segment domain without a request', async () => {
-    const { result } = renderHook(() => useI18nOverrides('..'), { wrapper });
+    const { result } = renderOverrides('..');
     await waitFor(() => expect(result.current.isError).toBe(true));
-    expect(files.calls).toHaveLength(0);
+    expect(sentUrls()).toHaveLength(0);
   });
 
   it.each([
@@ -88,15 +95,17 @@ describe('fetching', () => {
     ['without a connection', 'acme.test', false],
   ])('is not loading %s and fetches nothing', async (_case, domain, online) => {
     if (!online) emitNetworkState({ isConnected: false, isInternetReachable: false });
-    const { result } = renderHook(() => useI18nOverrides(domain), { wrapper });
+    const { result } = renderOverrides(domain);
     await act(async () => undefined);
     expect(result.current.isLoading).toBe(false);
-    expect(files.calls).toHaveLength(0);
+    expect(sentUrls()).toHaveLength(0);
   });
 
   it('waits for the file once the connection is known', async () => {
-    const { result } = renderHook(() => useI18nOverrides('acme.test'), { wrapper });
-    await waitFor(() => expect(files.pendingCount()).toBe(1));
+    const path = overridePath('acme.test');
+    link.hold(path);
+    const { result } = renderOverrides('acme.test');
+    await tenantReceived(link.tenant, path);
     expect(result.current.isLoading).toBe(true);
   });
 });

@@ -24,7 +24,7 @@ import {
 
 import { configurePushNotifications, fetchTokenForPushNotificationsAsync } from './pushNotifications';
 
-jest.mock('@/core/config/appConfig', () => require('@/core/http/__fixtures__/mutableAppConfig').mutableAppConfig());
+jest.mock('@/core/config/appConfig', () => require('@/test/mutableAppConfig').mutableAppConfig());
 
 const PUSH_ON = { user: { pushNotifications: { enabled: true, tokenSaved: false } } };
 

@@ -1,14 +1,14 @@
 import { QueryObserver } from '@tanstack/react-query';
 
-import { connectApiClientToTenant, type LoopbackTenant } from '@/core/http/__fixtures__/loopbackTenant';
+import { connectApiClientToTenant, type TenantLink } from '@/test/tenantLink';
 
 import { queryClient } from './queryClient';
 
-jest.mock('@/core/config/appConfig', () => require('@/core/http/__fixtures__/mutableAppConfig').mutableAppConfig());
+jest.mock('@/core/config/appConfig', () => require('@/test/mutableAppConfig').mutableAppConfig());
 
 const PATH = '/api/lumora/v1/home_sidebar_data';
 
-let loopback: LoopbackTenant;
+let loopback: TenantLink;
 beforeAll(async () => {
   loopback = await connectApiClientToTenant();
 });

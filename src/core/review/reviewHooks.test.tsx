@@ -10,7 +10,7 @@ import { plainClient } from '@/core/http/plainClient';
 import { KEYS, appStorage } from '@/core/storage/appStorage';
 import { emitAppState } from '@/platform/appState/fake';
 import { setStoreReviewSupport, storeReviewRequests } from '@/platform/storeReview/fake';
-import { installHttpFake } from '@/test/httpFake';
+import { openTenantLink, type TenantLink } from '@/test/tenantLink';
 
 import { useStoreReview } from './useStoreReview';
 import { useVersionCheck } from './useVersionCheck';
@@ -80,29 +80,34 @@ describe('useStoreReview', () => {
 });
 
 describe('useVersionCheck', () => {
-  let files: ReturnType<typeof installHttpFake>;
+  const STORE_PAGE_PATH = '/store/apps/details';
+  let link: TenantLink;
   let alert: jest.SpyInstance;
   const newer = `["${semver.inc(AppConfig.version, 'minor')}"]`;
+  const pageRequests = () => link.wire.filter((event) => event.phase === 'start');
+
+  beforeAll(async () => {
+    link = await openTenantLink();
+    link.connect(plainClient);
+  });
+
+  afterAll(() => link.close());
 
   beforeEach(() => {
-    files = installHttpFake(plainClient);
+    link.reset();
     alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
   });
 
-  afterEach(() => {
-    files.restore();
-    jest.restoreAllMocks();
-  });
+  afterEach(() => jest.restoreAllMocks());
 
   const buttons = (): AlertButton[] => alert.mock.calls[0]?.[2] ?? [];
   const press = (text: string) => act(() => buttons().find((button) => button.text === text)?.onPress?.());
 
   it('says an update is required and offers it', async () => {
     const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    link.answer(STORE_PAGE_PATH, newer);
     const { result } = renderHook(() => useVersionCheck());
-    await waitFor(() => expect(files.pendingCount()).toBe(1));
-    await act(async () => files.answerNext(200, newer));
-    expect(result.current).toBe(true);
+    await waitFor(() => expect(result.current).toBe(true));
     expect(alert.mock.calls[0]?.slice(0, 2)).toEqual(['New Version Available', 'Please download the new version before proceeding.']);
     press('Update');
     expect(openURL).toHaveBeenCalledWith(`market://details?id=${AppConfig.applicationId}`);
@@ -110,26 +115,25 @@ describe('useVersionCheck', () => {
   });
 
   it('checks again at each return to the foreground, never in the background, and stops after Skip', async () => {
+    link.answer(STORE_PAGE_PATH, `["${AppConfig.version}"]`);
     const { result } = renderHook(() => useVersionCheck());
-    await waitFor(() => expect(files.pendingCount()).toBe(1));
-    await act(async () => files.answerNext(200, `["${AppConfig.version}"]`));
+    await waitFor(() => expect(console.log).toHaveBeenCalledWith('App is up-to-date.'));
     expect(result.current).toBe(false);
-    expect(console.log).toHaveBeenCalledWith('App is up-to-date.');
 
     act(() => emitAppState('background'));
     await act(async () => undefined);
-    expect(files.calls).toHaveLength(1);
+    expect(pageRequests()).toHaveLength(1);
 
+    link.answer(STORE_PAGE_PATH, newer);
     act(() => emitAppState('active'));
-    await waitFor(() => expect(files.pendingCount()).toBe(1));
-    await act(async () => files.answerNext(200, newer));
-    expect(result.current).toBe(true);
+    await waitFor(() => expect(result.current).toBe(true));
+    expect(pageRequests()).toHaveLength(2);
     press('Skip');
     expect(result.current).toBe(false);
 
     act(() => emitAppState('background'));
     act(() => emitAppState('active'));
     await act(async () => undefined);
-    expect(files.calls).toHaveLength(2);
+    expect(pageRequests()).toHaveLength(2);
   });
 });

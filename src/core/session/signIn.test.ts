@@ -1,18 +1,18 @@
-import { connectApiClientToTenant, tenantReceived, type LoopbackTenant } from '@/core/http/__fixtures__/loopbackTenant';
+import { connectApiClientToTenant, tenantReceived, type TenantLink } from '@/test/tenantLink';
 import { appStorage, KEYS } from '@/core/storage/appStorage';
 
 import { DEMO_PASSWORD, FIXTURE_USERS } from '../../../tenant/fixtures/users';
 import type { FailureBehaviour } from '../../../tenant/server';
 import { lookUpTenantHost, passwordRefusalMessage, requestPasswordReset, signInWithPassword, type TenantLookup } from './signIn';
 
-jest.mock('@/core/config/appConfig', () => require('@/core/http/__fixtures__/mutableAppConfig').mutableAppConfig());
+jest.mock('@/core/config/appConfig', () => require('@/test/mutableAppConfig').mutableAppConfig());
 
 const AUTHENTICATE = '/api/authenticate';
 const LOOKUP = '/api/v1/login_info';
 const RESET = '/api/send_forgot_password_email';
 const employee = FIXTURE_USERS.employee;
 
-let loopback: LoopbackTenant;
+let loopback: TenantLink;
 beforeAll(async () => {
   loopback = await connectApiClientToTenant();
 });

@@ -6,7 +6,7 @@ import { ScrollView } from 'react-native';
 import { formAnswerKeys } from '@/forms/model/formAnswers';
 import type { FormAnswers } from '@/forms/model/formTypes';
 import { FormItem } from '@/forms/renderer/FormItem';
-import { renderInApp } from '@/ui/__fixtures__/renderInApp';
+import { renderInApp } from '@/test/render';
 
 export function renderForm(initial: FormAnswers) {
   let current = initial;

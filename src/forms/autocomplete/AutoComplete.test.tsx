@@ -2,16 +2,16 @@ import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 
-import { setUpAnsweringTenant } from '@/core/api/__fixtures__/resourceHooks';
 import { createBuiltInUpdaters } from '@/forms/model/builtInUpdaters';
 import type { FormAnswers, FormItemRecord } from '@/forms/model/formTypes';
-import { loadIconFonts, renderInApp } from '@/ui/__fixtures__/renderInApp';
+import { loadIconFonts, renderInApp } from '@/test/render';
+import { setUpTenantLink } from '@/test/tenantLink';
 
 import AutoComplete, { type AutoCompleteProps } from './AutoComplete';
 
-jest.mock('@/core/config/appConfig', () => require('@/core/http/__fixtures__/mutableAppConfig').mutableAppConfig());
+jest.mock('@/core/config/appConfig', () => require('@/test/mutableAppConfig').mutableAppConfig());
 
-const loopback = setUpAnsweringTenant();
+const loopback = setUpTenantLink();
 beforeAll(loadIconFonts);
 
 const suggestRequests = () => loopback().tenant.requests.filter((request) => request.path === '/api/suggest');

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
 import { cancelDatePicker, confirmPickedDate, openDatePickerRequest } from '@/platform/dateTimePicker/fake';
-import { loadIconFonts, renderInApp } from '@/ui/__fixtures__/renderInApp';
+import { loadIconFonts, renderInApp } from '@/test/render';
 
 import DatePickerField, { type DatePickerFieldProps } from './DatePickerField';
 import DatePickerFieldWithSelection from './DatePickerFieldWithSelection';

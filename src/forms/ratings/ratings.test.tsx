@@ -1,7 +1,7 @@
 import MultiSlider from '@ptomasroos/react-native-multi-slider';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { loadIconFonts, renderInApp as render } from '@/ui/__fixtures__/renderInApp';
+import { loadIconFonts, renderInApp as render } from '@/test/render';
 
 import { showToast } from '@/core/toast';
 

@@ -1,4 +1,4 @@
-import { connectApiClientToTenant, type LoopbackTenant } from '@/core/http/__fixtures__/loopbackTenant';
+import { connectApiClientToTenant, type TenantLink } from '@/test/tenantLink';
 import { KEYS } from '@/core/storage/keys';
 import { addDeviceFile, chooseNextDocument, documentPickerRequests } from '@/platform/pickers/fake';
 import { secureStore } from '@/platform/secureStore/fake';
@@ -10,10 +10,10 @@ import { getSizeFromBytes } from './getSizeFromBytes';
 import { uploadDocument } from './uploadDocument';
 import { uploadFile } from './uploadFile';
 
-jest.mock('@/core/config/appConfig', () => require('@/core/http/__fixtures__/mutableAppConfig').mutableAppConfig());
+jest.mock('@/core/config/appConfig', () => require('@/test/mutableAppConfig').mutableAppConfig());
 jest.mock('@/core/toast', () => ({ showToast: jest.fn() }));
 
-let loopback: LoopbackTenant;
+let loopback: TenantLink;
 
 beforeAll(async () => {
   loopback = await connectApiClientToTenant();

@@ -3,7 +3,7 @@ import { useState } from 'react';
 
 import { installAppFor, openedByTheSystem } from '@/platform/browser/fake';
 import { addDeviceFile, chooseNextDocument, chooseNextImage, documentPickerRequests, imagePickerOpenCount } from '@/platform/pickers/fake';
-import { loadIconFonts, renderInApp } from '@/ui/__fixtures__/renderInApp';
+import { loadIconFonts, renderInApp } from '@/test/render';
 import { showToast } from '@/core/toast';
 
 import FileUpload, { type FileUploadProps } from './FileUpload';

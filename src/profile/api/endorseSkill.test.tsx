@@ -1,20 +1,19 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
-import { connectApiClientToTenant, type LoopbackTenant } from '@/core/http/__fixtures__/loopbackTenant';
+import { connectApiClientToTenant, type TenantLink } from '@/test/tenantLink';
 import { KEYS } from '@/core/storage/keys';
 import { secureStore } from '@/platform/secureStore/fake';
-import { loadIconFonts } from '@/ui/__fixtures__/renderInApp';
-import { renderWidget } from '@/ui/widgets/__fixtures__/renderWidget';
+import { loadIconFonts, renderWidget } from '@/test/render';
 import { SkillItem } from '@/ui/widgets/skills/SkillItem';
 
 import { sendSkillEndorsement } from './endorseSkill';
 
-jest.mock('@/core/config/appConfig', () => require('@/core/http/__fixtures__/mutableAppConfig').mutableAppConfig());
+jest.mock('@/core/config/appConfig', () => require('@/test/mutableAppConfig').mutableAppConfig());
 
 const ENDORSE_PATH = '/api/lumora/v1/employee_engagement/skill_endorsements/action';
 
-let loopback: LoopbackTenant;
+let loopback: TenantLink;
 beforeAll(async () => {
   loopback = await connectApiClientToTenant();
   await loadIconFonts();

@@ -1,13 +1,14 @@
 import { waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
-import { renderResourceHook, setUpAnsweringTenant } from '@/core/api/__fixtures__/resourceHooks';
+import { renderResourceHook } from '@/test/render';
+import { setUpTenantLink } from '@/test/tenantLink';
 
 import { useProfileQuery } from './profile';
 
-jest.mock('@/core/config/appConfig', () => require('@/core/http/__fixtures__/mutableAppConfig').mutableAppConfig());
+jest.mock('@/core/config/appConfig', () => require('@/test/mutableAppConfig').mutableAppConfig());
 
-const tenant = setUpAnsweringTenant();
+const tenant = setUpTenantLink();
 const PROFILE_PATH = '/api/lumora/v1/profile/p-2/core_data';
 
 beforeEach(() => jest.spyOn(Toast, 'show').mockImplementation(() => undefined));

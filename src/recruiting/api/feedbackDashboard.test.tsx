@@ -1,10 +1,11 @@
 import { waitFor } from '@testing-library/react-native';
 
-import { renderResourceHook, setUpAnsweringTenant } from '@/core/api/__fixtures__/resourceHooks';
+import { renderResourceHook } from '@/test/render';
+import { setUpTenantLink } from '@/test/tenantLink';
 
 import { type FeedbackDashboardItem, dashboardList, useFeedbackDashboardQuery } from './feedbackDashboard';
 
-jest.mock('@/core/config/appConfig', () => require('@/core/http/__fixtures__/mutableAppConfig').mutableAppConfig());
+jest.mock('@/core/config/appConfig', () => require('@/test/mutableAppConfig').mutableAppConfig());
 
 describe('dashboardList', () => {
   const item = (id: string, fields: Partial<FeedbackDashboardItem>) => ({ enc_profile_fb_id: id, ...fields }) as FeedbackDashboardItem;
@@ -34,7 +35,7 @@ describe('dashboardList', () => {
 });
 
 describe('useFeedbackDashboardQuery', () => {
-  const tenant = setUpAnsweringTenant();
+  const tenant = setUpTenantLink();
   const DASHBOARD_PATH = '/api/feedback/dashboard';
   const renderTab = () => renderResourceHook(() => useFeedbackDashboardQuery('PENDING')).result;
 

@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react-native';
 import type { ComponentType, ReactElement } from 'react';
 import Svg, { Circle, Path, Polygon } from 'react-native-svg';
 
-import { renderInApp, setTenantBranding } from '@/ui/__fixtures__/renderInApp';
+import { renderInApp, setTenantBranding } from '@/test/render';
 
 import {
   CardBackgroundSVG,

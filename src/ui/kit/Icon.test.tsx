@@ -1,8 +1,8 @@
 import { FontAwesome5, MaterialCommunityIcons } from '@expo/vector-icons';
-import { screen } from '@testing-library/react-native';
+import { screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { loadIconFonts, renderInApp } from '@/ui/__fixtures__/renderInApp';
+import { drawn, loadIconFonts, renderInApp } from '@/test/render';
 
 import { Icon, type IconProps } from './Icon';
 import { getNorvaleIcon } from './iconGlyphs';
@@ -60,17 +60,17 @@ describe('Icon', () => {
     const name = font === FontAwesome5 ? 'graduation-cap' : 'bell';
     renderInApp(<Icon name={name} size={size} testID="icon" />);
     expect(box()).toMatchObject({ width: side, height: side, alignItems: 'center', justifyContent: 'center' });
-    expect(screen.UNSAFE_getByType(font).props).toMatchObject({ size: glyphSize });
+    expect(within(drawn()).UNSAFE_getByType(font).props).toMatchObject({ size: glyphSize });
   });
 
   it('takes the button or link colour only when asked', () => {
     const { rerender } = renderInApp(<Icon name="bell" matchButton style={{ opacity: 0.5 }} />);
-    expect(StyleSheet.flatten(screen.UNSAFE_getByType(MaterialCommunityIcons).props.style)).toEqual({
+    expect(StyleSheet.flatten(within(drawn()).UNSAFE_getByType(MaterialCommunityIcons).props.style)).toEqual({
       opacity: 0.5,
       color: '#146DA6',
     });
     rerender(<Icon name="times" variant="link" color="plum" />);
-    const glyph = screen.UNSAFE_getByType(FontAwesome5).props;
+    const glyph = within(drawn()).UNSAFE_getByType(FontAwesome5).props;
     expect(StyleSheet.flatten(glyph.style)).toEqual({ height: 20, color: '#3e78aa' });
     expect(glyph).toMatchObject({ name: 'times', solid: true, color: 'plum' });
   });

@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { renderInApp, setTenantBranding } from '@/ui/__fixtures__/renderInApp';
+import { renderInApp, setTenantBranding } from '@/test/render';
 import { getAppTheme } from '@/ui/theme/appTheme';
 import { setWebTheme } from '@/ui/theme/webTheme';
 

@@ -1,12 +1,11 @@
 import { MaterialCommunityIcons, FontAwesome5 } from '@expo/vector-icons';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
-import { loadIconFonts, renderInApp } from '@/ui/__fixtures__/renderInApp';
+import { loadIconFonts, renderInApp } from '@/test/render';
 
-import { KvBaseToast, KvToast } from './KvToast';
+import { KvBaseToast } from './KvToast';
 import { showToast, type ToastType } from '@/core/toast';
 
 beforeAll(loadIconFonts);
@@ -19,14 +18,11 @@ function show(request: Parameters<typeof showToast>[0]) {
   act(() => jest.advanceTimersByTime(1000));
 }
 
-const INSETS = { top: 24, bottom: 16, left: 0, right: 0 };
+const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 24, bottom: 16, left: 0, right: 0 } };
 
+// The app's own toast host, which its providers mount beside the screens.
 function renderHost() {
-  return renderInApp(
-    <SafeAreaInsetsContext.Provider value={INSETS}>
-      <KvToast />
-    </SafeAreaInsetsContext.Provider>,
-  );
+  return renderInApp(<></>, { initialMetrics: METRICS });
 }
 
 const shownToast = () => screen.UNSAFE_getByType(KvBaseToast).props;

@@ -4,7 +4,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import type { ViewStyle } from 'react-native';
 
-import { renderInApp } from '@/ui/__fixtures__/renderInApp';
+import { renderInApp } from '@/test/render';
 
 import { KvButton } from './KvButton';
 import { KvText } from './KvText';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { renderInApp, setTenantBranding } from '@/ui/__fixtures__/renderInApp';
+import { drawn, renderInApp, setTenantBranding } from '@/test/render';
 
 import { KvSlider } from './KvSlider';
 import { KvSliderMulti } from './KvSliderMulti';
@@ -13,7 +13,7 @@ beforeEach(() => setTenantBranding({ lightMode: { buttons: { secondaryButtonColo
 afterEach(() => setTenantBranding());
 
 const flat = (style: unknown) => StyleSheet.flatten(style as StyleProp<ViewStyle>) ?? {};
-const texts = () => screen.UNSAFE_root.findAllByType(Text).map((node) => node.props.children);
+const texts = () => drawn().findAllByType(Text).map((node) => node.props.children);
 
 describe('KvSlider', () => {
   // The platform slider's own native events, as the Android view sends them.

@@ -1,9 +1,9 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet, Switch, type StyleProp, type TextStyle } from 'react-native';
 import { Polygon } from 'react-native-svg';
 
-import { loadIconFonts, renderInApp, setTenantBranding } from '@/ui/__fixtures__/renderInApp';
+import { drawn, loadIconFonts, renderInApp, setTenantBranding } from '@/test/render';
 
 import { headerColours, KvCard } from './KvCard';
 import { KvPill } from './KvPill';
@@ -57,7 +57,7 @@ describe('KvTagButton', () => {
   ])('in %p has text size %p', (theme, size, colour) => {
     renderInApp(<KvTagButton title="Remote" theme={theme} />);
     expect(flat(screen.getByText('Remote').props.style)).toMatchObject({ fontSize: size, color: colour, fontWeight: '600' });
-    expect(screen.UNSAFE_getByType(MaterialCommunityIcons).props).toMatchObject({ name: 'close', color: colour });
+    expect(within(drawn()).UNSAFE_getByType(MaterialCommunityIcons).props).toMatchObject({ name: 'close', color: colour });
   });
 
   it('calls onPress on a tap anywhere', () => {

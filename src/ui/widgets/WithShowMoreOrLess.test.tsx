@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { renderWidget, trackedEventNames } from './__fixtures__/renderWidget';
+import { renderWidget, trackedEventNames } from '@/test/render';
 
 import { nextShowMoreState, collapsedState, visibleCount, type ShowMoreState } from './showMore';
 import { WithShowMoreOrLess } from './WithShowMoreOrLess';

@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react-native';
 import { Image, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { SvgUri } from 'react-native-svg';
 
-import { renderInApp, setTenantBranding } from '@/ui/__fixtures__/renderInApp';
+import { renderInApp, setTenantBranding } from '@/test/render';
 import { appStyles } from '@/ui/styles/appStyles';
 
 import { Avatar, avatarInitial } from './Avatar';

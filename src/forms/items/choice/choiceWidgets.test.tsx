@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { renderForm } from '@/forms/__fixtures__/renderForm';
 import type { FormItemRecord } from '@/forms/model/formTypes';
-import { renderInApp } from '@/ui/__fixtures__/renderInApp';
+import { renderInApp } from '@/test/render';
 
 import RadioButton from './RadioButton';
 

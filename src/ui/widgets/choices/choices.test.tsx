@@ -1,9 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { loadIconFonts } from '@/ui/__fixtures__/renderInApp';
 
-import { renderWidget } from '../__fixtures__/renderWidget';
+import { loadIconFonts, renderWidget } from '@/test/render';
 import { ActionModal, type ActionRecord } from './ActionModal';
 import { ExpandableDropdown } from './ExpandableDropdown';
 import { SwipeableRow } from './SwipeableRow';

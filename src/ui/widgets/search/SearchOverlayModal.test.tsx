@@ -1,17 +1,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import type { AxiosAdapter, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 
-import { setUpAnsweringTenant } from '@/core/api/__fixtures__/resourceHooks';
-import { apiClient } from '@/core/http/apiClient';
-import { loadIconFonts } from '@/ui/__fixtures__/renderInApp';
+import { loadIconFonts, renderWidget } from '@/test/render';
+import { setUpTenantLink } from '@/test/tenantLink';
 
-import { renderWidget } from '../__fixtures__/renderWidget';
 import { SearchOverlayModal, type SearchOverlayRequest } from './SearchOverlayModal';
 import { cleanSearchText, visibleSuggestions } from './suggestionSearch';
 
-jest.mock('@/core/config/appConfig', () => require('@/core/http/__fixtures__/mutableAppConfig').mutableAppConfig());
+jest.mock('@/core/config/appConfig', () => require('@/test/mutableAppConfig').mutableAppConfig());
 
-const loopback = setUpAnsweringTenant();
+const loopback = setUpTenantLink();
 beforeAll(loadIconFonts);
 
 const suggestTerms = () =>
@@ -72,34 +69,20 @@ it('waits the 200 ms pause before asking', async () => {
 
 it('ignores a late answer to an old term', async () => {
   // Holds the tenant's answer for "jav" until the newer search has shown its own.
-  const httpAdapter = apiClient.defaults.adapter as AxiosAdapter;
-  let releaseOld: () => void = () => undefined;
-  const oldAnswerHeld = new Promise<void>((resolve) => (releaseOld = resolve));
-  let oldAnswered = false;
-  apiClient.defaults.adapter = async (config: InternalAxiosRequestConfig): Promise<AxiosResponse> => {
-    const response = await httpAdapter(config);
-    if (String(config.url).includes('term=jav&')) {
-      await oldAnswerHeld;
-      oldAnswered = true;
-    }
-    return response;
-  };
-  try {
-    drawOverlay();
-    typeText('jav');
-    await waitFor(() => expect(suggestTerms()).toEqual(['jav']));
-    typeText('pyth');
-    await screen.findByText('Python');
+  const releaseOld = loopback().hold('/api/suggest', { term: 'jav' });
+  const oldAnswered = () => loopback().wire.some((event) => event.phase === 'end' && event.url.includes('term=jav&'));
+  drawOverlay();
+  typeText('jav');
+  await waitFor(() => expect(suggestTerms()).toEqual(['jav']));
+  typeText('pyth');
+  await screen.findByText('Python');
 
-    releaseOld();
-    await waitFor(() => expect(oldAnswered).toBe(true));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
-    expect(screen.getByText('Python')).toBeTruthy();
-    expect(screen.queryByText('JavaScript')).toBeNull();
-    expect(screen.queryByTestId('suggestionsBusy')).toBeNull();
-  } finally {
-    apiClient.defaults.adapter = httpAdapter;
-  }
+  releaseOld();
+  await waitFor(() => expect(oldAnswered()).toBe(true));
+  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+  expect(screen.getByText('Python')).toBeTruthy();
+  expect(screen.queryByText('JavaScript')).toBeNull();
+  expect(screen.queryByTestId('suggestionsBusy')).toBeNull();
 });
 
 it('sends nothing for a text of punctuation, even after the pause, and says "No Results Found"', () => {

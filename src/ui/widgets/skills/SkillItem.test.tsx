@@ -1,8 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { loadIconFonts } from '@/ui/__fixtures__/renderInApp';
 
-import { renderWidget } from '../__fixtures__/renderWidget';
+import { loadIconFonts, renderWidget } from '@/test/render';
 import { SkillItem, type SkillItemProps } from './SkillItem';
 
 beforeAll(() => loadIconFonts());

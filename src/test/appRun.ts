@@ -2,11 +2,10 @@
 // persistence, the state store, the HTTP client and the offline mutation engine, loaded afresh as a
 // start loads them. Between two runs call simulateRestart(): the device's storage is all that carries over.
 /* eslint-disable @typescript-eslint/no-require-imports -- each run loads its own copy of the app's modules */
-import { eventually, type TenantLink } from '@/core/mutations/__fixtures__/tenantLink';
 import type { QueuedWriteVariables } from '@/core/mutations/mutationTypes';
 import { QUERY_CACHE_STORAGE_KEY } from '@/core/storage/createCachePersister';
 
-export { eventually, openTenantLink, type TenantLink } from '@/core/mutations/__fixtures__/tenantLink';
+import { eventually, type TenantLink } from './tenantLink';
 
 function loadModules() {
   // As the entry does: the features first.
@@ -71,7 +70,7 @@ export async function startAppRun(link: TenantLink, { fresh = true }: { fresh?: 
   const modules = fresh ? loadIsolated() : loadModules();
   const { query, persist, queryClient, persistence, store, apiClient, mutationDefaults, network, networkSync } = modules;
 
-  apiClient.defaults.adapter = link.adapter;
+  link.connect(apiClient);
   mutationDefaults.setAllMutationDefaults();
   queryClient.mount();
   const unsubscribeNetwork = network.subscribeNetworkState(networkSync.applyNetworkState);

@@ -1,77 +1,50 @@
 // The session against the test tenant on loopback: the app's own store, query cache and HTTP client,
 // the biometric service started as the entry starts it, and the sign-in and sign-out hooks rendered
-// under the app's providers. A request to a held path waits until the test releases it.
-import { QueryClientProvider } from '@tanstack/react-query';
-import { renderHook } from '@testing-library/react-native';
-import type { AxiosAdapter, AxiosInstance } from 'axios';
-import type { ReactNode } from 'react';
+// under the app's providers.
+import type { AxiosInstance } from 'axios';
 import Toast from 'react-native-toast-message';
-import { Provider } from 'react-redux';
 
 import { loginTokenData } from '../../../../tenant/api/context';
 import { FIXTURE_USERS, type FixtureUserKey } from '../../../../tenant/fixtures/users';
 import type { RecordedRequest } from '../../../../tenant/server';
 import { SecureBiometrics } from '@/core/biometrics/SecureBiometrics';
 import { apiClient } from '@/core/http/apiClient';
-import { eventually, openTenantLink, type TenantLink } from '@/core/mutations/__fixtures__/tenantLink';
 import { setAllMutationDefaults } from '@/core/mutations/mutationDefaults';
 import { queryClient } from '@/core/query/queryClient';
 import { appStore, storePersistHandle } from '@/core/store/appStore';
+import { renderResourceHook } from '@/test/render';
+import { eventually, openTenantLink, type TenantLink } from '@/test/tenantLink';
 
 import type { LoginTokenData } from '../loginTypes';
 import { useLoginWithToken } from '../useLoginWithToken';
 import { useLogout } from '../useLogout';
 
-export { eventually } from '@/core/mutations/__fixtures__/tenantLink';
+export { eventually } from '@/test/tenantLink';
 
 export const BOOT_PATH = '/api/lumora/v1/mobileapp/bootdata';
 export const SETTINGS_PATH = '/api/lumora/v1/mobileapp/settings';
 export const VERIFY_PATH = '/api/mobile_platform/v1/biometrics/verify';
 
-type Gate = { released: Promise<void>; release: () => void };
-
 export type SessionHarness = {
   link: TenantLink;
-  /** Requests to `path` wait from now on; the returned function lets them (and later ones) go. */
+  /** Answers for `path` wait from now on; the returned function lets them go. */
   hold(path: string): () => void;
   /** Points another copy of the HTTP client (a restarted app's) at the tenant. */
   connect(client: AxiosInstance): void;
   close(): Promise<void>;
 };
 
-function pathOf(url: string | undefined): string {
-  return (url ?? '').split('?')[0] ?? '';
-}
-
 export async function openSessionHarness(): Promise<SessionHarness> {
   const link = await openTenantLink();
-  const gates = new Map<string, Gate>();
-  const adapter: AxiosAdapter = async (config) => {
-    await gates.get(pathOf(config.url))?.released;
-    return link.adapter(config);
-  };
-  const connect = (client: AxiosInstance) => {
-    client.defaults.adapter = adapter;
-  };
-  connect(apiClient);
+  link.connect(apiClient);
   setAllMutationDefaults(queryClient);
   SecureBiometrics.init(apiClient, () => appStore.getState().account.user?.accountEmail, {
     allowDeviceCredentials: true,
   });
   return {
     link,
-    hold: (path) => {
-      let release!: () => void;
-      const released = new Promise<void>((resolve) => {
-        release = resolve;
-      });
-      gates.set(path, { released, release });
-      return () => {
-        gates.delete(path);
-        release();
-      };
-    },
-    connect,
+    hold: (path) => link.hold(path),
+    connect: (client) => link.connect(client),
     close: async () => {
       queryClient.clear();
       await link.close();
@@ -83,26 +56,16 @@ export async function openSessionHarness(): Promise<SessionHarness> {
 export async function resetSession(harness: SessionHarness): Promise<void> {
   await storePersistHandle.purge();
   queryClient.clear();
-  harness.link.tenant.reset();
+  harness.link.reset();
 }
 
 /** The tenant's sign-in answer for a fixture account. */
 export function signInAnswer(harness: SessionHarness, user: FixtureUserKey): LoginTokenData {
-  return loginTokenData(FIXTURE_USERS[user], `localhost:${harness.link.tenant.port}`);
-}
-
-function SessionProviders({ children }: { children: ReactNode }) {
-  return (
-    <Provider store={appStore}>
-      <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>
-    </Provider>
-  );
+  return loginTokenData(FIXTURE_USERS[user], harness.link.host);
 }
 
 export function renderSessionHooks() {
-  return renderHook(() => ({ loginWithToken: useLoginWithToken(), logout: useLogout() }), {
-    wrapper: SessionProviders,
-  }).result;
+  return renderResourceHook(() => ({ loginWithToken: useLoginWithToken(), logout: useLogout() }), queryClient).result;
 }
 
 /** Resolves once no boot-data load or sign-out is running. */

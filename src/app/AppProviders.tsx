@@ -1,0 +1,72 @@
+import { ActionSheetProvider } from '@expo/react-native-action-sheet';
+import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
+import { type OmitKeyof, type QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { type PersistQueryClientOptions, PersistQueryClientProvider } from '@tanstack/react-query-persist-client';
+import type { ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { initialWindowMetrics, type Metrics, SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+
+import { queryClient } from '@/core/query/queryClient';
+import { appStore } from '@/core/store/appStore';
+import { KvToast } from '@/ui/kit/KvToast';
+
+export type AppProvidersProps = {
+  children: ReactNode;
+  /** The query cache; the app's own when absent. */
+  client?: QueryClient;
+  /** Restores the cache from the device before its queries run, and keeps it there. */
+  persistOptions?: OmitKeyof<PersistQueryClientOptions, 'queryClient'>;
+  /** Runs once the restore has finished, whether it worked or not. */
+  onRestored?: () => void;
+  initialMetrics?: Metrics | null;
+  /**
+   * Wraps the screens' hosts (gesture root, bottom sheets, action sheets) and may hold them back,
+   * e.g. until the device is trusted and the stores are restored. The toast host stays outside it,
+   * so a toast raised before the screens exist still shows.
+   */
+  gate?: (screens: ReactNode) => ReactNode;
+};
+
+const showAtOnce = (screens: ReactNode) => screens;
+
+type QueryCacheProps = Pick<AppProvidersProps, 'children' | 'persistOptions' | 'onRestored'> & { client: QueryClient };
+
+function QueryCacheProvider({ client, persistOptions, onRestored, children }: QueryCacheProps) {
+  if (!persistOptions) return <QueryClientProvider client={client}>{children}</QueryClientProvider>;
+  return (
+    <PersistQueryClientProvider client={client} persistOptions={persistOptions} onSuccess={onRestored} onError={onRestored}>
+      {children}
+    </PersistQueryClientProvider>
+  );
+}
+
+/** The providers every screen lives in: the app's tree, and the one the tests render in. */
+export function AppProviders({
+  children,
+  client = queryClient,
+  persistOptions,
+  onRestored,
+  initialMetrics = initialWindowMetrics,
+  gate = showAtOnce,
+}: AppProvidersProps) {
+  return (
+    <Provider store={appStore}>
+      <QueryCacheProvider client={client} persistOptions={persistOptions} onRestored={onRestored}>
+        <SafeAreaProvider initialMetrics={initialMetrics}>
+          {gate(
+            <GestureHandlerRootView style={styles.flexGrow}>
+              <BottomSheetModalProvider>
+                <ActionSheetProvider>{children}</ActionSheetProvider>
+              </BottomSheetModalProvider>
+            </GestureHandlerRootView>,
+          )}
+          <KvToast />
+        </SafeAreaProvider>
+      </QueryCacheProvider>
+    </Provider>
+  );
+}
+
+const styles = StyleSheet.create({ flexGrow: { flexGrow: 1 } });

@@ -1,0 +1,173 @@
+// The one way tests reach the network: the test tenant on loopback, over real sockets. Requests for
+// any other host reach the tenant too, as if that host resolved to it.
+import type { AxiosAdapter, AxiosInstance, InternalAxiosRequestConfig } from 'axios';
+import https from 'node:https';
+
+import { startTenant, type TenantHandle } from '../../tenant/server';
+import { AppConfig } from '@/core/config/appConfig';
+import { apiClient } from '@/core/http/apiClient';
+
+// Only the Node build of axios carries the http adapter; jest resolves the app's import to the
+// React Native build, whose adapters send nothing under jest.
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- that build is reached by its file
+const nodeAxios = require('axios/dist/node/axios.cjs') as typeof import('axios');
+const httpAdapter: AxiosAdapter = nodeAxios.getAdapter('http');
+
+export type WireEvent = { phase: 'start' | 'end'; method: string; url: string };
+
+export type TenantLink = {
+  tenant: TenantHandle;
+  /** "localhost:PORT": the tenant's own host. */
+  host: string;
+  /** The same server under another host name, "127.0.0.1:PORT". */
+  otherHost: string;
+  /** When each request left a client and when its answer (or failure) came back to it. */
+  wire: WireEvent[];
+  /** Sends the client's requests over this link until close(). */
+  connect(client: AxiosInstance): void;
+  /** From now on the tenant answers `path` with status 200 and this body. */
+  answer(path: string, body: unknown): void;
+  /**
+   * Answers to requests for `path` (with at least these query values) reach the client only once
+   * the returned function is called: the tenant has received them, the client is still waiting.
+   */
+  hold(path: string, query?: Record<string, string>): () => void;
+  /** Cuts every connection that is waiting for an answer, as a dropped network does. */
+  dropOpenConnections(): void;
+  /** The tenant back at its fixtures; the wire record and the holds emptied (held answers stay held). */
+  reset(): void;
+  close(): Promise<void>;
+};
+
+type Hold = { path: string; query: Record<string, string>; released: Promise<void> };
+
+const ORIGIN = /^https?:\/\/([^/?#]+)/i;
+
+function holdsOn(holds: Set<Hold>, config: InternalAxiosRequestConfig): Promise<unknown> {
+  if (holds.size === 0) return Promise.resolve();
+  const { baseURL, url, params, paramsSerializer } = config;
+  const address = new URL(nodeAxios.default.getUri({ baseURL, url, params, paramsSerializer }));
+  const matching = [...holds].filter(
+    (hold) =>
+      hold.path === address.pathname &&
+      Object.entries(hold.query).every(([name, value]) => address.searchParams.get(name) === value),
+  );
+  return Promise.all(matching.map((hold) => hold.released));
+}
+
+export async function openTenantLink(): Promise<TenantLink> {
+  const tenant = await startTenant({ port: 0 });
+  const host = `localhost:${tenant.port}`;
+  const otherHost = `127.0.0.1:${tenant.port}`;
+  const agent = new https.Agent({ rejectUnauthorized: false });
+  const wire: WireEvent[] = [];
+  const holds = new Set<Hold>();
+  const connected = new Map<AxiosInstance, AxiosInstance['defaults']['adapter']>();
+
+  const toTenant = (address: string | undefined) => {
+    const origin = address === undefined ? null : ORIGIN.exec(address);
+    if (!address || !origin || origin[1] === host || origin[1] === otherHost) return address;
+    return tenant.url + address.slice(origin[0].length);
+  };
+
+  const adapter: AxiosAdapter = async (config) => {
+    const event = { method: (config.method ?? 'get').toUpperCase(), url: config.url ?? '' };
+    wire.push({ phase: 'start', ...event });
+    try {
+      const rehomed = { ...config, baseURL: toTenant(config.baseURL), url: toTenant(config.url), httpsAgent: agent };
+      const answered = httpAdapter(rehomed);
+      await answered.catch(() => undefined);
+      await holdsOn(holds, rehomed);
+      return await answered;
+    } finally {
+      wire.push({ phase: 'end', ...event });
+    }
+  };
+
+  return {
+    tenant,
+    host,
+    otherHost,
+    wire,
+    connect: (client) => {
+      if (!connected.has(client)) connected.set(client, client.defaults.adapter);
+      client.defaults.adapter = adapter;
+    },
+    answer: (path, body) => tenant.failPath(path, { status: 200, body }),
+    hold: (path, query = {}) => {
+      let release!: () => void;
+      const hold: Hold = { path, query, released: new Promise<void>((resolve) => (release = resolve)) };
+      holds.add(hold);
+      return () => {
+        holds.delete(hold);
+        release();
+      };
+    },
+    dropOpenConnections: () =>
+      Object.values(agent.sockets)
+        .flat()
+        .forEach((socket) => socket?.destroy()),
+    reset: () => {
+      tenant.reset();
+      wire.length = 0;
+      holds.clear();
+    },
+    close: async () => {
+      connected.forEach((previous, client) => {
+        client.defaults.adapter = previous;
+      });
+      agent.destroy();
+      await tenant.close();
+    },
+  };
+}
+
+/**
+ * The link with the app's HTTP client on it. The tenant's host ("localhost:PORT") is no tenant host
+ * by the domain test, so it becomes the configured fallback: the test file must mock
+ * '@/core/config/appConfig' with a mutable copy (./mutableAppConfig).
+ */
+export async function connectApiClientToTenant(): Promise<TenantLink> {
+  const link = await openTenantLink();
+  link.connect(apiClient);
+  AppConfig.FALLBACK_APP_SUBDOMAIN = link.host;
+  return link;
+}
+
+/** Resolves once `check` holds; fails after a while so that a broken run does not hang. */
+export async function eventually(check: () => boolean, what = 'the condition'): Promise<void> {
+  const giveUpAt = Date.now() + 10_000;
+  while (!check()) {
+    if (Date.now() > giveUpAt) throw new Error(`Gave up waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 5));
+  }
+}
+
+/** Resolves once the tenant has received `count` requests for `path`. */
+export function tenantReceived(tenant: TenantHandle, path: string, count = 1): Promise<void> {
+  return eventually(
+    () => tenant.requests.filter((request) => request.path === path).length >= count,
+    `${count} request(s) for ${path}`,
+  );
+}
+
+/**
+ * The app's client on the link for one test file, the link reset before each test and console
+ * errors caught for the test to read. The file must mock the build configuration (see above).
+ */
+export function setUpTenantLink(): () => TenantLink {
+  let link: TenantLink | undefined;
+  beforeAll(async () => {
+    link = await connectApiClientToTenant();
+  });
+  afterAll(() => link?.close());
+  beforeEach(() => {
+    link?.reset();
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  });
+  afterEach(() => jest.restoreAllMocks());
+  return () => {
+    if (!link) throw new Error('The tenant starts before the first test');
+    return link;
+  };
+}
