@@ -9,7 +9,7 @@ import { emitNetworkState } from '@/platform/network/fake';
 import { failFontLoad, finishImagePreload, holdResourceLoads } from '@/platform/resources/fake';
 import { splashState } from '@/platform/splash/fake';
 import { showToast } from '@/core/toast';
-import { openTenantLink, tenantReceived, type TenantLink } from '@/test/tenantLink';
+import { eventually, openTenantLink, tenantReceived, type TenantLink } from '@/test/tenantLink';
 
 import { Root } from './Root';
 
@@ -84,11 +84,14 @@ describe('start-up', () => {
     render(<Root />);
     await act(async () => undefined);
     await tenantReceived(link.tenant, BOOT_PATH);
-    await tenantReceived(link.tenant, '/tqlog');
+    const analyticsEvents = () =>
+      link.tenant.requests
+        .filter((request) => request.path === '/tqlog')
+        .map((request) => new URLSearchParams(request.body).get('event'));
+    // The page view of the first screen may reach the tenant first.
+    await eventually(() => analyticsEvents().includes('app_init'), 'the app_init event');
     const paths = link.tenant.requests.map((request) => `${request.method} ${request.path}`);
     expect(paths).toEqual(expect.arrayContaining([`GET ${BOOT_PATH}`, 'POST /tqlog']));
-    const analytics = link.tenant.requests.find((request) => request.path === '/tqlog');
-    expect(new URLSearchParams(analytics?.body).get('event')).toBe('app_init');
   });
 
   it('shows a toast raised before the ready tree exists', async () => {
