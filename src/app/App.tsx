@@ -1,10 +1,6 @@
-import { ActionSheetProvider } from '@expo/react-native-action-sheet';
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { useIsRestoring } from '@tanstack/react-query';
-import { useCallback, useEffect, useState } from 'react';
-import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { Provider } from 'react-redux';
+import { type ReactNode, useCallback, useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { PersistGate } from 'redux-persist/integration/react';
 
 import { events } from '@/core/analytics/events';
@@ -15,11 +11,8 @@ import { loadBootData } from '@/core/session/accountSlice';
 import { appStore, storePersistHandle } from '@/core/store/appStore';
 import { useFontLoad, useImagePreload } from '@/platform/resources';
 import { splash } from '@/platform/splash';
-import { ErrorScreen } from '@/shell';
 import { AppNavigator } from '@/shell/navigation/AppNavigator';
-import { KvToast } from '@/ui/kit/KvToast';
 
-import { ErrorBoundary } from './ErrorBoundary';
 import { OfflineBanner } from './OfflineBanner';
 import { useReadyLatch } from './readiness';
 import { STARTUP_FONTS, STARTUP_IMAGES } from './startupResources';
@@ -33,25 +26,21 @@ function useLoadLogging(loaded: boolean, error: Error | null, texts: [string, st
   }, [error, failed]);
 }
 
-function ReadyTree() {
+/** The screens once the latch is open; their first layout hides the splash. */
+export function ReadyScreens() {
   const hideSplash = useCallback(() => {
     void splash.hide().then(() => log.log('Splash screen hidden.'));
   }, []);
   return (
-    <GestureHandlerRootView testID="ready-tree" style={styles.flexGrow} onLayout={hideSplash}>
-      <ErrorBoundary fallback={ErrorScreen}>
-        <BottomSheetModalProvider>
-          <ActionSheetProvider>
-            <AppNavigator />
-          </ActionSheetProvider>
-        </BottomSheetModalProvider>
-        <OfflineBanner />
-      </ErrorBoundary>
-    </GestureHandlerRootView>
+    <View testID="ready-tree" style={styles.flexGrow} onLayout={hideSplash}>
+      <AppNavigator />
+      <OfflineBanner />
+    </View>
   );
 }
 
-export function App() {
+/** Starts the app and holds its screens back until the start-up latch opens. */
+export function App({ children }: { children: ReactNode }) {
   useNetworkSync();
   const images = useImagePreload(STARTUP_IMAGES);
   useLoadLogging(images.loaded, images.error, ['Loading assets...', 'Assets loaded.', 'Error loading images: ']);
@@ -83,12 +72,9 @@ export function App() {
   }, []);
 
   return (
-    <Provider store={appStore}>
-      <PersistGate persistor={storePersistHandle} onBeforeLift={onRehydrated}>
-        {ready ? <ReadyTree /> : null}
-      </PersistGate>
-      <KvToast />
-    </Provider>
+    <PersistGate persistor={storePersistHandle} onBeforeLift={onRehydrated}>
+      {ready ? children : null}
+    </PersistGate>
   );
 }
 

@@ -2,7 +2,7 @@ import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { type OmitKeyof, type QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { type PersistQueryClientOptions, PersistQueryClientProvider } from '@tanstack/react-query-persist-client';
-import type { ReactNode } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { initialWindowMetrics, type Metrics, SafeAreaProvider } from 'react-native-safe-area-context';
@@ -11,6 +11,8 @@ import { Provider } from 'react-redux';
 import { queryClient } from '@/core/query/queryClient';
 import { appStore } from '@/core/store/appStore';
 import { KvToast } from '@/ui/kit/KvToast';
+
+import { ErrorBoundary, type ErrorFallbackProps } from './ErrorBoundary';
 
 export type AppProvidersProps = {
   children: ReactNode;
@@ -27,6 +29,8 @@ export type AppProvidersProps = {
    * so a toast raised before the screens exist still shows.
    */
   gate?: (screens: ReactNode) => ReactNode;
+  /** Shown in place of the screens and their sheets when one of them throws while drawing. */
+  errorFallback?: ComponentType<ErrorFallbackProps>;
 };
 
 const showAtOnce = (screens: ReactNode) => screens;
@@ -50,16 +54,20 @@ export function AppProviders({
   onRestored,
   initialMetrics = initialWindowMetrics,
   gate = showAtOnce,
+  errorFallback,
 }: AppProvidersProps) {
+  const hosts = (
+    <BottomSheetModalProvider>
+      <ActionSheetProvider>{children}</ActionSheetProvider>
+    </BottomSheetModalProvider>
+  );
   return (
     <Provider store={appStore}>
       <QueryCacheProvider client={client} persistOptions={persistOptions} onRestored={onRestored}>
         <SafeAreaProvider initialMetrics={initialMetrics}>
           {gate(
             <GestureHandlerRootView style={styles.flexGrow}>
-              <BottomSheetModalProvider>
-                <ActionSheetProvider>{children}</ActionSheetProvider>
-              </BottomSheetModalProvider>
+              {errorFallback ? <ErrorBoundary fallback={errorFallback}>{hosts}</ErrorBoundary> : hosts}
             </GestureHandlerRootView>,
           )}
           <KvToast />

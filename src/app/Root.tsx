@@ -1,25 +1,24 @@
-import { PersistQueryClientProvider } from '@tanstack/react-query-persist-client';
-import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+import type { ReactNode } from 'react';
 
-import { queryClient } from '@/core/query/queryClient';
 import { queryPersistOptions, resumeAfterRestore } from '@/core/query/queryPersistence';
+import { ErrorScreen } from '@/shell';
 
-import { App } from './App';
+import { App, ReadyScreens } from './App';
+import { AppProviders } from './AppProviders';
 import { IntegrityGuard } from './IntegrityGuard';
+
+// Nothing of the app is drawn on a rooted device, nor before the start-up latch opens; the toast
+// host of the providers shows from the start.
+const startUpGate = (screens: ReactNode) => (
+  <IntegrityGuard>
+    <App>{screens}</App>
+  </IntegrityGuard>
+);
 
 export function Root() {
   return (
-    <PersistQueryClientProvider
-      client={queryClient}
-      persistOptions={queryPersistOptions}
-      onSuccess={resumeAfterRestore}
-      onError={resumeAfterRestore}
-    >
-      <IntegrityGuard>
-        <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-          <App />
-        </SafeAreaProvider>
-      </IntegrityGuard>
-    </PersistQueryClientProvider>
+    <AppProviders persistOptions={queryPersistOptions} onRestored={resumeAfterRestore} errorFallback={ErrorScreen} gate={startUpGate}>
+      <ReadyScreens />
+    </AppProviders>
   );
 }

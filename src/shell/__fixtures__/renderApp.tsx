@@ -1,15 +1,10 @@
-// The app's navigator over the real store and query cache, with the toast host, for screen tests.
-import { QueryClientProvider } from '@tanstack/react-query';
-import { render } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
-
+// The app's navigator under the app's providers (real store and query cache, toast host), for screen tests.
 import { SecureBiometrics } from '@/core/biometrics/SecureBiometrics';
 import { apiClient } from '@/core/http/apiClient';
 import { loadBootData, type BootData } from '@/core/session/accountSlice';
 import { queryClient } from '@/core/query/queryClient';
 import { appStore, storePersistHandle } from '@/core/store/appStore';
-import { KvToast } from '@/ui/kit';
+import { renderInApp } from '@/test/render';
 
 import { AppNavigator } from '../navigation/AppNavigator';
 
@@ -23,16 +18,7 @@ export async function resetApp(): Promise<void> {
 }
 
 export function renderApp() {
-  return render(
-    <Provider store={appStore}>
-      <QueryClientProvider client={queryClient}>
-        <SafeAreaProvider initialMetrics={METRICS}>
-          <AppNavigator />
-          <KvToast />
-        </SafeAreaProvider>
-      </QueryClientProvider>
-    </Provider>,
-  );
+  return renderInApp(<AppNavigator />, { initialMetrics: METRICS });
 }
 
 /** The store as a finished boot-data load leaves it. */

@@ -1,12 +1,13 @@
 import { waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
-import { renderResourceHook, setUpAnsweringTenant } from '@/core/api/__fixtures__/resourceHooks';
+import { renderResourceHook } from '@/test/render';
+import { setUpTenantLink as setUpAnsweringTenant } from '@/test/tenantLink';
 import { initialSettingsState } from '@/core/session/settingsSlice';
 
 import { useSettings } from './useSettings';
 
-jest.mock('@/core/config/appConfig', () => require('@/core/http/__fixtures__/mutableAppConfig').mutableAppConfig());
+jest.mock('@/core/config/appConfig', () => require('@/test/mutableAppConfig').mutableAppConfig());
 
 const tenant = setUpAnsweringTenant();
 const SETTINGS_PATH = '/api/lumora/v1/mobileapp/settings';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import https from 'node:https';
 
-import { connectApiClientToTenant, type LoopbackTenant } from '@/core/http/__fixtures__/loopbackTenant';
+import { connectApiClientToTenant, type TenantLink as LoopbackTenant } from '@/test/tenantLink';
 import { appStorage, KEYS } from '@/core/storage/appStorage';
 import { completeAuthSession, emitIncomingURL, openedPages } from '@/platform/browser/fake';
 import { readSecureStore } from '@/platform/secureStore/fake';
@@ -9,7 +9,7 @@ import { readSecureStore } from '@/platform/secureStore/fake';
 import { DEMO_PASSWORD, FIXTURE_USERS } from '../../../tenant/fixtures/users';
 import { renderApp, resetApp } from '../__fixtures__/renderApp';
 
-jest.mock('@/core/config/appConfig', () => require('@/core/http/__fixtures__/mutableAppConfig').mutableAppConfig());
+jest.mock('@/core/config/appConfig', () => require('@/test/mutableAppConfig').mutableAppConfig());
 
 const employee = FIXTURE_USERS.employee;
 let loopback: LoopbackTenant;

@@ -2,15 +2,14 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ImageBackground, RefreshControl, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import { connectApiClientToTenant, tenantReceived, type LoopbackTenant } from '@/core/http/__fixtures__/loopbackTenant';
+import { connectApiClientToTenant, tenantReceived, type TenantLink as LoopbackTenant } from '@/test/tenantLink';
 import { navigationRef } from '@/core/navigation';
 import { KEYS } from '@/core/storage/keys';
 import { secureStore } from '@/platform/secureStore/fake';
-import { loadIconFonts, setTenantBranding } from '@/ui/__fixtures__/renderInApp';
+import { loadIconFonts, renderWidget, setTenantBranding, trackedEventNames } from '@/test/render';
 import { appStore } from '@/core/store/appStore';
 import { logout } from '@/core/session/accountSlice';
 
-import { renderWidget, trackedEventNames } from '../__fixtures__/renderWidget';
 import { HeaderBackButton } from './HeaderBackButton';
 import { HorizontalTopTabs } from './HorizontalTopTabs';
 import { LoadingScreen } from './LoadingScreen';
@@ -19,7 +18,7 @@ import { RefreshableScroll } from './RefreshableScroll';
 import { TextSeparator } from './TextSeparator';
 
 jest.mock('@/core/config/appConfig', () => {
-  const config = require('@/core/http/__fixtures__/mutableAppConfig').mutableAppConfig();
+  const config = require('@/test/mutableAppConfig').mutableAppConfig();
   config.AppConfig.IS_TEST_ENV = true;
   return config;
 });

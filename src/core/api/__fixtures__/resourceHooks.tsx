@@ -1,2 +1,0 @@
-export { renderResourceHook } from '@/test/render';
-export { setUpTenantLink as setUpAnsweringTenant } from '@/test/tenantLink';

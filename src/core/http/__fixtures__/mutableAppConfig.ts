@@ -1,1 +1,0 @@
-export { mutableAppConfig } from '@/test/mutableAppConfig';

@@ -1,1 +1,0 @@
-export { loadIconFonts, setTenantBranding } from '@/test/render';

@@ -1,1 +1,0 @@
-export { renderWidget, trackedEventNames } from '@/test/render';
