@@ -1,18 +1,18 @@
 // The sign-in resets the features' sections too, so the whole app's store is needed.
-import '@/app/features';
+import './features';
 
 import { onlineManager } from '@tanstack/react-query';
 import { act } from '@testing-library/react-native';
 
-import type { FailureBehaviour } from '../../../tenant/server';
-import { FIXTURE_USERS, TENANT_GROUP_ID } from '../../../tenant/fixtures/users';
+import type { FailureBehaviour } from '../../tenant/server';
+import { FIXTURE_USERS, TENANT_GROUP_ID } from '../../tenant/fixtures/users';
 import { TQLOG_QUERY_KEY } from '@/core/constants/appConstants';
 import { apiClient } from '@/core/http/apiClient';
 import { queryClient } from '@/core/query/queryClient';
 import { appStorage, KEYS } from '@/core/storage/appStorage';
 import { keyValueStore } from '@/core/storage/keyValueStore';
 import { appStore, storePersistHandle } from '@/core/store/appStore';
-import { removeFavorite } from '@/career/state';
+import { removeFavorite } from '@/career';
 import { setEventSearchText } from '@/events/state/eventsSlice';
 import { cookieClearCalls, readCookieJar, setFakeCookie } from '@/platform/cookies/fake';
 import { emitNetworkState } from '@/platform/network/fake';
@@ -32,7 +32,7 @@ import {
   signInAnswer,
   trackedEvents,
   watchToasts,
-} from './__fixtures__/sessionHarness';
+} from '@/core/session/__fixtures__/sessionHarness';
 import {
   completeOnboarding,
   loadBootData,
@@ -40,8 +40,8 @@ import {
   setProfileName,
   syncBootData,
   toggleTASwitch,
-} from './accountSlice';
-import { SERVER_SIGN_OUT_TIME_LIMIT_MS } from './signOut';
+} from '@/core/session/accountSlice';
+import { SERVER_SIGN_OUT_TIME_LIMIT_MS } from '@/core/session/signOut';
 
 const INVALID = 'Error loading your data. Please try logging in again.';
 const LOGIN_EVENTS = { EVENT_DONE: 'login_done', EVENT_FAILED: 'login_failed' };
