@@ -2,13 +2,7 @@ import { simulateRestart } from '../fakeDevice';
 
 import { appState, appStateListenerCount, emitAppState } from './fake';
 
-const shape = (module: Record<string, unknown>) =>
-  Object.fromEntries(Object.entries(module).map(([name, value]) => [name, typeof value]));
-
-it.each(['./index.native', './index'])('offers what %s exports', (path) => {
-  expect(shape(require('./fake'))).toMatchObject(shape(jest.requireActual(path)));
-});
-
+// That the fake offers what the service exports is checked for every service in fakeContract.test.ts.
 it('starts active and reports each change once', () => {
   const listener = jest.fn();
   const stop = appState.subscribeAppState(listener);

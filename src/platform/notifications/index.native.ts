@@ -33,14 +33,6 @@ export const notifications: NotificationsService = {
   showSystemAlert: (message) => Alert.alert(message),
 };
 
-export const {
-  getPermissionStatus,
-  requestPermission,
-  getPushToken,
-  setAndroidChannel,
-  setForegroundPresentation,
-  showSystemAlert,
-} = notifications;
 
 export type {
   AndroidNotificationChannel,

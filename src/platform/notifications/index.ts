@@ -20,14 +20,6 @@ export const notifications: NotificationsService = {
   showSystemAlert: (message) => window.alert(message),
 };
 
-export const {
-  getPermissionStatus,
-  requestPermission,
-  getPushToken,
-  setAndroidChannel,
-  setForegroundPresentation,
-  showSystemAlert,
-} = notifications;
 
 export type {
   AndroidNotificationChannel,
