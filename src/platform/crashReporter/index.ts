@@ -55,16 +55,6 @@ export const crashReporter: CrashReporter = {
   },
 };
 
-export const {
-  init,
-  wrap,
-  setTag,
-  setUser,
-  captureException,
-  addBreadcrumb,
-  withScope,
-  createNavigationIntegration,
-} = crashReporter;
 
 export type {
   ConsoleLevel,
