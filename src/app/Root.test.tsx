@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { apiClient } from '@/core/http/apiClient';
 import { plainClient } from '@/core/http/plainClient';
@@ -83,12 +83,14 @@ describe('start-up', () => {
     emitNetworkState(ONLINE);
     render(<Root />);
     await act(async () => undefined);
-    await tenantReceived(link.tenant, BOOT_PATH);
-    await tenantReceived(link.tenant, '/tqlog');
-    const paths = link.tenant.requests.map((request) => `${request.method} ${request.path}`);
-    expect(paths).toEqual(expect.arrayContaining([`GET ${BOOT_PATH}`, 'POST /tqlog']));
-    const analytics = link.tenant.requests.find((request) => request.path === '/tqlog');
-    expect(new URLSearchParams(analytics?.body).get('event')).toBe('app_init');
+    const paths = () => link.tenant.requests.map((request) => `${request.method} ${request.path}`);
+    await waitFor(() => expect(paths()).toEqual(expect.arrayContaining([`GET ${BOOT_PATH}`, 'POST /tqlog'])));
+    // A page view of the test before may still arrive here, so the event is looked for among all.
+    const events = () =>
+      link.tenant.requests
+        .filter((request) => request.method === 'POST' && request.path === '/tqlog')
+        .map((request) => new URLSearchParams(request.body).get('event'));
+    await waitFor(() => expect(events()).toContain('app_init'));
   });
 
   it('shows a toast raised before the ready tree exists', async () => {
