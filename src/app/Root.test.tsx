@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { apiClient } from '@/core/http/apiClient';
 import { plainClient } from '@/core/http/plainClient';
@@ -9,7 +9,7 @@ import { emitNetworkState } from '@/platform/network/fake';
 import { failFontLoad, finishImagePreload, holdResourceLoads } from '@/platform/resources/fake';
 import { splashState } from '@/platform/splash/fake';
 import { showToast } from '@/core/toast';
-import { eventually, openTenantLink, tenantReceived, type TenantLink } from '@/test/tenantLink';
+import { openTenantLink, tenantReceived, type TenantLink } from '@/test/tenantLink';
 
 import { Root } from './Root';
 
@@ -83,15 +83,14 @@ describe('start-up', () => {
     emitNetworkState(ONLINE);
     render(<Root />);
     await act(async () => undefined);
-    await tenantReceived(link.tenant, BOOT_PATH);
-    const analyticsEvents = () =>
+    const paths = () => link.tenant.requests.map((request) => `${request.method} ${request.path}`);
+    await waitFor(() => expect(paths()).toEqual(expect.arrayContaining([`GET ${BOOT_PATH}`, 'POST /tqlog'])));
+    // A page view of the test before may still arrive here, so the event is looked for among all.
+    const events = () =>
       link.tenant.requests
-        .filter((request) => request.path === '/tqlog')
+        .filter((request) => request.method === 'POST' && request.path === '/tqlog')
         .map((request) => new URLSearchParams(request.body).get('event'));
-    // The page view of the first screen may reach the tenant first.
-    await eventually(() => analyticsEvents().includes('app_init'), 'the app_init event');
-    const paths = link.tenant.requests.map((request) => `${request.method} ${request.path}`);
-    expect(paths).toEqual(expect.arrayContaining([`GET ${BOOT_PATH}`, 'POST /tqlog']));
+    await waitFor(() => expect(events()).toContain('app_init'));
   });
 
   it('shows a toast raised before the ready tree exists', async () => {

@@ -7,7 +7,17 @@ import { QUERY_CACHE_STORAGE_KEY } from '@/core/storage/createCachePersister';
 
 import { eventually, type TenantLink } from './tenantLink';
 
+// The cache persister throttles its saves on the timers of its own copy of query-core; the last one
+// of a run would hold the test worker open, so they are unref'd.
+const unrefTimers = {
+  setTimeout: (callback: () => void, delay: number) => setTimeout(callback, delay).unref(),
+  clearTimeout: (timer: NodeJS.Timeout | undefined) => clearTimeout(timer),
+  setInterval: (callback: () => void, delay: number) => setInterval(callback, delay).unref(),
+  clearInterval: (timer: NodeJS.Timeout | undefined) => clearInterval(timer),
+};
+
 function loadModules() {
+  (require('@tanstack/query-core') as typeof import('@tanstack/query-core')).timeoutManager.setTimeoutProvider(unrefTimers);
   // As the entry does: the features first.
   require('@/app/features');
   return {

@@ -13,7 +13,7 @@ import type { BrandingConfig } from '@/core/api/branding';
 import { loadBootData } from '@/core/session/accountSlice';
 import { appStore } from '@/core/store/appStore';
 
-export type ProviderOptions = Omit<AppProvidersProps, 'children'>;
+type ProviderOptions = Omit<AppProvidersProps, 'children'>;
 
 // Marks where the test's own element sits, so that what it drew can be told from the providers' hosts.
 const DRAWN_BY_TEST = 'drawn-by-test';
