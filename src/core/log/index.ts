@@ -1,5 +1,6 @@
 // The app's one logger: every line is masked of tokens, written to the console and left as a
 // breadcrumb for the next crash report.
+import { isRecord } from '@/core/utils/isRecord';
 import { crashReporter } from '@/platform/crashReporter';
 
 import { redactText, redactValue } from './redact';
@@ -10,11 +11,21 @@ type Level = 'debug' | 'info' | 'log' | 'warn' | 'error';
 
 const BREADCRUMB_LEVEL = { debug: 'debug', info: 'info', log: 'info', warn: 'warning', error: 'error' } as const;
 
+const BREADCRUMB_DETAIL_LIMIT = 500;
+
+// Only plain data goes into a breadcrumb: a request or socket hanging off a failure is named, not walked.
+function plainOnly(_key: string, value: unknown): unknown {
+  if (value === null || typeof value !== 'object' || Array.isArray(value)) return value;
+  const proto: unknown = Object.getPrototypeOf(value);
+  return proto === Object.prototype || proto === null ? value : `[${value.constructor.name}]`;
+}
+
 function describe(value: unknown): string {
   if (typeof value === 'string') return value;
   if (value instanceof Error) return `${value.name}: ${value.message}`;
+  if (isRecord(value) && typeof value.message === 'string') return value.message;
   try {
-    return JSON.stringify(value) ?? String(value);
+    return (JSON.stringify(value, plainOnly) ?? String(value)).slice(0, BREADCRUMB_DETAIL_LIMIT);
   } catch {
     return String(value);
   }

@@ -34,6 +34,15 @@ describe('log masking', () => {
     breadcrumb.mockRestore();
   });
 
+  it('names what is no plain data in a breadcrumb instead of walking it', () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const breadcrumb = jest.spyOn(crashReporter, 'addBreadcrumb');
+    log.warn('Request failed', { status: 500, request: new Map([['socket', 'open']]) });
+    expect(breadcrumb.mock.calls.at(-1)?.[0].message).toBe('Request failed {"status":500,"request":"[Map]"}');
+    warn.mockRestore();
+    breadcrumb.mockRestore();
+  });
+
   it('never throws on a record that cannot be read', () => {
     const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const hostile = Object.defineProperty({}, 'x', { enumerable: true, get: () => { throw new Error('unreadable'); } });
