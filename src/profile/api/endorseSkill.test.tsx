@@ -1,10 +1,10 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
-import { connectApiClientToTenant, type TenantLink } from '@/test/tenantLink';
 import { KEYS } from '@/core/storage/keys';
 import { secureStore } from '@/platform/secureStore/fake';
 import { loadIconFonts, renderWidget } from '@/test/render';
+import { connectApiClientToTenant, type TenantLink } from '@/test/tenantLink';
 import { SkillItem } from '@/ui/widgets/skills/SkillItem';
 
 import { sendSkillEndorsement } from './endorseSkill';
