@@ -1,9 +1,9 @@
 import { FIXTURE_USERS } from '../../../tenant/fixtures/users';
 import { apiClient } from '@/core/http/apiClient';
-import { openTenantLink, type TenantLink } from '@/test/tenantLink';
 import type { CrashReportEvent } from '@/platform/crashReporter/types';
 import { setFakeDevice } from '@/platform/deviceInfo/fake';
 import { secureStore } from '@/platform/secureStore';
+import { openTenantLink, type TenantLink } from '@/test/tenantLink';
 
 import { basicInfo, getEventFormData } from './analyticsEvent';
 import { events } from './events';

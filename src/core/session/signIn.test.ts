@@ -1,5 +1,5 @@
-import { connectApiClientToTenant, tenantReceived, type TenantLink } from '@/test/tenantLink';
 import { appStorage, KEYS } from '@/core/storage/appStorage';
+import { connectApiClientToTenant, tenantReceived, type TenantLink } from '@/test/tenantLink';
 
 import { DEMO_PASSWORD, FIXTURE_USERS } from '../../../tenant/fixtures/users';
 import type { FailureBehaviour } from '../../../tenant/server';

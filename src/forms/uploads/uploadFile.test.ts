@@ -1,8 +1,8 @@
-import { connectApiClientToTenant, type TenantLink } from '@/test/tenantLink';
 import { KEYS } from '@/core/storage/keys';
 import { addDeviceFile, chooseNextDocument, documentPickerRequests } from '@/platform/pickers/fake';
 import { secureStore } from '@/platform/secureStore/fake';
 import { showToast } from '@/core/toast';
+import { connectApiClientToTenant, type TenantLink } from '@/test/tenantLink';
 
 import { FORM_UPLOAD_PATH, multipartParts } from '../../../tenant/api/uploads';
 

@@ -1,10 +1,10 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
-import { connectApiClientToTenant, type TenantLink } from '@/test/tenantLink';
 import { KEYS } from '@/core/storage/keys';
 import { secureStore } from '@/platform/secureStore/fake';
 import { loadIconFonts, renderWidget } from '@/test/render';
+import { connectApiClientToTenant, type TenantLink } from '@/test/tenantLink';
 import { SkillItem } from '@/ui/widgets/skills/SkillItem';
 
 import { sendSkillEndorsement } from './endorseSkill';
@@ -71,7 +71,8 @@ it('restores the pill with the failure toast when the tenant refuses the endorse
   fireEvent.press(thumb());
   expect(screen.getByText('1')).toBeTruthy();
 
-  await waitFor(() => expect(screen.queryByText('1')).toBeNull());
+  // Counted rather than matched: a failed match prints the whole element tree on every retry.
+  await waitFor(() => expect(screen.queryAllByText('1').length).toBe(0));
   expect(toasts()).toEqual([{ type: 'error', text1: 'Failed to endorse C++ Dev', text2: 'Please try again later' }]);
   expect(executeFunction).not.toHaveBeenCalled();
   expect(console.error).toHaveBeenCalledWith('Failed to endorse profile skill', 'C++ Dev', expect.anything());
