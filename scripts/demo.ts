@@ -15,6 +15,7 @@ async function main(): Promise<void> {
     console.log(`  ${user.email}  (${modes})`);
   }
   console.log(`\nServing ${DIST_DIR}. Press Ctrl+C to stop.`);
+  // "npm start" execs tsx, which relays SIGTERM here; through a shell in between the tenant would outlive npm.
   const stop = () => void tenant.close().then(() => process.exit(0));
   process.on('SIGINT', stop);
   process.on('SIGTERM', stop);
