@@ -1,7 +1,6 @@
 import type { Page } from 'playwright-core';
 
 import { launchBrowser, newPhoneContext } from '../e2e/support/browser';
-import { TENANT_PORT } from '../e2e/support/config';
 import { demoSettings, DIST_DIR, ensureWebBuild } from '../scripts/webBuild';
 import { startTenant } from '../tenant/server';
 
@@ -62,8 +61,8 @@ function report(label: string, timings: Timing[]): void {
 }
 
 export default async function startup(): Promise<void> {
-  ensureWebBuild(demoSettings(TENANT_PORT));
-  const tenant = await startTenant({ port: TENANT_PORT, distDir: DIST_DIR });
+  ensureWebBuild(demoSettings());
+  const tenant = await startTenant({ port: 0, distDir: DIST_DIR });
   const browser = await launchBrowser();
   try {
     const context = await newPhoneContext(browser);

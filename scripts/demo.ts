@@ -1,12 +1,11 @@
-import { TENANT_PORT } from '../e2e/support/config';
 import { DEMO_PASSWORD, FIXTURE_USERS } from '../tenant/fixtures/users';
 import { startTenant } from '../tenant/server';
 
-import { demoSettings, DIST_DIR, ensureWebBuild } from './webBuild';
+import { DEMO_PORT, demoSettings, DIST_DIR, ensureWebBuild } from './webBuild';
 
 async function main(): Promise<void> {
-  ensureWebBuild(demoSettings(TENANT_PORT));
-  const tenant = await startTenant({ port: TENANT_PORT, distDir: DIST_DIR });
+  ensureWebBuild(demoSettings());
+  const tenant = await startTenant({ port: DEMO_PORT, distDir: DIST_DIR });
   console.log(`\nThe app is served at ${tenant.url}`);
   console.log('The certificate is self-signed and made at start: accept it in the browser once.');
   console.log(`Sign in with password "${DEMO_PASSWORD}" as:`);

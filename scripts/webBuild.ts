@@ -10,9 +10,13 @@ const STAMP_FILE = join(DIST_DIR, '.build-stamp');
 const EXPO_QUIET = { CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
 const SOURCES = ['src', 'assets', 'index.ts', 'app.config.ts', 'package-lock.json', 'public'];
 
-// Everything a demo build talks to is the local tenant.
-export function demoSettings(port: number): Record<string, string> {
-  const host = `localhost:${port}`;
+// The demo's tenant; browser tests and benchmarks start tenants of their own on free ports.
+export const DEMO_PORT = 8443;
+
+// Everything a demo build talks to is the local tenant. In the browser the app addresses the
+// tenant that serves it, so the same build works on any port.
+export function demoSettings(): Record<string, string> {
+  const host = `localhost:${DEMO_PORT}`;
   return {
     APP_ENV: 'demo',
     IS_TEST_ENV: '1',

@@ -1,4 +1,4 @@
-// Starts the test tenant from the command line: tsx tenant/main.ts --port 8443 --dist dist
+// Starts the test tenant from the command line: tsx tenant/main.ts --port 8443 --dist dist (--port 0: any free port)
 import path from 'node:path';
 import { parseArgs } from 'node:util';
 
