@@ -81,7 +81,8 @@ export function trackedEventNames(queryClient: QueryClient): unknown[] {
 /** A resource's hooks as screens use them, over a fresh query cache unless one is given. */
 export function renderResourceHook<T>(hook: () => T, queryClient = testQueryClient()) {
   const wrapper = ({ children }: { children: ReactNode }) => <AppProviders client={queryClient}>{children}</AppProviders>;
-  return { result: renderHook(hook, { wrapper }).result, queryClient };
+  const { result, unmount } = renderHook(hook, { wrapper });
+  return { result, unmount, queryClient };
 }
 
 /** Loads boot data carrying this branding, as a sign-in would; no argument for none. */

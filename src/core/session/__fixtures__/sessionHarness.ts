@@ -1,6 +1,7 @@
 // The session against the test tenant on loopback: the app's own store, query cache and HTTP client,
 // the biometric service started as the entry starts it, and the sign-in and sign-out hooks rendered
 // under the app's providers.
+import { act } from '@testing-library/react-native';
 import type { AxiosInstance } from 'axios';
 import Toast from 'react-native-toast-message';
 
@@ -64,8 +65,12 @@ export function signInAnswer(harness: SessionHarness, user: FixtureUserKey): Log
   return loginTokenData(FIXTURE_USERS[user], harness.link.host);
 }
 
+function mountSessionHooks() {
+  return renderResourceHook(() => ({ loginWithToken: useLoginWithToken(), logout: useLogout() }), queryClient);
+}
+
 export function renderSessionHooks() {
-  return renderResourceHook(() => ({ loginWithToken: useLoginWithToken(), logout: useLogout() }), queryClient).result;
+  return mountSessionHooks().result;
 }
 
 /** Resolves once no boot-data load or sign-out is running. */
@@ -75,9 +80,13 @@ export function sessionSettled(): Promise<void> {
 
 /** Signs in through the hook and waits for the boot data. */
 export async function signIn(harness: SessionHarness, user: FixtureUserKey): Promise<void> {
-  const { current } = renderSessionHooks();
-  await current.loginWithToken(signInAnswer(harness, user), { EVENT_DONE: 'login_done', EVENT_FAILED: 'login_failed' });
-  await sessionSettled();
+  const { result, unmount } = mountSessionHooks();
+  await act(async () => {
+    await result.current.loginWithToken(signInAnswer(harness, user), { EVENT_DONE: 'login_done', EVENT_FAILED: 'login_failed' });
+    await sessionSettled();
+  });
+  // Later steps change the store; hooks left mounted would re-render outside act.
+  unmount();
 }
 
 /** Every toast asked for from now on. */
