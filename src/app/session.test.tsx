@@ -310,6 +310,7 @@ describe('boot data', () => {
     await signIn(harness, 'employee');
     harness.link.tenant.failPath(BOOT_PATH, 'silent');
     harness.link.wire.length = 0;
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const toasts = watchToasts();
     const pending = appStore.dispatch(syncBootData());
     await eventually(() => {
@@ -320,6 +321,7 @@ describe('boot data', () => {
     expect((await pending).meta.requestStatus).toBe('rejected');
     expect(harness.link.wire.filter((event) => event.phase === 'start' && event.url === BOOT_PATH)).toHaveLength(2);
     expect(toasts).toHaveBeenCalledTimes(1);
+    expect(warn).toHaveBeenCalledWith('Request rejected without an answer', undefined);
     expect(requestsTo(harness, '/logout')).toEqual([]);
     expect(account().user?.accountEmail).toBe(FIXTURE_USERS.employee.email);
     expect(readSecureStore()).toEqual({ AUTH_TOKEN: FIXTURE_USERS.employee.token });
@@ -397,6 +399,7 @@ describe('sign-out', () => {
   it('without network the server steps fail and the device is cleared all the same', async () => {
     await prepare();
     harness.link.tenant.failPath(SETTINGS_PATH, 'silent');
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const done = appStore.dispatch(logout());
     await eventually(() => requestsTo(harness, SETTINGS_PATH).length > 0);
     await eventually(() => {
@@ -405,6 +408,7 @@ describe('sign-out', () => {
     });
     await done;
     expect(console.error).toHaveBeenCalledWith('Logging out from server failed.', expect.any(String));
+    expect(warn).toHaveBeenCalledWith('Request rejected without an answer', undefined);
     expectDeviceCleared();
   });
 
@@ -423,5 +427,12 @@ describe('sign-out', () => {
     }
     expect(console.error).toHaveBeenCalledWith('Logging out from server failed.', `No answer within ${SERVER_SIGN_OUT_TIME_LIMIT_MS} ms`);
     expectDeviceCleared();
+    // The abandoned request ends here rather than after the suite, when nothing may log any more.
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await eventually(() => {
+      harness.link.dropOpenConnections();
+      return warn.mock.calls.length > 0;
+    }, 'the abandoned request to end');
+    expect(warn).toHaveBeenCalledWith('Request rejected without an answer', undefined);
   });
 });
