@@ -26,7 +26,8 @@ function restoredWrite(key: string, variables: unknown): DehydratedState['mutati
 }
 
 function restore(...writes: [string, unknown][]) {
-  const client = new QueryClient({ defaultOptions: { mutations: { retry: false } } });
+  // No cache time: a finished write's clean-up timer would hold the test worker open.
+  const client = new QueryClient({ defaultOptions: { mutations: { retry: false, gcTime: Infinity } } });
   const sent: QueuedRequest[] = [];
   const issues: SyncIssue[] = [];
   const rules: QueuedWriteRules = [
