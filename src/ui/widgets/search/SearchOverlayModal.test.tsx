@@ -52,14 +52,20 @@ it('sends one request for fast typing, for the whole text, and shows each term o
 });
 
 it('waits the 200 ms pause before asking', async () => {
+  // Whether the client has sent a suggestion request, once every pending step of the app has run.
+  const sent = async () => {
+    await act(() => new Promise((resolve) => setImmediate(resolve)));
+    return loopback().wire.filter((event) => event.phase === 'start' && event.url.startsWith('/api/suggest')).length;
+  };
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   try {
     drawOverlay();
     typeText('pyt');
     expect(screen.getByTestId('suggestionsBusy')).toBeTruthy();
     act(() => jest.advanceTimersByTime(199));
-    expect(suggestTerms()).toEqual([]);
+    expect(await sent()).toBe(0);
     act(() => jest.advanceTimersByTime(1));
+    expect(await sent()).toBe(1);
   } finally {
     jest.useRealTimers();
   }
