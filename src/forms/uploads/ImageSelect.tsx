@@ -7,6 +7,7 @@ import { setAndroidAppBackgroundBypass } from '@/core/session/accountSlice';
 import { useAppDispatch } from '@/core/store/hooks';
 import { type PickedImage, pickers } from '@/platform/pickers';
 import { Icon, KvButton, KvText } from '@/ui/kit';
+import { getTestID } from '@/ui/kit/getTestID';
 
 export const CLEAR_IMAGE = 'clear-image';
 
@@ -46,7 +47,7 @@ export default function ImageSelect({ button, image, noBase64 = false, onSelect 
   };
 
   return (
-    <View testID={testID}>
+    <View {...getTestID(testID)}>
       {!shown && button ? (
         <TouchableOpacity onPress={pickImage} accessibilityRole="button">
           {button}
