@@ -3,6 +3,31 @@ const expoConfig = require('eslint-config-expo/flat');
 
 const floors = require('./eslint.floors');
 
+// Test ids go through getTestID, which keeps them to test builds: a test id on a platform view, or a
+// label that is really a test id, would otherwise reach production and be read aloud.
+const HOST_VIEWS =
+  '/^(View|Text|TextInput|Image|ImageBackground|ScrollView|FlatList|SectionList|Pressable|TouchableOpacity|TouchableHighlight|TouchableWithoutFeedback|ActivityIndicator|Switch|Modal|KeyboardAvoidingView|SafeAreaView|Slider)$/';
+const TEST_ID_MESSAGE = 'Give test ids through getTestID, so that they exist only in test builds.';
+const testIDsThroughGetTestID = {
+  files: ['src/**/*.tsx'],
+  ignores: ['src/test/**', 'src/**/__fixtures__/**', 'src/**/*.test.tsx'],
+  rules: {
+    'no-restricted-syntax': [
+      'error',
+      { selector: `JSXOpeningElement[name.name=${HOST_VIEWS}] > JSXAttribute[name.name='testID']`, message: TEST_ID_MESSAGE },
+      { selector: `JSXOpeningElement[name.property.name=${HOST_VIEWS}] > JSXAttribute[name.name='testID']`, message: TEST_ID_MESSAGE },
+      {
+        selector: "JSXAttribute[name.name='accessibilityLabel'][value.value=/^([a-z]+([A-Z][a-z0-9]*)+|screen-.*)$/]",
+        message: TEST_ID_MESSAGE,
+      },
+      {
+        selector: "JSXAttribute[name.name='accessibilityLabel'] TemplateLiteral > TemplateElement:first-child[value.raw=/^screen-/]",
+        message: TEST_ID_MESSAGE,
+      },
+    ],
+  },
+};
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -23,6 +48,7 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   floors,
+  testIDsThroughGetTestID,
   {
     // Node-side tooling reads its environment freely; only the app bundle has inlined variables.
     files: ['scripts/**', 'tenant/**', 'e2e/**', 'bench/**'],

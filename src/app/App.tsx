@@ -12,6 +12,7 @@ import { appStore, storePersistHandle } from '@/core/store/appStore';
 import { useFontLoad, useImagePreload } from '@/platform/resources';
 import { splash } from '@/platform/splash';
 import { AppNavigator } from '@/shell/navigation/AppNavigator';
+import { getTestID } from '@/ui/kit/getTestID';
 
 import { OfflineBanner } from './OfflineBanner';
 import { useReadyLatch } from './readiness';
@@ -32,7 +33,7 @@ export function ReadyScreens() {
     void splash.hide().then(() => log.log('Splash screen hidden.'));
   }, []);
   return (
-    <View testID="ready-tree" style={styles.flexGrow} onLayout={hideSplash}>
+    <View style={styles.flexGrow} onLayout={hideSplash} {...getTestID('ready-tree')}>
       <AppNavigator />
       <OfflineBanner />
     </View>

@@ -13,6 +13,12 @@ import { openTenantLink, tenantReceived, type TenantLink } from '@/test/tenantLi
 
 import { Root } from './Root';
 
+jest.mock('@/core/config/appConfig', () => {
+  const config = require('@/test/mutableAppConfig').mutableAppConfig();
+  config.AppConfig.IS_TEST_ENV = true;
+  return config;
+});
+
 const OFFLINE = { isConnected: false, isInternetReachable: false };
 const ONLINE = { isConnected: true, isInternetReachable: true };
 
@@ -40,7 +46,7 @@ afterEach(() => {
   queryClient.clear();
 });
 
-const readyTree = () => screen.queryByTestId('ready-tree');
+const readyTree = () => screen.queryByLabelText('ready-tree');
 
 describe('start-up', () => {
   it('holds the splash until images and fonts are each loaded or failed, then shows the first screen', async () => {
@@ -56,7 +62,7 @@ describe('start-up', () => {
 
     await act(async () => failFontLoad(new Error('font file missing')));
     expect(await screen.findByLabelText('screen-Login')).toBeTruthy();
-    fireEvent(screen.getByTestId('ready-tree'), 'layout', { nativeEvent: { layout: { width: 1, height: 1 } } });
+    fireEvent(screen.getByLabelText('ready-tree'), 'layout', { nativeEvent: { layout: { width: 1, height: 1 } } });
     await act(async () => undefined);
     expect(splashState().hidden).toBe(true);
   });
@@ -72,7 +78,7 @@ describe('start-up', () => {
     expect(readyTree()).toBeNull();
 
     await act(async () => releaseCatalogue());
-    expect(await screen.findByTestId('ready-tree')).toBeTruthy();
+    expect(await screen.findByLabelText('ready-tree')).toBeTruthy();
 
     await act(async () => emitNetworkState(OFFLINE));
     await act(async () => emitNetworkState(ONLINE));

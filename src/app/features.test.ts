@@ -143,3 +143,17 @@ test('the queued-write rules are registered in their order: the event keys, then
   });
   expect(keys).toEqual(['eventTeamNotes', 'addEventCandidate', 'markAttendance', 'assessmentForm', 'TQLOG_ANALYTICS']);
 });
+
+test("the widgets' in-app browser is the shell's: a file address opens with the tenant's navigation", async () => {
+  let open: typeof import('@/core/browser/inAppBrowser').openInAppBrowser | undefined;
+  jest.isolateModules(() => {
+    require('./features');
+    open = (require('@/core/browser/inAppBrowser') as typeof import('@/core/browser/inAppBrowser')).openInAppBrowser;
+    (require('@/core/store/appStore') as typeof import('@/core/store/appStore')).storePersistHandle.pause();
+  });
+  const { closeBrowser, openedPages } = require('@/platform/browser/fake') as typeof import('@/platform/browser/fake');
+  const settled = open?.('https://files.example.test/cv.pdf', { showNav: true });
+  closeBrowser();
+  await settled;
+  expect(openedPages().map(({ url }) => url)).toEqual(['https://files.example.test/cv.pdf']);
+});

@@ -1,10 +1,13 @@
 // The composition root of the store and the queued writes: each feature's section and rules are
 // plugged in here, before the store starts restoring its sections and before the persisted query
 // cache is restored. The entry imports it first; tests that need the whole app import it too.
+// The shell's in-app browser is plugged in here too, for the widgets below it.
 import { favoritesReducer, interactionSection } from '@/career';
+import { registerInAppBrowser } from '@/core/browser/inAppBrowser';
 import { registerQueuedWriteRule } from '@/core/mutations/mutationDefaults';
 import { extendAccountSection, plugInSection, startStorePersistence } from '@/core/store/appStore';
 import { EVENT_WRITE_RULES, eventsSection } from '@/events';
+import { openWebBrowserUrl } from '@/shell';
 
 plugInSection(interactionSection);
 plugInSection(eventsSection);
@@ -12,3 +15,5 @@ extendAccountSection(favoritesReducer);
 startStorePersistence();
 
 for (const [key, rule] of EVENT_WRITE_RULES) registerQueuedWriteRule(key, rule);
+
+registerInAppBrowser(openWebBrowserUrl);

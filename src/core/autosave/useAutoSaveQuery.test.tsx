@@ -131,6 +131,25 @@ it('holds edits while saving is disabled and saves on the first render after it 
   expect(puts).toEqual([{ q1: { answer: 'held' } }]);
 });
 
+it('makes the failed value the draft again when nothing newer was typed, and sends it again after the pause', async () => {
+  const { result } = renderAutoSave();
+  await advance(0);
+  act(() => result.current.setDraft(typeAnswer('only copy')));
+  await advance(1000);
+  failPuts = true;
+  await answerPut();
+
+  expect(result.current.saveStatus).toBe('error');
+  expect(queryClient.getQueryData(KEY)).toEqual({ q1: { answer: 'first' } });
+  expect(result.current.draft).toEqual({ q1: { answer: 'only copy' } });
+
+  failPuts = false;
+  await advance(1000);
+  expect(puts).toEqual([{ q1: { answer: 'only copy' } }, { q1: { answer: 'only copy' } }]);
+  await answerPut();
+  expect(stored).toEqual({ q1: { answer: 'only copy' } });
+});
+
 it('keeps the draft after a failed save, restores the cache, merges newer edits and retries', async () => {
   const { result } = renderAutoSave();
   await advance(0);
@@ -149,7 +168,7 @@ it('keeps the draft after a failed save, restores the cache, merges newer edits 
   expect(puts.at(-1)).toEqual({ q1: { answer: 'lost?' }, q2: { answer: 'typed while saving' } });
 });
 
-it('sends a save still waiting when the screen goes away (D-11)', async () => {
+it('sends a save still waiting when the screen goes away', async () => {
   const { result, unmount } = renderAutoSave();
   await advance(0);
   act(() => result.current.setDraft(typeAnswer('last words')));

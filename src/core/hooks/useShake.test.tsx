@@ -7,6 +7,7 @@ import { useShake } from './useShake';
 const REST = { x: 0, y: 0, z: 0 };
 const JOLT = { x: 3, y: 0, z: 0 }; // jerk 30 against rest
 const NUDGE = { x: 2, y: 1, z: 1 }; // jerk about 24.5: below the threshold
+const EDGE = { x: 2.5, y: 0, z: 0 }; // jerk exactly 25 against rest: not above the threshold
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -64,6 +65,38 @@ it('does not count a first reading, small changes, or jerks in the pause after a
   wait(499);
   read(JOLT);
   read(REST);
+  wait(500);
+  expect(onShake).toHaveBeenCalledTimes(1);
+});
+
+it.each([
+  ['exactly at the threshold', 0, EDGE],
+  ['just above it', 1, { x: 2.51, y: 0, z: 0 }],
+])('counts only jerks strictly above the threshold: three jerks %s make %p shake(s)', (_case, shakes, jolt) => {
+  const { onShake, read, wait } = shaker();
+  read(REST);
+  read(jolt);
+  read(REST);
+  read(jolt);
+  wait(500);
+  expect(onShake).toHaveBeenCalledTimes(shakes);
+});
+
+it('follows the readings while paused, so a phone held still in a new position after a shake makes no jerk', () => {
+  const { onShake, read, wait } = shaker();
+  read(REST);
+  read(JOLT);
+  read(REST);
+  read(JOLT);
+  read(REST);
+  wait(500);
+  expect(onShake).toHaveBeenCalledTimes(1);
+  // Set down tilted during the pause, then two real jerks after it: no third one from the tilt.
+  read(JOLT);
+  wait(500);
+  read(JOLT);
+  read(REST);
+  read(JOLT);
   wait(500);
   expect(onShake).toHaveBeenCalledTimes(1);
 });

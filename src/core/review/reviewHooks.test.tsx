@@ -9,7 +9,7 @@ import { AppConfig } from '@/core/config/appConfig';
 import { plainClient } from '@/core/http/plainClient';
 import { KEYS, appStorage } from '@/core/storage/appStorage';
 import { emitAppState } from '@/platform/appState/fake';
-import { setStoreReviewSupport, storeReviewRequests } from '@/platform/storeReview/fake';
+import { setStoreReviewSupport, storeReview, storeReviewRequests } from '@/platform/storeReview/fake';
 import { openTenantLink, type TenantLink } from '@/test/tenantLink';
 
 import { useStoreReview } from './useStoreReview';
@@ -53,6 +53,30 @@ describe('useStoreReview', () => {
     await act(() => review.current());
     expect(storeReviewRequests()).toBe(1);
     expect(await appStorage.getData(KEYS.LAST_REVIEW_PROMPT_DATE)).toMatch(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}[+-]\d{2}:\d{2}$/);
+  });
+
+  it('stores the date before asking, so a sheet still open (or never shown) counts, and a second success does not ask again', async () => {
+    let finishReview!: () => void;
+    const storedWhenAsked: (string | undefined)[] = [];
+    jest.spyOn(storeReview, 'requestReview').mockImplementation(async () => {
+      storedWhenAsked.push(await appStorage.getData(KEYS.LAST_REVIEW_PROMPT_DATE));
+      await new Promise<void>((resolve) => (finishReview = resolve));
+    });
+    const review = renderReview(ALLOWED);
+    let first: Promise<void> | undefined;
+    act(() => {
+      first = review.current();
+    });
+    try {
+      await waitFor(() => expect(storedWhenAsked).toHaveLength(1));
+      expect(new Date(storedWhenAsked[0] ?? '').getTime()).toBe(NOW.getTime());
+      await act(() => review.current());
+      expect(storedWhenAsked).toHaveLength(1);
+    } finally {
+      finishReview();
+      await act(() => first);
+      jest.restoreAllMocks();
+    }
   });
 
   it('follows the configured wait', async () => {

@@ -4,7 +4,7 @@ import { useState } from 'react';
 
 import { createBuiltInUpdaters } from '@/forms/model/builtInUpdaters';
 import type { FormAnswers, FormItemRecord } from '@/forms/model/formTypes';
-import { loadIconFonts, renderInApp } from '@/test/render';
+import { loadIconFonts, renderInApp, trackedEventNames } from '@/test/render';
 import { setUpTenantLink } from '@/test/tenantLink';
 
 import AutoComplete, { type AutoCompleteProps } from './AutoComplete';
@@ -115,12 +115,15 @@ it("hands a pick to the caller's onSubmit instead of the updaters", async () => 
   expect(item.answer()).toEqual([]);
 });
 
-it('shows five picked values and a link with the count of the others', () => {
-  drawItem({ type: 'autocomplete', searchDictionary: 'skill', answer: ['a', 'b', 'c', 'd', 'e', 'f', 'g'] });
+it('shows five picked values and a link with the count of the others, and reports each press of the link', () => {
+  const { queryClient } = drawItem({ type: 'autocomplete', searchDictionary: 'skill', answer: ['a', 'b', 'c', 'd', 'e', 'f', 'g'] });
   expect(screen.getByText('e')).toBeTruthy();
   expect(screen.queryByText('f')).toBeNull();
   fireEvent.press(screen.getByText('Show More (2)'));
   expect(screen.getByText('g')).toBeTruthy();
+  fireEvent.press(screen.getByText('Show Less'));
+  expect(screen.queryByText('f')).toBeNull();
+  expect(trackedEventNames(queryClient)).toEqual(['click_show_more', 'click_show_less']);
 });
 
 it('logs a failed search and offers nothing for that text', async () => {

@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { ActivityIndicator, Keyboard, ScrollView, StyleSheet, TouchableOpacity, View, type ViewStyle } from 'react-native';
+import { ActivityIndicator, Keyboard, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { gettext } from '@/core/i18n/i18nUtils';
 import { ListItem } from '@/forms/items/text/ListItem';
@@ -7,8 +7,8 @@ import TextBox, { type TextBoxProps } from '@/forms/items/text/TextBox';
 import type { OnChangeSelections, OnChangeValue, OnRemoveItem } from '@/forms/model/formTypes';
 import { KvText } from '@/ui/kit';
 import { appColors } from '@/ui/theme/appColors';
+import { WithShowMoreOrLess, type WithShowMoreOrLessProps } from '@/ui/widgets/WithShowMoreOrLess';
 
-import { PickedValues } from './PickedValues';
 import { suggestionText, useSuggestions } from './suggestions';
 
 export type AutoCompleteProps = Omit<TextBoxProps, 'onChangeValue' | 'onChangeSelections' | 'onRemoveItem'> & {
@@ -17,7 +17,7 @@ export type AutoCompleteProps = Omit<TextBoxProps, 'onChangeValue' | 'onChangeSe
   excludeInDropdown?: readonly unknown[];
   onSubmit?: (question: unknown, picked: unknown) => void;
   renderer?: (value: unknown, index: number) => ReactNode;
-  showMoreProps?: { style?: ViewStyle };
+  showMoreProps?: Partial<WithShowMoreOrLessProps<unknown>>;
   onChangeValue: OnChangeValue;
   onChangeSelections?: OnChangeSelections;
   onRemoveItem?: OnRemoveItem;
@@ -94,7 +94,18 @@ export default function AutoComplete(props: AutoCompleteProps) {
           ))}
         </ScrollView>
       ) : null}
-      {listMode ? <PickedValues values={picked} renderValue={renderValue} {...props.showMoreProps} /> : null}
+      {listMode ? (
+        <WithShowMoreOrLess
+          data={picked}
+          renderer={renderValue}
+          topMargin={15}
+          limit={5}
+          showMoreCount
+          leftAlignShowMoreText
+          isFlexWrap
+          {...props.showMoreProps}
+        />
+      ) : null}
     </View>
   );
 }

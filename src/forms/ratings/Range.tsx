@@ -4,6 +4,7 @@ import type { OnChangeValue } from '@/forms/model/formTypes';
 import { KvSliderMulti, KvText } from '@/ui/kit';
 
 import { getRangeValue, numberProp, rangeAnswer, rangeMarkers } from './ratingValues';
+import { getTestID } from '@/ui/kit/getTestID';
 
 export type RangeProps = {
   question?: unknown;
@@ -23,7 +24,7 @@ export default function Range({ question, answer, min, max, step, marks, unit, o
   const maximumValue = numberProp(max, minimumValue);
   const markerTexts = Object.values(rangeMarkers(marks, unit));
   return (
-    <View testID={testID}>
+    <View {...getTestID(testID)}>
       <KvSliderMulti
         defaultValues={getRangeValue(answer, minimumValue, maximumValue)}
         minimumValue={minimumValue}

@@ -10,6 +10,7 @@ import { appColors } from '@/ui/theme/appColors';
 
 import { newSkillRow, startingSkillRows, withRowChange, type SkillRow } from './skillRows';
 import StarRating from './StarRating';
+import { getTestID } from '@/ui/kit/getTestID';
 
 export type SkillRatingProps = {
   question?: unknown;
@@ -48,7 +49,7 @@ export default function SkillRating({ question, answer, defaultValue, editable =
   };
 
   return (
-    <View testID={testID}>
+    <View {...getTestID(testID)}>
       {rows.map((row) => (
         <View key={row.skill} style={styles.row}>
           <View style={styles.titleRow}>

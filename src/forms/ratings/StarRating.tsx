@@ -5,6 +5,7 @@ import { DEFAULT_STAR_RATING_PROPS } from '@/forms/items/choice/OptionIcons';
 import type { OnChangeValue } from '@/forms/model/formTypes';
 import { Icon, KvText } from '@/ui/kit';
 import { appColors } from '@/ui/theme/appColors';
+import { getTestID } from '@/ui/kit/getTestID';
 
 export type StarRatingProps = {
   question?: unknown;
@@ -38,7 +39,7 @@ export default function StarRating({
     onChangeValue(question, value);
   };
   return (
-    <View testID={testID}>
+    <View {...getTestID(testID)}>
       <View style={styles.stars}>
         {Array.from({ length: maxStarRating }, (_, index) => index + 1).map((position) => (
           <TouchableOpacity

@@ -4,6 +4,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import type { OnChangeValue } from '@/forms/model/formTypes';
 import { Icon } from '@/ui/kit';
 import { appColors } from '@/ui/theme/appColors';
+import { getTestID } from '@/ui/kit/getTestID';
 
 export type ThumbsUpDownRatingProps = {
   question?: unknown;
@@ -21,7 +22,7 @@ export default function ThumbsUpDownRating({ question, answer, editable = true, 
     onChangeValue(question, value);
   };
   return (
-    <View style={styles.row} testID={testID}>
+    <View style={styles.row} {...getTestID(testID)}>
       <TouchableOpacity
         disabled={!editable}
         onPress={() => pick(true)}

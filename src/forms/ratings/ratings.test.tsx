@@ -12,6 +12,12 @@ import Slider from './Slider';
 import StarRating from './StarRating';
 import ThumbsUpDownRating from './ThumbsUpDownRating';
 
+jest.mock('@/core/config/appConfig', () => {
+  const config = require('@/test/mutableAppConfig').mutableAppConfig();
+  config.AppConfig.IS_TEST_ENV = true;
+  return config;
+});
+
 jest.mock('@/core/toast', () => ({ showToast: jest.fn() }));
 
 beforeAll(() => loadIconFonts());
@@ -84,15 +90,15 @@ describe('Slider', () => {
   it('sends "7.0" when a drag ends at 7 and stands at that answer', () => {
     const onChangeValue = jest.fn();
     const { rerender } = render(<Slider question="Days" min={1} max={10} onChangeValue={onChangeValue} testID="slider" />);
-    fireEvent(screen.getByTestId('slider'), 'slidingComplete', 7);
+    fireEvent(screen.getByLabelText('slider'), 'slidingComplete', 7);
     expect(onChangeValue).toHaveBeenCalledWith('Days', '7.0');
     rerender(<Slider question="Days" min={1} max={10} answer="7.0" onChangeValue={onChangeValue} testID="slider" />);
-    expect(screen.getByTestId('slider').props.value).toBe(7);
+    expect(screen.getByLabelText('slider').props.value).toBe(7);
   });
 
   it('stands at min when its answer is no number', () => {
     render(<Slider min={3} max={10} answer={Number.NaN} onChangeValue={jest.fn()} testID="slider" />);
-    expect(screen.getByTestId('slider').props.value).toBe(3);
+    expect(screen.getByLabelText('slider').props.value).toBe(3);
   });
 });
 

@@ -28,7 +28,7 @@ function fillIn() {
   fireEvent.changeText(screen.getByPlaceholderText('Enter email address...'), 'charles@engine.example');
   fireEvent.press(screen.getByLabelText('Add'));
 
-  fireEvent.changeText(screen.getByTestId('letter'), '<p>Dear team,</p><p>Hire me</p>');
+  fireEvent.changeText(screen.getByLabelText('letter'), '<p>Dear team,</p><p>Hire me</p>');
 
   fireEvent.changeText(screen.getByPlaceholderText('MM/YYYY'), '05/2020');
   fireEvent.press(screen.getByRole('checkbox', { name: 'Current' }));

@@ -12,6 +12,7 @@ import { getSizeFromBytes } from './getSizeFromBytes';
 import { createManageFileUpload } from './manageFileUpload';
 import { openFileAddress } from './openFileAddress';
 import { DEFAULT_UPLOAD_OPTIONS, type UploadedFile } from './uploadTypes';
+import { getTestID } from '@/ui/kit/getTestID';
 
 export type FileUploadProps = {
   question?: unknown;
@@ -88,7 +89,7 @@ export default function FileUpload(props: FileUploadProps) {
   };
 
   return (
-    <View testID={props.testID}>
+    <View {...getTestID(props.testID)}>
       {filesOf(answer, isMultipleFileUploadAllowed).map((file, index) => (
         <KvButton
           key={`${index}-${file.fileName ?? ''}`}

@@ -2,8 +2,12 @@ import type { ReactElement } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { gettext } from '@/core/i18n/i18nUtils';
-import { pickers } from '@/platform/pickers';
+import { log } from '@/core/log';
+import { setAndroidAppBackgroundBypass } from '@/core/session/accountSlice';
+import { useAppDispatch } from '@/core/store/hooks';
+import { type PickedImage, pickers } from '@/platform/pickers';
 import { Icon, KvButton, KvText } from '@/ui/kit';
+import { getTestID } from '@/ui/kit/getTestID';
 
 export const CLEAR_IMAGE = 'clear-image';
 
@@ -23,16 +27,27 @@ function shownImage(image: unknown): string | undefined {
 
 export default function ImageSelect({ button, image, noBase64 = false, onSelect = doNothing, testID }: ImageSelectProps) {
   const shown = shownImage(image);
+  const dispatch = useAppDispatch();
 
   const pickImage = async () => {
-    const picked = await pickers.pickSquareImage();
+    // The trip to the system picker neither locks the app nor ends the page timing.
+    dispatch(setAndroidAppBackgroundBypass(true));
+    let picked: PickedImage | null;
+    try {
+      picked = await pickers.pickSquareImage();
+    } catch (error) {
+      log.warn('The image picker failed', error);
+      return;
+    } finally {
+      dispatch(setAndroidAppBackgroundBypass(false));
+    }
     if (!picked) return;
     if (noBase64) onSelect(picked.uri);
     else onSelect(picked.base64 ? `data:image/jpeg;base64,${picked.base64}` : undefined);
   };
 
   return (
-    <View testID={testID}>
+    <View {...getTestID(testID)}>
       {!shown && button ? (
         <TouchableOpacity onPress={pickImage} accessibilityRole="button">
           {button}

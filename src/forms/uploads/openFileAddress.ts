@@ -1,7 +1,6 @@
-// Opens a stored file's address. Until the in-app browser helper exists, the system opens it.
-import { log } from '@/core/log';
-import { openURL } from '@/platform/browser';
+// A stored file's address opens in the in-app browser, with the tenant's navigation shown.
+import { openInAppBrowser } from '@/core/browser/inAppBrowser';
 
 export function openFileAddress(address: string): void {
-  openURL(address).catch((error: unknown) => log.log('Could not open the file', address, error));
+  void openInAppBrowser(address, { showNav: true });
 }

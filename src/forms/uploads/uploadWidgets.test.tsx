@@ -1,18 +1,28 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 
-import { installAppFor, openedByTheSystem } from '@/platform/browser/fake';
-import { addDeviceFile, chooseNextDocument, chooseNextImage, documentPickerRequests, imagePickerOpenCount } from '@/platform/pickers/fake';
-import { loadIconFonts, renderInApp } from '@/test/render';
+import { registerInAppBrowser, type InAppBrowserOptions } from '@/core/browser/inAppBrowser';
+import { appStore } from '@/core/store/appStore';
 import { showToast } from '@/core/toast';
+import { addDeviceFile, chooseNextDocument, chooseNextImage, documentPickerRequests, imagePickerOpenCount, pickers } from '@/platform/pickers/fake';
+import { loadIconFonts, renderInApp } from '@/test/render';
 
 import FileUpload, { type FileUploadProps } from './FileUpload';
 import ImageSelect from './ImageSelect';
 
 jest.mock('@/core/toast', () => ({ showToast: jest.fn() }));
 
+// What the in-app browser was asked to open; the composition root plugs in the shell's own.
+let browserPages: [string, InAppBrowserOptions][];
+
 beforeAll(() => loadIconFonts());
-beforeEach(() => jest.mocked(showToast).mockClear());
+beforeEach(() => {
+  jest.mocked(showToast).mockClear();
+  browserPages = [];
+  registerInAppBrowser(async (url, options) => {
+    browserPages.push([url, options]);
+  });
+});
 
 /** The item's answer kept as a form keeps it: a single file replaced, several files appended. */
 function drawFileItem(props: Partial<FileUploadProps> & { answer?: unknown }) {
@@ -41,13 +51,18 @@ async function pressUpload(label: string) {
 }
 
 describe('FileUpload', () => {
-  it('names a file already on the server by the default name, offers "Replace File" and opens its address', async () => {
-    installAppFor('https');
+  it('names a file already on the server by the default name, offers "Replace File" and opens it in the in-app browser', async () => {
     drawFileItem({ answer: { currentFile: 'https://files.example.test/cv.pdf' } });
     expect(screen.getByText('Current File')).toBeTruthy();
     fireEvent.press(screen.getByText('Current File'));
-    await waitFor(() => expect(openedByTheSystem()).toEqual(['https://files.example.test/cv.pdf']));
+    await waitFor(() => expect(browserPages).toEqual([['https://files.example.test/cv.pdf', { showNav: true }]]));
     expect(screen.getByText('Replace File')).toBeTruthy();
+  });
+
+  it('opens nothing for a file without an address', () => {
+    drawFileItem({ answer: { fileName: 'notes.txt', size: 10 } });
+    fireEvent.press(screen.getByText('notes.txt (10 Bytes)'));
+    expect(browserPages).toEqual([]);
   });
 
   it('shows the size of an uploaded file and keeps the content inline without an upload address', async () => {
@@ -126,5 +141,31 @@ describe('ImageSelect', () => {
     await pressUpload('Choose a different image');
     expect(imagePickerOpenCount()).toBe(2);
     expect(selected).toHaveLength(1);
+  });
+
+  it('keeps the app from locking while the picker is open, and lets it lock again afterwards, also after a failed pick', async () => {
+    const bypass = () => appStore.getState().account.androidAppBackgroundBypass;
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const whilePicking: unknown[] = [];
+    jest
+      .spyOn(pickers, 'pickSquareImage')
+      .mockImplementationOnce(async () => {
+        whilePicking.push(bypass());
+        return { uri: 'file:///device/photo.jpg', base64: 'QUJD' };
+      })
+      .mockImplementationOnce(async () => {
+        whilePicking.push(bypass());
+        throw new Error('The picker crashed');
+      });
+    const selected = drawImageSelect(false);
+
+    await pressUpload('Pick an image from camera roll');
+    expect(bypass()).toBe(false);
+    await pressUpload('Choose a different image');
+    expect(whilePicking).toEqual([true, true]);
+    expect(bypass()).toBe(false);
+    expect(selected).toEqual(['data:image/jpeg;base64,QUJD']);
+    expect(warn).toHaveBeenCalledWith('The image picker failed', expect.any(Error));
+    jest.restoreAllMocks();
   });
 });

@@ -19,7 +19,8 @@ async function openAuthSession(url: string, redirectUrl?: string, params?: Recor
 export const browser: Browser = {
   openBrowser: (url, params) => WebBrowser.openBrowserAsync(url, params),
   openAuthSession,
-  canOpenURL: async () => true,
+  // A browser opens any absolute address; a plain word is none.
+  canOpenURL: async (url) => URL.canParse(url),
   openURL: async (url) => {
     window.open(url, '_blank', 'noopener');
   },

@@ -40,7 +40,7 @@ export function ContentEditableEditor({
   editorProps,
   toolbarProps,
   style,
-  testID,
+  testIDProps,
 }: RichTextEditorProps) {
   const editor = useRef<HTMLDivElement>(null);
 
@@ -59,7 +59,7 @@ export function ContentEditableEditor({
   };
 
   return (
-    <View style={style} testID={testID}>
+    <View style={style} {...testIDProps}>
       {toolbarActions.length > 0 ? (
         <div style={toolbarStyle} {...toolbarProps}>
           {toolbarActions.map((action) => (

@@ -17,7 +17,7 @@ const WRAPS: Partial<Record<RichTextToolbarAction, (html: string) => string>> = 
 
 type History = { past: string[]; future: string[] };
 
-export function FakeRichTextEditor({ content, onChange, disabled, toolbarActions, testID }: RichTextEditorProps) {
+export function FakeRichTextEditor({ content, onChange, disabled, toolbarActions, testIDProps }: RichTextEditorProps) {
   const [html, setHtml] = useState(content.html);
   const history = useRef<History>({ past: [], future: [] });
   const loaded = useRef<typeof content | undefined>(undefined);
@@ -59,7 +59,7 @@ export function FakeRichTextEditor({ content, onChange, disabled, toolbarActions
           <Text>{action}</Text>
         </Pressable>
       ))}
-      <TextInput testID={testID} multiline editable={!disabled} value={html} onChangeText={edit} />
+      <TextInput {...testIDProps} multiline editable={!disabled} value={html} onChangeText={edit} />
     </View>
   );
 }

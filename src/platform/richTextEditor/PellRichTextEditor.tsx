@@ -25,7 +25,7 @@ export function PellRichTextEditor({
   editorProps,
   toolbarProps,
   style,
-  testID,
+  testIDProps,
 }: RichTextEditorProps) {
   const editor = useRef<RichEditor>(null);
   const loaded = useRef(content);
@@ -37,7 +37,7 @@ export function PellRichTextEditor({
   }, [content]);
 
   return (
-    <View style={style} testID={testID}>
+    <View style={style} {...testIDProps}>
       {toolbarActions.length > 0 ? (
         <RichToolbar editor={editor} actions={toolbarActions.map((action) => PELL_ACTIONS[action])} {...toolbarProps} />
       ) : null}

@@ -24,7 +24,7 @@ function Editor({ onChange }: { onChange: (html: string) => void }) {
   return (
     <>
       <Button title="reload" onPress={() => setContent({ html: '<p>second</p>' })} />
-      <fake.RichTextEditorView content={content} onChange={onChange} toolbarActions={['bold', 'undo', 'redo']} testID="editor" />
+      <fake.RichTextEditorView content={content} onChange={onChange} toolbarActions={['bold', 'undo', 'redo']} testIDProps={{ accessibilityLabel: 'editor' }} />
     </>
   );
 }
@@ -33,12 +33,12 @@ describe('the fake editor', () => {
   it('edits like an editor: typing and formatting report the HTML, undo and redo walk back and forth', () => {
     const onChange = jest.fn();
     render(<Editor onChange={onChange} />);
-    fireEvent.changeText(screen.getByTestId('editor'), '<p>typed</p>');
+    fireEvent.changeText(screen.getByLabelText('editor'), '<p>typed</p>');
     fireEvent.press(screen.getByLabelText('toolbar-bold'));
     fireEvent.press(screen.getByLabelText('toolbar-undo'));
     fireEvent.press(screen.getByLabelText('toolbar-redo'));
     expect(onChange.mock.calls.map(([html]) => html)).toEqual(['<p>typed</p>', '<b><p>typed</p></b>', '<p>typed</p>', '<b><p>typed</p></b>']);
-    expect(screen.getByTestId('editor').props.value).toBe('<b><p>typed</p></b>');
+    expect(screen.getByLabelText('editor').props.value).toBe('<b><p>typed</p></b>');
   });
 
   it('loads each new content record once, replacing the text, without reporting it as an edit', () => {
@@ -47,7 +47,7 @@ describe('the fake editor', () => {
     view.rerender(<Editor onChange={onChange} />);
     fireEvent.press(screen.getByRole('button', { name: 'RELOAD' }));
     expect(fake.richTextEditorLoads()).toEqual(['<p>first</p>', '<p>second</p>']);
-    expect(screen.getByTestId('editor').props.value).toBe('<p>second</p>');
+    expect(screen.getByLabelText('editor').props.value).toBe('<p>second</p>');
     expect(onChange).not.toHaveBeenCalled();
   });
 });

@@ -28,7 +28,8 @@ export type RichTextEditorProps = {
   editorProps?: Record<string, unknown>;
   toolbarProps?: Record<string, unknown>;
   style?: StyleProp<ViewStyle>;
-  testID?: string;
+  /** What carries the caller's test id (empty outside test builds), spread onto the editor's view. */
+  testIDProps?: { accessible?: boolean; accessibilityLabel?: string };
 };
 
 export type RichTextEditorComponent = (props: RichTextEditorProps) => ReactElement;

@@ -8,6 +8,12 @@ import { emitAccelerometer } from '@/platform/sensors/fake';
 
 import { bootDataLoaded, renderApp, resetApp } from '../__fixtures__/renderApp';
 
+jest.mock('@/core/config/appConfig', () => {
+  const config = require('@/test/mutableAppConfig').mutableAppConfig();
+  config.AppConfig.IS_TEST_ENV = true;
+  return config;
+});
+
 beforeEach(resetApp);
 
 const pressBack = () => act(() => void DeviceEventEmitter.emit('hardwareBackPress'));

@@ -5,6 +5,7 @@ import { toggleTASwitch } from '@/core/session/accountSlice';
 import { useLogout } from '@/core/session/useLogout';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { Icon, KvButton, KvText } from '@/ui/kit';
+import { getTestID } from '@/ui/kit/getTestID';
 
 // Stands in for the drawer and tab bars until they land: who is signed in, the mode, and a way out.
 export function MainPlaceholder() {
@@ -15,7 +16,7 @@ export function MainPlaceholder() {
   const logout = useLogout();
   const mode = isTASwitchOn ? gettext('Recruiting') : gettext('Career');
   return (
-    <View style={styles.page} accessibilityLabel="screen-Main">
+    <View style={styles.page} {...getTestID('screen-Main')}>
       <Icon name="account" size="xl" />
       <KvText variant="h1 bold">{gettext('Main')}</KvText>
       <KvText variant="h3 regular" testID="signed-in-name">

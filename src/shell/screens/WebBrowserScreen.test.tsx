@@ -7,6 +7,12 @@ import { closeBrowser, openedPages } from '@/platform/browser/fake';
 
 import { bootDataLoaded, renderApp, resetApp } from '../__fixtures__/renderApp';
 
+jest.mock('@/core/config/appConfig', () => {
+  const config = require('@/test/mutableAppConfig').mutableAppConfig();
+  config.AppConfig.IS_TEST_ENV = true;
+  return config;
+});
+
 beforeEach(resetApp);
 
 // The recruiter mode registers the browser routes on the root stack.

@@ -4,6 +4,7 @@ import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 import { useAppTheme } from '@/ui/theme/useAppTheme';
 
 import { KvText } from './KvText';
+import { getTestID } from './getTestID';
 
 export type KvSliderProps = SliderProps & {
   /** Label before the slider; 0 is a label, null or absent is none. */
@@ -20,7 +21,7 @@ function SliderLabel({ text, style }: { text: string | number | null | undefined
   );
 }
 
-export function KvSlider({ leftText, rightText, style, ...sliderProps }: KvSliderProps) {
+export function KvSlider({ leftText, rightText, style, testID, ...sliderProps }: KvSliderProps) {
   const { secondaryButtonColor } = useAppTheme().branding.buttons;
   return (
     <View style={styles.row}>
@@ -29,6 +30,7 @@ export function KvSlider({ leftText, rightText, style, ...sliderProps }: KvSlide
         {...sliderProps}
         minimumTrackTintColor={sliderProps.minimumTrackTintColor ?? secondaryButtonColor}
         style={[styles.slider, style]}
+        {...getTestID(testID)}
       />
       <SliderLabel text={rightText} style={styles.rightLabel} />
     </View>

@@ -7,6 +7,12 @@ import { drawn, renderInApp, setTenantBranding } from '@/test/render';
 import { KvSlider } from './KvSlider';
 import { KvSliderMulti } from './KvSliderMulti';
 
+jest.mock('@/core/config/appConfig', () => {
+  const config = require('@/test/mutableAppConfig').mutableAppConfig();
+  config.AppConfig.IS_TEST_ENV = true;
+  return config;
+});
+
 const TENANT_SECONDARY = '#aa00aa';
 
 beforeEach(() => setTenantBranding({ lightMode: { buttons: { secondaryButtonColor: TENANT_SECONDARY } } }));
@@ -17,7 +23,7 @@ const texts = () => drawn().findAllByType(Text).map((node) => node.props.childre
 
 describe('KvSlider', () => {
   // The platform slider's own native events, as the Android view sends them.
-  const nativeSlider = () => screen.getByTestId('budget');
+  const nativeSlider = () => screen.getByLabelText('budget');
 
   it('passes its settings on and reports moves and the release', () => {
     const onValueChange = jest.fn();

@@ -1,9 +1,11 @@
-import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { useCallback } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { gettext } from '@/core/i18n/i18nUtils';
+import { openInAppBrowser } from '@/core/browser/inAppBrowser';
+import { useSimpleAsync } from '@/core/hooks/useSimpleAsync';
 import { isRecord } from '@/core/utils/isRecord';
-import { Icon, KvText } from '@/ui/kit';
-import { appColors } from '@/ui/theme/appColors';
+import { browser } from '@/platform/browser';
+import { SkillItem } from '@/ui/widgets/skills/SkillItem';
 
 type ListItemProps = { value: unknown; editableFunction?: () => void };
 
@@ -12,21 +14,12 @@ function valueLabel(value: unknown): string {
   return typeof name === 'string' || typeof name === 'number' ? String(name) : '';
 }
 
-/** One value of a list answer as a pill with a remove control. */
+/** One value of a list answer as a removable pill; a value the system can open as an address opens on a tap. */
 export function ListItem({ value, editableFunction }: ListItemProps) {
-  const label = valueLabel(value);
-  return (
-    <View style={styles.pill}>
-      <KvText variant="h5" style={styles.label}>
-        {label}
-      </KvText>
-      {editableFunction ? (
-        <TouchableOpacity accessibilityRole="button" accessibilityLabel={`${gettext('Remove')} ${label}`} onPress={editableFunction}>
-          <Icon name="close" size="s" color={appColors.dark_grey} />
-        </TouchableOpacity>
-      ) : null}
-    </View>
-  );
+  const address = typeof value === 'string' && value !== '' ? value : undefined;
+  const canOpen = useSimpleAsync(useCallback(async () => (address ? browser.canOpenURL(address) : false), [address]));
+  const open = canOpen && address ? () => void openInAppBrowser(address) : undefined;
+  return <SkillItem skill={valueLabel(value)} editableFunction={editableFunction} onPress={open} />;
 }
 
 type ItemListViewProps = { data?: unknown[] | null; horizontal?: boolean; onRemoveItem?: (value: unknown) => void };
@@ -49,16 +42,4 @@ export function ItemListView({ data, horizontal, onRemoveItem }: ItemListViewPro
 const styles = StyleSheet.create({
   list: { marginBottom: 15 },
   wrap: { flexDirection: 'row', flexWrap: 'wrap' },
-  pill: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderWidth: 1,
-    borderColor: appColors.darker_grey,
-    borderRadius: 16,
-    paddingVertical: 4,
-    paddingHorizontal: 12,
-    marginRight: 8,
-    marginTop: 8,
-  },
-  label: { marginBottom: 0, marginRight: 6 },
 });

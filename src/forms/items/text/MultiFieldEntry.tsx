@@ -66,7 +66,7 @@ export default function MultiFieldEntry(props: MultiFieldEntryProps) {
   };
 
   return (
-    <View style={[appStyles.searchField, styles.box]} {...getTestID(props.testID)}>
+    <View style={[appStyles.searchField, appStyles.overlayModalSearchField, styles.box]} {...getTestID(props.testID)}>
       <ScrollView horizontal keyboardShouldPersistTaps="handled" style={values.length > 0 && appStyles.cellBottomBorder}>
         {values.map((value, index) => {
           const text = String(value);
@@ -111,7 +111,8 @@ export default function MultiFieldEntry(props: MultiFieldEntryProps) {
 }
 
 const styles = StyleSheet.create({
-  box: { marginVertical: 10 },
+  // The overlay's search field, without its side spacing: the form gives the width.
+  box: { marginHorizontal: 0, paddingHorizontal: 0 },
   chip: {
     flexDirection: 'row',
     alignItems: 'center',

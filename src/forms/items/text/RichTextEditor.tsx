@@ -5,6 +5,7 @@ import { sanitizeEditorHtml } from '@/forms/html/sanitizeEditorHtml';
 import type { OnChangeValue } from '@/forms/model/formTypes';
 import { RichTextEditorView, type RichTextContent, type RichTextToolbarAction } from '@/platform/richTextEditor';
 import { appColors } from '@/ui/theme/appColors';
+import { getTestID } from '@/ui/kit/getTestID';
 
 export type RichTextEditorProps = {
   question?: unknown;
@@ -75,7 +76,7 @@ export default function RichTextEditor({ question, answer, initialContentHTML, e
       editorProps={editorProps}
       toolbarProps={toolbarProps}
       style={styles.box}
-      testID={testID}
+      testIDProps={getTestID(testID)}
     />
   );
 }

@@ -1,10 +1,22 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { renderForm } from '@/forms/__fixtures__/renderForm';
 import type { FormItemRecord } from '@/forms/model/formTypes';
+import { registerInAppBrowser, type InAppBrowserOptions } from '@/core/browser/inAppBrowser';
 import { showToast } from '@/core/toast';
+import { installAppFor } from '@/platform/browser/fake';
+import { renderInApp } from '@/test/render';
+import { appStyles } from '@/ui/styles/appStyles';
+
+import { ItemListView } from './ListItem';
 
 jest.mock('@/core/toast', () => ({ showToast: jest.fn() }));
+jest.mock('@/core/config/appConfig', () => {
+  const config = require('@/test/mutableAppConfig').mutableAppConfig();
+  config.AppConfig.IS_TEST_ENV = true;
+  return config;
+});
 
 beforeEach(() => jest.mocked(showToast).mockClear());
 
@@ -38,7 +50,7 @@ describe('TextBox', () => {
     fireEvent.changeText(input(), ' c ');
     fireEvent.press(screen.getByLabelText('Add'));
     expect(answers().q?.answer).toEqual(['b', 'a', ' c ']);
-    fireEvent.press(screen.getByLabelText('Remove a'));
+    fireEvent.press(screen.getByLabelText('remove a'));
     expect(answers().q?.answer).toEqual(['b', ' c ']);
   });
 
@@ -89,6 +101,12 @@ describe('MultiFieldEntry', () => {
 
   it('removes a chip once it is selected', () => {
     const { answers } = one({ type: 'multi_entry_text', answer: ['a@x.example', 'b@x.example'] });
+    // Styled as the overlay's search field, without its side spacing.
+    expect(StyleSheet.flatten(screen.getByLabelText('q').props.style)).toMatchObject({
+      ...appStyles.searchField,
+      marginVertical: appStyles.overlayModalSearchField.marginVertical,
+      marginHorizontal: 0,
+    });
     expect(screen.queryByLabelText('Remove a@x.example')).toBeNull();
     fireEvent.press(screen.getByText('a@x.example'));
     fireEvent.press(screen.getByLabelText('Remove a@x.example'));
@@ -182,5 +200,26 @@ describe('TextWithCheckbox', () => {
     fireEvent.press(box());
     fireEvent.press(box());
     expect(answers().q?.answer).toBe('2020');
+  });
+});
+
+describe('ItemListView', () => {
+  it('opens a value the system can open in the in-app browser; a record shows its name and nothing opens', async () => {
+    installAppFor('https');
+    const pages: [string, InAppBrowserOptions][] = [];
+    registerInAppBrowser(async (url, options) => {
+      pages.push([url, options]);
+    });
+    const onRemoveItem = jest.fn();
+    const portfolio = 'https://portfolio.example.test/ada';
+    renderInApp(<ItemListView data={[portfolio, { name: 'Ada Lovelace', url: portfolio }, 'Java']} onRemoveItem={onRemoveItem} />);
+
+    fireEvent.press(await screen.findByRole('button', { name: portfolio }));
+    expect(pages).toEqual([[portfolio, {}]]);
+    expect(screen.queryByRole('button', { name: 'Ada Lovelace' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Java' })).toBeNull();
+
+    fireEvent.press(screen.getByLabelText('remove Ada Lovelace'));
+    expect(onRemoveItem).toHaveBeenCalledWith({ name: 'Ada Lovelace', url: portfolio });
   });
 });

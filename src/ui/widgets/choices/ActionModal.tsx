@@ -3,6 +3,7 @@ import { FlatList, KeyboardAvoidingView, Modal, TouchableOpacity, TouchableWitho
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { gettext } from '@/core/i18n/i18nUtils';
+import { getTestID } from '@/ui/kit/getTestID';
 import { Icon } from '@/ui/kit/Icon';
 import { KvText } from '@/ui/kit/KvText';
 import { appStyles } from '@/ui/styles/appStyles';
@@ -91,7 +92,7 @@ export function ActionModal({
   return (
     <Modal transparent visible={isOpen} animationType={animationType} onRequestClose={onClose}>
       <View style={[appStyles.bgColorGreyTransparent, { flex: 1 }]}>
-        <TouchableWithoutFeedback onPress={onClose} accessibilityLabel="actionModalBackdrop">
+        <TouchableWithoutFeedback onPress={onClose} accessibilityLabel={gettext('Close')} {...getTestID('actionModalBackdrop')}>
           <View style={{ flex: 1 }} />
         </TouchableWithoutFeedback>
         <View style={[appStyles.popupModalStyle, { paddingBottom: bottom }]}>

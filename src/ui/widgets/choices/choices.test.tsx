@@ -7,6 +7,12 @@ import { ActionModal, type ActionRecord } from './ActionModal';
 import { ExpandableDropdown } from './ExpandableDropdown';
 import { SwipeableRow } from './SwipeableRow';
 
+jest.mock('@/core/config/appConfig', () => {
+  const config = require('@/test/mutableAppConfig').mutableAppConfig();
+  config.AppConfig.IS_TEST_ENV = true;
+  return config;
+});
+
 beforeAll(loadIconFonts);
 
 describe('ActionModal', () => {

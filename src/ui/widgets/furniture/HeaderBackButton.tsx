@@ -2,6 +2,8 @@ import { View, type StyleProp, type TextStyle, type ViewStyle } from 'react-nati
 
 import { events } from '@/core/analytics/events';
 import { canGoBack, goBack, navigate, type RootParamList, type RouteName } from '@/core/navigation';
+import { gettext } from '@/core/i18n/i18nUtils';
+import { getTestID } from '@/ui/kit/getTestID';
 import { Icon } from '@/ui/kit/Icon';
 import { KvText } from '@/ui/kit/KvText';
 import { TrackedTouchArea } from '@/ui/kit/TrackedTouchArea';
@@ -37,7 +39,8 @@ export function HeaderBackButton({
         event={{ name: hasBack ? events.NAVIGATION.EVENT_CLICK_BACK : null }}
         onPress={onPress}
         accessibilityRole="button"
-        accessibilityLabel="headerBackButton"
+        accessibilityLabel={gettext('Back')}
+        {...getTestID('headerBackButton')}
       >
         <Icon name="chevron-left" size="3xl" style={backButtonStyle} color={backButtonColor ?? theme.navigationButtonColor.color?.toString()} />
       </TrackedTouchArea>

@@ -16,7 +16,7 @@ export function LoadingScreen() {
   const theme = useAppTheme();
   if (!signedIn) {
     return (
-      <ImageBackground source={widgetImages.headerBackground} style={centred} testID="loadingBackground">
+      <ImageBackground source={widgetImages.headerBackground} style={centred} {...getTestID('loadingBackground')}>
         <AuthStatusBar />
         <ActivityIndicator color={appColors.white} />
       </ImageBackground>

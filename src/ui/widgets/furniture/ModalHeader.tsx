@@ -1,6 +1,7 @@
 import { TouchableOpacity, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { gettext } from '@/core/i18n/i18nUtils';
+import { getTestID } from '@/ui/kit/getTestID';
 import { Icon } from '@/ui/kit/Icon';
 import { KvText } from '@/ui/kit/KvText';
 import { appStyles } from '@/ui/styles/appStyles';
@@ -20,7 +21,8 @@ export function ModalHeader({ title, titleStyles, onCloseModal, withDoneButton =
     <TouchableOpacity
       onPress={onCloseModal}
       accessibilityRole="button"
-      accessibilityLabel="closeModal"
+      accessibilityLabel={withDoneButton ? gettext('Done') : gettext('Close')}
+      {...getTestID('closeModal')}
       style={[{ zIndex: 10 }, centerTitle ? { position: 'absolute', right: 0 } : undefined]}
     >
       {withDoneButton ? <KvText style={appStyles.link}>{gettext('Done')}</KvText> : <Icon name="close" size="2xl" />}

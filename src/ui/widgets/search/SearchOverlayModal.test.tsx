@@ -6,7 +6,11 @@ import { setUpTenantLink } from '@/test/tenantLink';
 import { SearchOverlayModal, type SearchOverlayRequest } from './SearchOverlayModal';
 import { cleanSearchText, visibleSuggestions } from './suggestionSearch';
 
-jest.mock('@/core/config/appConfig', () => require('@/test/mutableAppConfig').mutableAppConfig());
+jest.mock('@/core/config/appConfig', () => {
+  const config = require('@/test/mutableAppConfig').mutableAppConfig();
+  config.AppConfig.IS_TEST_ENV = true;
+  return config;
+});
 
 const loopback = setUpTenantLink();
 beforeAll(loadIconFonts);
@@ -52,14 +56,20 @@ it('sends one request for fast typing, for the whole text, and shows each term o
 });
 
 it('waits the 200 ms pause before asking', async () => {
+  // Whether the client has sent a suggestion request, once every pending step of the app has run.
+  const sent = async () => {
+    await act(() => new Promise((resolve) => setImmediate(resolve)));
+    return loopback().wire.filter((event) => event.phase === 'start' && event.url.startsWith('/api/suggest')).length;
+  };
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   try {
     drawOverlay();
     typeText('pyt');
-    expect(screen.getByTestId('suggestionsBusy')).toBeTruthy();
+    expect(screen.getByLabelText('suggestionsBusy')).toBeTruthy();
     act(() => jest.advanceTimersByTime(199));
-    expect(suggestTerms()).toEqual([]);
+    expect(await sent()).toBe(0);
     act(() => jest.advanceTimersByTime(1));
+    expect(await sent()).toBe(1);
   } finally {
     jest.useRealTimers();
   }
@@ -82,7 +92,7 @@ it('ignores a late answer to an old term', async () => {
   await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
   expect(screen.getByText('Python')).toBeTruthy();
   expect(screen.queryByText('JavaScript')).toBeNull();
-  expect(screen.queryByTestId('suggestionsBusy')).toBeNull();
+  expect(screen.queryByLabelText('suggestionsBusy')).toBeNull();
 });
 
 it('sends nothing for a text of punctuation, even after the pause, and says "No Results Found"', () => {
@@ -125,7 +135,7 @@ it('never offers an excluded term', async () => {
   drawOverlay({ ...OPEN, exclude: ['Python'] });
   typeText('pyth');
   await waitFor(() => expect(suggestTerms()).toEqual(['pyth']));
-  await waitFor(() => expect(screen.queryByTestId('suggestionsBusy')).toBeNull());
+  await waitFor(() => expect(screen.queryByLabelText('suggestionsBusy')).toBeNull());
   expect(screen.queryByText('Python')).toBeNull();
   expect(screen.queryByText('No Results Found')).toBeNull();
 });

@@ -3,6 +3,7 @@ import { ActivityIndicator, KeyboardAvoidingView, Modal, ScrollView, TextInput, 
 
 import type { SuggestionRecord } from '@/core/api/suggestions';
 import { gettext } from '@/core/i18n/i18nUtils';
+import { getTestID } from '@/ui/kit/getTestID';
 import { Icon } from '@/ui/kit/Icon';
 import { KvText } from '@/ui/kit/KvText';
 import { appStyles } from '@/ui/styles/appStyles';
@@ -54,7 +55,7 @@ export function SearchOverlayModal({ openModalWithData, returnData }: SearchOver
   const rows = visibleSuggestions(search.results, exclude, picked);
 
   const body = search.busy ? (
-    <ActivityIndicator color={appColors.kv_blue} testID="suggestionsBusy" />
+    <ActivityIndicator color={appColors.kv_blue} {...getTestID('suggestionsBusy')} />
   ) : search.results.length > 0 ? (
     <ScrollView keyboardShouldPersistTaps="handled">
       {rows.map((record, index) => (
@@ -86,7 +87,7 @@ export function SearchOverlayModal({ openModalWithData, returnData }: SearchOver
               placeholderTextColor={appColors.darker_grey}
               autoCapitalize="none"
               returnKeyType="done"
-              accessibilityLabel="searchOverlayInput"
+              {...getTestID('searchOverlayInput')}
             />
             {search.searchText !== '' && (
               <TouchableOpacity onPress={() => search.setSearchText('')} accessibilityRole="button" accessibilityLabel="clear search">

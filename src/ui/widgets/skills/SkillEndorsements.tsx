@@ -1,6 +1,7 @@
 import { Text, View } from 'react-native';
 
 import { Icon } from '@/ui/kit/Icon';
+import { getTestID } from '@/ui/kit/getTestID';
 import { appStyles } from '@/ui/styles/appStyles';
 import { appColors } from '@/ui/theme/appColors';
 import { useAppTheme } from '@/ui/theme/useAppTheme';
@@ -15,7 +16,7 @@ export function SkillEndorsements({ endorsedByMe = false, likable = false, numEn
     : undefined;
   const inkColor = endorsedByMe ? appColors.white : undefined;
   return (
-    <View style={[appStyles.skillLike, appStyles.skillPadding, filled]} testID="skillEndorsements">
+    <View style={[appStyles.skillLike, appStyles.skillPadding, filled]} {...getTestID('skillEndorsements')}>
       <Icon name="thumb-up-outline" size="xs" color={inkColor} />
       {numEndorsements > 0 && <Text style={[appStyles.skillItem, inkColor ? { color: inkColor } : undefined]}>{String(numEndorsements)}</Text>}
     </View>

@@ -4,6 +4,12 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { loadIconFonts, renderWidget } from '@/test/render';
 import { SkillItem, type SkillItemProps } from './SkillItem';
 
+jest.mock('@/core/config/appConfig', () => {
+  const config = require('@/test/mutableAppConfig').mutableAppConfig();
+  config.AppConfig.IS_TEST_ENV = true;
+  return config;
+});
+
 beforeAll(() => loadIconFonts());
 
 function drawPill(props: Partial<SkillItemProps>) {
@@ -21,7 +27,7 @@ it('opens the endorsers with the shown count from the name part', () => {
 
 it('is not pressable and shows no thumb on another profile when not likable', () => {
   drawPill({ likable: false });
-  expect(screen.queryByTestId('skillEndorsements')).toBeNull();
+  expect(screen.queryByLabelText('skillEndorsements')).toBeNull();
   expect(screen.queryByRole('button')).toBeNull();
 });
 
