@@ -12,11 +12,7 @@ import Slider from './Slider';
 import StarRating from './StarRating';
 import ThumbsUpDownRating from './ThumbsUpDownRating';
 
-jest.mock('@/core/config/appConfig', () => {
-  const config = require('@/test/mutableAppConfig').mutableAppConfig();
-  config.AppConfig.IS_TEST_ENV = true;
-  return config;
-});
+jest.mock('@/core/config/appConfig', () => require('@/test/mutableAppConfig').mutableAppConfig());
 
 jest.mock('@/core/toast', () => ({ showToast: jest.fn() }));
 

@@ -10,10 +10,6 @@ import { appColors } from '@/ui/theme/appColors';
 
 jest.mock('@/core/toast', () => ({ showToast: jest.fn() }));
 // Test ids become accessibility labels, as in test builds.
-jest.mock('@/core/config/appConfig', () => ({
-  AppConfig: { ...jest.requireActual('@/core/config/appConfig').AppConfig, IS_TEST_ENV: true },
-}));
-
 const FORM = filterFormItems(SERVER_QUESTIONS);
 
 function fillIn() {

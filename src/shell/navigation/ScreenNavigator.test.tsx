@@ -9,11 +9,7 @@ import { emitAppState } from '@/platform/appState/fake';
 import { bootDataLoaded, renderApp, resetApp } from '../__fixtures__/renderApp';
 import { openWebBrowserUrl } from '../web/openWebBrowserUrl';
 
-jest.mock('@/core/config/appConfig', () => {
-  const config = require('@/test/mutableAppConfig').mutableAppConfig();
-  config.AppConfig.IS_TEST_ENV = true;
-  return config;
-});
+jest.mock('@/core/config/appConfig', () => require('@/test/mutableAppConfig').mutableAppConfig());
 
 const employee = { fullName: 'Erin Employee', accountEmail: 'employee@acme.test', finishedOnboarding: true, finishedMobileOnboarding: true };
 const gates = { lumoraEnabled: true, faceid: true };

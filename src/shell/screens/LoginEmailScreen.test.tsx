@@ -9,11 +9,7 @@ import { readSecureStore } from '@/platform/secureStore/fake';
 import { DEMO_PASSWORD, FIXTURE_USERS } from '../../../tenant/fixtures/users';
 import { renderApp, resetApp } from '../__fixtures__/renderApp';
 
-jest.mock('@/core/config/appConfig', () => {
-  const config = require('@/test/mutableAppConfig').mutableAppConfig();
-  config.AppConfig.IS_TEST_ENV = true;
-  return config;
-});
+jest.mock('@/core/config/appConfig', () => require('@/test/mutableAppConfig').mutableAppConfig());
 
 const employee = FIXTURE_USERS.employee;
 let loopback: LoopbackTenant;

@@ -7,10 +7,6 @@ import { drawn, loadIconFonts, renderInApp } from '@/test/render';
 import { Icon, type IconProps } from './Icon';
 import { getNorvaleIcon } from './iconGlyphs';
 
-jest.mock('@/core/config/appConfig', () => ({
-  AppConfig: { ...jest.requireActual('@/core/config/appConfig').AppConfig, IS_TEST_ENV: true },
-}));
-
 // Every design name the app's own screens pass.
 const DESIGN_NAMES = `account account-outline alert alert-circle angle-down angle-right angle-up arrow-expand auto-fix bell
 book-open briefcase briefcase-variant-outline building calendar calendar-blank calendar-blank-outline cancel cards-heart

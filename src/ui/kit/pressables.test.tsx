@@ -19,10 +19,6 @@ beforeEach(() => {
   steps.length = 0;
 });
 
-jest.mock('@/core/config/appConfig', () => ({
-  AppConfig: { ...jest.requireActual('@/core/config/appConfig').AppConfig, IS_TEST_ENV: true },
-}));
-
 const Stack = createNativeStackNavigator();
 
 function onRoute(name: string, ui: ReactElement) {

@@ -7,11 +7,7 @@ import { drawn, renderInApp, setTenantBranding } from '@/test/render';
 import { KvSlider } from './KvSlider';
 import { KvSliderMulti } from './KvSliderMulti';
 
-jest.mock('@/core/config/appConfig', () => {
-  const config = require('@/test/mutableAppConfig').mutableAppConfig();
-  config.AppConfig.IS_TEST_ENV = true;
-  return config;
-});
+jest.mock('@/core/config/appConfig', () => require('@/test/mutableAppConfig').mutableAppConfig());
 
 const TENANT_SECONDARY = '#aa00aa';
 

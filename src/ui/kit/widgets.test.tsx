@@ -10,10 +10,6 @@ import { KvPill } from './KvPill';
 import { KvSwitch } from './KvSwitch';
 import { KvTagButton } from './KvTagButton';
 
-jest.mock('@/core/config/appConfig', () => ({
-  AppConfig: { ...jest.requireActual('@/core/config/appConfig').AppConfig, IS_TEST_ENV: true },
-}));
-
 beforeAll(loadIconFonts);
 afterEach(() => setTenantBranding());
 

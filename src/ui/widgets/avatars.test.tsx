@@ -11,10 +11,6 @@ import { IconTextView } from './IconTextView';
 import { ImageView } from './ImageView';
 import { widgetImages } from './images';
 
-jest.mock('@/core/config/appConfig', () => ({
-  AppConfig: { ...jest.requireActual('@/core/config/appConfig').AppConfig, IS_TEST_ENV: true },
-}));
-
 afterEach(() => setTenantBranding());
 
 const flat = (style: unknown) => StyleSheet.flatten(style as StyleProp<ViewStyle>);

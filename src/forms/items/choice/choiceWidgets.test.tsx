@@ -7,10 +7,6 @@ import { renderInApp } from '@/test/render';
 import RadioButton from './RadioButton';
 
 // Test ids become accessibility labels, as in test builds.
-jest.mock('@/core/config/appConfig', () => ({
-  AppConfig: { ...jest.requireActual('@/core/config/appConfig').AppConfig, IS_TEST_ENV: true },
-}));
-
 const one = (record: FormItemRecord) => renderForm({ q: { questionId: 'q', question: 'Q', ...record } });
 const option = (role: 'checkbox' | 'radio', name: string) => screen.getByRole(role, { name });
 const isChecked = (role: 'checkbox' | 'radio', name: string) => option(role, name).props.accessibilityState.checked;

@@ -12,11 +12,7 @@ import { appStyles } from '@/ui/styles/appStyles';
 import { ItemListView } from './ListItem';
 
 jest.mock('@/core/toast', () => ({ showToast: jest.fn() }));
-jest.mock('@/core/config/appConfig', () => {
-  const config = require('@/test/mutableAppConfig').mutableAppConfig();
-  config.AppConfig.IS_TEST_ENV = true;
-  return config;
-});
+jest.mock('@/core/config/appConfig', () => require('@/test/mutableAppConfig').mutableAppConfig());
 
 beforeEach(() => jest.mocked(showToast).mockClear());
 

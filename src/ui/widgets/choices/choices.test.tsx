@@ -7,11 +7,7 @@ import { ActionModal, type ActionRecord } from './ActionModal';
 import { ExpandableDropdown } from './ExpandableDropdown';
 import { SwipeableRow } from './SwipeableRow';
 
-jest.mock('@/core/config/appConfig', () => {
-  const config = require('@/test/mutableAppConfig').mutableAppConfig();
-  config.AppConfig.IS_TEST_ENV = true;
-  return config;
-});
+jest.mock('@/core/config/appConfig', () => require('@/test/mutableAppConfig').mutableAppConfig());
 
 beforeAll(loadIconFonts);
 

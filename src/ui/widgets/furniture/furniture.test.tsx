@@ -17,11 +17,7 @@ import { ModalHeader } from './ModalHeader';
 import { RefreshableScroll } from './RefreshableScroll';
 import { TextSeparator } from './TextSeparator';
 
-jest.mock('@/core/config/appConfig', () => {
-  const config = require('@/test/mutableAppConfig').mutableAppConfig();
-  config.AppConfig.IS_TEST_ENV = true;
-  return config;
-});
+jest.mock('@/core/config/appConfig', () => require('@/test/mutableAppConfig').mutableAppConfig());
 
 const BOOT_DATA_PATH = '/api/lumora/v1/mobileapp/bootdata';
 const flat = (style: unknown) => StyleSheet.flatten(style as StyleProp<ViewStyle>);

@@ -6,11 +6,7 @@ import { setUpTenantLink } from '@/test/tenantLink';
 import { SearchOverlayModal, type SearchOverlayRequest } from './SearchOverlayModal';
 import { cleanSearchText, visibleSuggestions } from './suggestionSearch';
 
-jest.mock('@/core/config/appConfig', () => {
-  const config = require('@/test/mutableAppConfig').mutableAppConfig();
-  config.AppConfig.IS_TEST_ENV = true;
-  return config;
-});
+jest.mock('@/core/config/appConfig', () => require('@/test/mutableAppConfig').mutableAppConfig());
 
 const loopback = setUpTenantLink();
 beforeAll(loadIconFonts);

@@ -4,11 +4,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { loadIconFonts, renderWidget } from '@/test/render';
 import { SkillItem, type SkillItemProps } from './SkillItem';
 
-jest.mock('@/core/config/appConfig', () => {
-  const config = require('@/test/mutableAppConfig').mutableAppConfig();
-  config.AppConfig.IS_TEST_ENV = true;
-  return config;
-});
+jest.mock('@/core/config/appConfig', () => require('@/test/mutableAppConfig').mutableAppConfig());
 
 beforeAll(() => loadIconFonts());
 
