@@ -3,8 +3,9 @@
 // cache is restored. The entry imports it first; tests that need the whole app import it too.
 import { favoritesReducer, interactionSection } from '@/career';
 import { registerQueuedWriteRule } from '@/core/mutations/mutationDefaults';
+import { LONG_LIVED_GC_TIME, queryClient } from '@/core/query/queryClient';
 import { extendAccountSection, plugInSection, startStorePersistence } from '@/core/store/appStore';
-import { EVENT_WRITE_RULES, eventsSection } from '@/events';
+import { EVENT_WRITE_RULES, EVENTS_PREFIX, eventsSection } from '@/events';
 
 plugInSection(interactionSection);
 plugInSection(eventsSection);
@@ -12,3 +13,6 @@ extendAccountSection(favoritesReducer);
 startStorePersistence();
 
 for (const [key, rule] of EVENT_WRITE_RULES) registerQueuedWriteRule(key, rule);
+
+// Registered before the restore, so that restored event queries outlive an hour without readers too.
+queryClient.setQueryDefaults([EVENTS_PREFIX], { gcTime: LONG_LIVED_GC_TIME });
