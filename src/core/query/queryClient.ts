@@ -1,10 +1,11 @@
-import { onlineManager, QueryCache, QueryClient, type QueryFunctionContext, timeoutManager } from '@tanstack/react-query';
+import { onlineManager, QueryClient, type QueryFunctionContext, timeoutManager } from '@tanstack/react-query';
 
 import { apiClient } from '@/core/http/apiClient';
 import { log } from '@/core/log';
 import { errorMessage } from '@/core/utils/errorMessage';
 
 import { createCoalescedTimeouts } from './coalescedTimeouts';
+import { KeyedQueryCache } from './keyedQueryCache';
 import { OrderedMutationCache } from './orderedMutationCache';
 
 declare module '@tanstack/react-query' {
@@ -36,7 +37,7 @@ onlineManager.setEventListener(() => () => undefined);
 timeoutManager.setTimeoutProvider(createCoalescedTimeouts());
 
 export const queryClient = new QueryClient({
-  queryCache: new QueryCache({
+  queryCache: new KeyedQueryCache({
     onError: (error, query) => {
       if (!query.meta?.handlesErrors) log.error('Error querying: ', errorMessage(error));
     },

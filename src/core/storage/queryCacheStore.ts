@@ -53,19 +53,31 @@ export function nextWriteSequence(store: CacheTextStore): number {
 
 const index = z.object({ version: z.number().int() });
 
-// The state is read back by the query cache itself; only the frame is checked here.
-const storedQuery = z.looseObject({
-  queryKey: z.array(z.unknown()),
-  queryHash: z.string(),
-  dehydratedAt: z.number(),
-  state: z.looseObject({ status: z.literal('success'), dataUpdatedAt: z.number() }),
-});
+// The state is read back by the query cache itself; only the frame is checked here. Plain checks
+// rather than a schema: a start reads thousands of entries, and a schema parse costs as much again
+// as the JSON parse.
+function isStoredQuery(value: unknown): value is StoredQuery {
+  return (
+    isRecord(value) &&
+    Array.isArray(value.queryKey) &&
+    typeof value.queryHash === 'string' &&
+    typeof value.dehydratedAt === 'number' &&
+    isRecord(value.state) &&
+    value.state.status === 'success' &&
+    typeof value.state.dataUpdatedAt === 'number'
+  );
+}
 
-const storedWrite = z.looseObject({
-  mutationKey: z.array(z.unknown()).optional(),
-  dehydratedAt: z.number(),
-  state: z.looseObject({ status: z.string(), isPaused: z.boolean() }),
-});
+function isStoredWrite(value: unknown): value is StoredWrite {
+  return (
+    isRecord(value) &&
+    (value.mutationKey === undefined || Array.isArray(value.mutationKey)) &&
+    typeof value.dehydratedAt === 'number' &&
+    isRecord(value.state) &&
+    typeof value.state.status === 'string' &&
+    typeof value.state.isPaused === 'boolean'
+  );
+}
 
 const legacyCopy = z.looseObject({
   version: z.number().int().max(1).optional(),
@@ -93,6 +105,16 @@ function parsed<T>(text: string | undefined, schema: z.ZodType<T>): T | undefine
   }
 }
 
+function checked<T>(text: string | undefined, isEntry: (value: unknown) => value is T): T | undefined {
+  if (text === undefined) return undefined;
+  try {
+    const value: unknown = JSON.parse(text);
+    return isEntry(value) ? value : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
 /**
  * Every entry that is younger than `maxAge` and can be read. Older entries and entries that
  * cannot be read are removed from the store on the way; an index of a later layout than this app
@@ -109,17 +131,17 @@ export function readStoredCache(store: CacheTextStore, maxAge: number, now = Dat
   };
   if (!readable) drop(QUERY_CACHE_INDEX_KEY, true);
 
-  for (const key of store.getAllKeys().sort()) {
+  for (const key of store.getAllKeys()) {
     const sequence = writeSequenceOf(key);
     if (!isQueryEntryKey(key) && sequence === undefined) continue;
     const text = readable ? store.getString(key) : undefined;
-    const entry = sequence === undefined ? parsed(text, storedQuery) : parsed(text, storedWrite);
+    const entry = sequence === undefined ? checked(text, isStoredQuery) : checked(text, isStoredWrite);
     if (!entry) drop(key, true);
     else if (now - entry.dehydratedAt > maxAge) drop(key, false);
-    // The frame is checked; the state inside is the query cache's own, read back by it.
-    else if (sequence === undefined) result.queries.push(entry as unknown as StoredQuery);
-    else result.writes.push({ sequence, write: entry as unknown as StoredWrite });
+    else if (sequence === undefined) result.queries.push(entry as StoredQuery);
+    else result.writes.push({ sequence, write: entry as StoredWrite });
   }
+  result.writes.sort((a, b) => a.sequence - b.sequence);
   if (result.queries.length + result.writes.length === 0) store.delete(QUERY_CACHE_INDEX_KEY);
   return result;
 }
