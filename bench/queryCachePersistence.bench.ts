@@ -1,43 +1,170 @@
-import { QueryClient } from '@tanstack/react-query';
-import { persistQueryClientRestore, persistQueryClientSave } from '@tanstack/react-query-persist-client';
+import { MutationObserver, onlineManager, QueryClient, timeoutManager } from '@tanstack/react-query';
+import {
+  type PersistedClient,
+  type Persister,
+  persistQueryClientRestore,
+  persistQueryClientSubscribe,
+} from '@tanstack/react-query-persist-client';
 
-import { createCachePersister, type CacheTextStore } from '../src/core/storage/createCachePersister';
-import { persistedCacheDehydrateOptions, QUERY_CACHE_MAX_AGE_MS } from '../src/core/query/persistRules';
+import { createCoalescedTimeouts } from '../src/core/query/coalescedTimeouts';
+import { isKeptQuery, QUERY_CACHE_MAX_AGE_MS } from '../src/core/query/persistRules';
+import type { CacheTextStore } from '../src/core/storage/queryCacheStore';
 
-// The persisted query cache as the app writes it, over an in-memory text store standing in for MMKV:
-// the cost of one write and of one restore, and the stored size, as the cache grows.
+import { redirectCrashReporterForNode } from './support/nodeSafeModules';
+
+// The stock TanStack persister and the app's entry-by-entry persistence, side by side in one run
+// on the same cache, over an in-memory text store standing in for MMKV: the main-thread time and
+// the bytes written for one change, and the time of a restore, as the cache grows.
+//
+// The stock persister dehydrates the whole cache at every cache event and writes the copy after
+// its throttle; here every copy it makes is written, which is what happens when the events of one
+// change are further apart than the throttle (a refetch over a real network).
 const SIZES = [100, 1000, 5000];
 const RUNS = 5;
+const QUEUED_KEY = ['eventTeamNotes'];
 
-function entityList(page: number): unknown {
+timeoutManager.setTimeoutProvider(createCoalescedTimeouts());
+
+function entity(page: number, version = 0): unknown {
   return {
-    results: Array.from({ length: 10 }, (_, index) => ({
-      entityType: 'position',
-      entityId: `pos-${page}-${index}`,
-      title: `Senior Platform Engineer ${page}-${index}`,
-      subtitle: 'Engineering · Lisbon · Full time',
-      description: 'Builds and runs the services behind the talent platform. '.repeat(4),
-      skills: ['TypeScript', 'React Native', 'Kubernetes', 'PostgreSQL'],
-      matchScore: 0.82,
-    })),
-    metadata: { page, total: 240 },
+    entityType: 'position',
+    entityId: `pos-${page}`,
+    title: `Senior Platform Engineer ${page}`,
+    subtitle: 'Engineering · Lisbon · Full time',
+    description: 'Builds and runs the services behind the talent platform, with the teams who use them every day. '.repeat(5),
+    skills: ['TypeScript', 'React Native', 'Kubernetes', 'PostgreSQL'],
+    matchScore: 0.82,
+    version,
   };
 }
 
-function memoryStore(): CacheTextStore & { size(): number } {
-  const entries = new Map<string, string>();
-  return {
+type CountingStore = CacheTextStore & { written: number; entries: Map<string, string> };
+
+function countingStore(entries = new Map<string, string>()): CountingStore {
+  const store: CountingStore = {
+    entries,
+    written: 0,
     getString: (key) => entries.get(key),
-    set: (key, value) => void entries.set(key, value),
+    set: (key, value) => {
+      store.written += key.length + value.length;
+      entries.set(key, value);
+    },
     delete: (key) => entries.delete(key),
-    size: () => [...entries.values()].reduce((total, text) => total + text.length, 0),
+    getAllKeys: () => [...entries.keys()],
+  };
+  return store;
+}
+
+const STOCK_KEY = 'QUERY_CACHE';
+
+function stockPersister(store: CountingStore): Persister {
+  return {
+    persistClient: (client: PersistedClient) => store.set(STOCK_KEY, JSON.stringify(client)),
+    restoreClient: () => {
+      const text = store.getString(STOCK_KEY);
+      return text === undefined ? undefined : (JSON.parse(text) as PersistedClient);
+    },
+    removeClient: () => {
+      store.delete(STOCK_KEY);
+    },
   };
 }
+
+const newClient = (gcTime?: number) => {
+  const client = new QueryClient({ defaultOptions: { queries: { gcTime, retry: false }, mutations: { retry: false } } });
+  client.setMutationDefaults(QUEUED_KEY, { mutationFn: () => Promise.resolve('sent') });
+  return client;
+};
 
 function filledClient(count: number): QueryClient {
-  const client = new QueryClient({ defaultOptions: { queries: { gcTime: Infinity } } });
-  for (let page = 0; page < count; page += 1) client.setQueryData([`/api/lumora/v1/search/position?page=${page}`], entityList(page));
+  const client = newClient(Infinity);
+  for (let page = 0; page < count; page += 1) {
+    client.setQueryData([`/api/lumora/v1/entities/${page}`], entity(page), { updatedAt: Date.now() });
+  }
   return client;
+}
+
+type Changes = { setQueryData: number[]; refetch: number[]; queuedWrite: number[] };
+type Figures = { time: Changes; bytes: Changes; restore: number[] };
+
+const emptyChanges = (): Changes => ({ setQueryData: [], refetch: [], queuedWrite: [] });
+
+// The three changes, each timed from the change to its last byte on the store.
+async function measureChanges(client: QueryClient, store: CountingStore, settle: () => void, figures: Figures, run: number) {
+  const measure = async (name: keyof Changes, change: () => Promise<unknown>) => {
+    store.written = 0;
+    const start = performance.now();
+    await change();
+    settle();
+    figures.time[name].push(performance.now() - start);
+    figures.bytes[name].push(store.written);
+  };
+  const key = ['/api/lumora/v1/entities/7'];
+  await measure('setQueryData', async () => client.setQueryData(key, entity(7, run + 1)));
+  await measure('refetch', () => client.fetchQuery({ queryKey: key, queryFn: async () => entity(7, run + 100), staleTime: 0 }));
+  onlineManager.setOnline(false);
+  await measure('queuedWrite', async () => {
+    void new MutationObserver<unknown, Error, { note: string }>(client, { mutationKey: QUEUED_KEY }).mutate({ note: `<div>Arrived ${run}</div>` }).catch(() => undefined);
+    await new Promise((resolve) => setImmediate(resolve));
+  });
+  client.getMutationCache().clear();
+  onlineManager.setOnline(true);
+}
+
+async function stock(count: number): Promise<Figures & { stored: number }> {
+  const figures: Figures = { time: emptyChanges(), bytes: emptyChanges(), restore: [] };
+  let stored = 0;
+  for (let run = 0; run < RUNS; run += 1) {
+    const client = filledClient(count);
+    const store = countingStore();
+    const persister = stockPersister(store);
+    const unsubscribe = persistQueryClientSubscribe({
+      queryClient: client,
+      persister,
+      dehydrateOptions: { shouldDehydrateQuery: isKeptQuery, shouldDehydrateMutation: (mutation) => mutation.state.isPaused },
+    });
+    client.setQueryData(['/seed'], 0);
+    stored = store.getString(STOCK_KEY)?.length ?? 0;
+    await measureChanges(client, store, () => undefined, figures, run);
+    unsubscribe();
+    client.clear();
+
+    const restored = newClient();
+    const start = performance.now();
+    await persistQueryClientRestore({ queryClient: restored, persister, maxAge: QUERY_CACHE_MAX_AGE_MS });
+    figures.restore.push(performance.now() - start);
+    if (restored.getQueryCache().getAll().length < count) throw new Error('The stock restore lost queries');
+    restored.clear();
+  }
+  return { ...figures, stored };
+}
+
+async function entryByEntry(count: number): Promise<Figures & { stored: number }> {
+  redirectCrashReporterForNode();
+  const { createCachePersistence } = await import('../src/core/query/cachePersistence');
+  const figures: Figures = { time: emptyChanges(), bytes: emptyChanges(), restore: [] };
+  let stored = 0;
+  for (let run = 0; run < RUNS; run += 1) {
+    const store = countingStore();
+    const client = newClient(Infinity);
+    const persistence = createCachePersistence(client, store, { maxAge: QUERY_CACHE_MAX_AGE_MS });
+    for (let page = 0; page < count; page += 1) client.setQueryData([`/api/lumora/v1/entities/${page}`], entity(page));
+    persistence.flush();
+    stored = [...store.entries].reduce((sum, [key, value]) => sum + key.length + value.length, 0);
+    await measureChanges(client, store, persistence.flush, figures, run);
+    persistence.stop();
+    client.clear();
+
+    const restored = newClient();
+    const restoredPersistence = createCachePersistence(restored, countingStore(store.entries), { maxAge: QUERY_CACHE_MAX_AGE_MS });
+    const start = performance.now();
+    await restoredPersistence.restore();
+    figures.restore.push(performance.now() - start);
+    if (restored.getQueryCache().getAll().length < count) throw new Error('The restore lost queries');
+    restoredPersistence.stop();
+    restored.clear();
+  }
+  return { ...figures, stored };
 }
 
 function median(values: number[]): number {
@@ -45,33 +172,29 @@ function median(values: number[]): number {
   return sorted[Math.floor(sorted.length / 2)] ?? 0;
 }
 
-async function timed(task: () => Promise<unknown>): Promise<number> {
-  const start = performance.now();
-  await task();
-  return performance.now() - start;
-}
+const ms = (values: number[]) => `${median(values).toFixed(2)} ms`;
+const size = (values: number[]) => {
+  const bytes = median(values);
+  return bytes >= 1024 * 1024 ? `${(bytes / 1024 / 1024).toFixed(1)} MB` : `${(bytes / 1024).toFixed(1)} KB`;
+};
 
 export default async function queryCachePersistence(): Promise<void> {
+  console.log(`median of ${RUNS} runs; time is main-thread time from the change to its last byte stored`);
   for (const count of SIZES) {
-    const client = filledClient(count);
-    const writes: number[] = [];
-    const restores: number[] = [];
-    let stored = 0;
-    for (let run = 0; run < RUNS; run += 1) {
-      const store = memoryStore();
-      // A fresh persister per run, so its write throttle never delays the measured write.
-      const persister = createCachePersister(store);
-      writes.push(await timed(() => persistQueryClientSave({ queryClient: client, persister, dehydrateOptions: persistedCacheDehydrateOptions })));
-      stored = store.size();
-      const restored = new QueryClient({ defaultOptions: { queries: { gcTime: Infinity } } });
-      restores.push(await timed(() => persistQueryClientRestore({ queryClient: restored, persister, maxAge: QUERY_CACHE_MAX_AGE_MS })));
-      if (restored.getQueryCache().getAll().length !== count) throw new Error('The restore lost queries');
-      restored.clear();
+    const before = await stock(count);
+    const ours = await entryByEntry(count);
+    console.log(`${count} queries (stored copy: stock ${size([before.stored])}, ours ${size([ours.stored])})`);
+    for (const [label, name] of [
+      ['one setQueryData', 'setQueryData'],
+      ['one refetch', 'refetch'],
+      ['one paused write added', 'queuedWrite'],
+    ] as const) {
+      const ratio = median(before.time[name]) / Math.max(median(ours.time[name]), 0.001);
+      console.log(
+        `  ${label.padEnd(24)} stock ${ms(before.time[name])}, ${size(before.bytes[name])} | ` +
+          `ours ${ms(ours.time[name])}, ${size(ours.bytes[name])} | ${ratio.toFixed(0)}x less time`,
+      );
     }
-    client.clear();
-    console.log(
-      `${String(count).padStart(5)} queries: write ${median(writes).toFixed(1)} ms, restore ${median(restores).toFixed(1)} ms, ` +
-        `stored ${(stored / 1024 / 1024).toFixed(2)} MB (median of ${RUNS})`,
-    );
+    console.log(`  ${'restore'.padEnd(24)} stock ${ms(before.restore)} | ours ${ms(ours.restore)}`);
   }
 }

@@ -1,18 +1,19 @@
-// Replay of a long offline queue: 1,000 event writes queued offline, written to storage, restored
-// into a fresh query cache (a restart) and sent to the test tenant one at a time, oldest first.
+// Replay of a long offline queue: 1,000 event writes queued offline beside 5,000 cached queries,
+// kept on the device by the app's cache persistence, restored into a fresh query cache (a restart)
+// and sent to the test tenant one at a time, oldest first, with the persistence live. The same
+// requests are then sent raw, one at a time, in the same run: the difference is what the queue,
+// the engine and the persistence add to each write.
 //
 // The app's modules that reach React Native (its HTTP client, store and constants) cannot load in
 // plain Node, so this drives the same pieces below them: the engine's steps with the event rules,
-// the check of restored writes, the ordered resume of the mutation cache, the cache persister and
-// the answer envelope, with a Node HTTP client and an in-memory id map. The logger under them
-// reports to the crash reporter, whose jest stand-in takes its place here.
-import { dehydrate, MutationObserver, onlineManager, QueryClient } from '@tanstack/react-query';
-import { persistQueryClientRestore } from '@tanstack/react-query-persist-client';
+// the check of restored writes, the ordered resume of the mutation cache, the cache persistence and
+// the answer envelope, with a Node HTTP client and an in-memory id map.
+import { MutationObserver, onlineManager, QueryClient, timeoutManager } from '@tanstack/react-query';
 import axios from 'axios';
-import Module from 'node:module';
 import https from 'node:https';
-import path from 'node:path';
 import { performance } from 'node:perf_hooks';
+import v8 from 'node:v8';
+import vm from 'node:vm';
 
 import type { QueuedRequest, QueuedWriteVariables } from '@/core/mutations/mutationTypes';
 import type { EventWriteVariables } from '@/events/state/eventWriteRules';
@@ -20,7 +21,10 @@ import type { EventWriteVariables } from '@/events/state/eventWriteRules';
 import { FIXTURE_USERS } from '../tenant/fixtures/users';
 import { startTenant } from '../tenant/server';
 
+import { redirectCrashReporterForNode } from './support/nodeSafeModules';
+
 const GROUPS = 250;
+const CACHED_QUERIES = 5000;
 const MAX_AGE_MS = 2592000000;
 // The endpoint table's templates, as the app's ENDPOINTS holds them.
 const PATHS = {
@@ -28,30 +32,24 @@ const PATHS = {
   submitAssessment: '/api/events/<plannedEventEncId>/profile/<profileEncId>/assessment/response',
 };
 
-type Resolve = (request: string, ...rest: unknown[]) => string;
-
-// Sends the crash reporter to its Node-safe stand-in before the app's modules load.
 function loadAppModules() {
-  const loader = Module as unknown as { _resolveFilename: Resolve };
-  const resolve = loader._resolveFilename;
-  const standIn = path.join(__dirname, '../src/platform/crashReporter/fake.ts');
-  loader._resolveFilename = function (this: unknown, request, ...rest) {
-    return request === '@/platform/crashReporter' ? standIn : resolve.call(this, request, ...rest);
-  };
+  redirectCrashReporterForNode();
   return Promise.all([
     import('@/core/mutations/engine'),
     import('@/core/mutations/restoredWrites'),
     import('@/events/state/eventWriteRules'),
     import('@/core/http/responseEnvelope'),
     import('@/core/query/orderedMutationCache'),
-    import('@/core/storage/createCachePersister'),
-  ]).then(([engine, restoredWrites, eventRules, envelope, orderedCache, cachePersister]) => ({
+    import('@/core/query/cachePersistence'),
+    import('@/core/query/coalescedTimeouts'),
+  ]).then(([engine, restoredWrites, eventRules, envelope, orderedCache, cachePersistence, timeouts]) => ({
     ...engine,
     ...restoredWrites,
     ...eventRules,
     ...envelope,
     ...orderedCache,
-    ...cachePersister,
+    ...cachePersistence,
+    ...timeouts,
   }));
 }
 
@@ -143,10 +141,45 @@ function createEngine(app: AppModules, client: QueryClient, send: (request: Queu
   return { localIdMap, issues, rules };
 }
 
+// About 1 KB each, as a recruiter's events with their candidates; the event's own pipeline among them.
+function cacheQueries(client: QueryClient, eventId: string): void {
+  const candidate = (index: number) => ({
+    enc_id: `PROFILE${index}`,
+    results: { slim_profile: { enc_id: `PROFILE${index}`, fullname: `Candidate ${index}`, email: `c${index}@example.test` }, pe_all_activities: [] },
+  });
+  client.setQueryData(['plannedEvent', '/api/pipeline_v2/open', eventId], { data: { workflows: [{ candidates: [candidate(0)] }] } });
+  for (let index = 1; index < CACHED_QUERIES; index += 1) {
+    client.setQueryData(['plannedEvent', `/api/events/details/EVT${index}`], {
+      plannedEventEncId: `EVT${index}`,
+      eventNotes: [{ id: index, note: `<div>${'Walk-ins welcome at the front desk. '.repeat(20)}</div>` }],
+      candidates: [candidate(index)],
+    });
+  }
+}
+
+// A restart ends the process that queued the writes; collecting its garbage stands in for that.
+function endOfPreviousRun(): void {
+  v8.setFlagsFromString('--expose-gc');
+  // The collector that the flag above exposes in a new context.
+  (vm.runInNewContext('gc') as () => void)();
+}
+
+function diskStore(disk: Map<string, string>) {
+  return {
+    getString: (key: string) => disk.get(key),
+    set: (key: string, value: string) => void disk.set(key, value),
+    delete: (key: string) => disk.delete(key),
+    getAllKeys: () => [...disk.keys()],
+  };
+}
+
 export default async function replay(): Promise<void> {
+  const startRss = process.memoryUsage().rss;
   const app = await loadAppModules();
-  const { createCachePersister, OrderedMutationCache, toResponseEnvelope } = app;
-  const newClient = () => new QueryClient({ mutationCache: new OrderedMutationCache(), defaultOptions: { mutations: { retry: false } } });
+  const { createCachePersistence, OrderedMutationCache, toResponseEnvelope } = app;
+  timeoutManager.setTimeoutProvider(app.createCoalescedTimeouts());
+  const newClient = () =>
+    new QueryClient({ mutationCache: new OrderedMutationCache(), defaultOptions: { queries: { gcTime: Infinity }, mutations: { retry: false } } });
   const tenant = await startTenant({ port: 0 });
   const agent = new https.Agent({ rejectUnauthorized: false, keepAlive: true });
   const http = axios.create({
@@ -159,35 +192,35 @@ export default async function replay(): Promise<void> {
   const send = ({ method, url, requestObject }: QueuedRequest) =>
     method === 'get' ? http.get(url) : http.request({ method, url, data: requestObject });
   const disk = new Map<string, string>();
-  const persister = createCachePersister({
-    getString: (key) => disk.get(key),
-    set: (key, value) => void disk.set(key, value),
-    delete: (key) => disk.delete(key),
-  });
   const writes = queuedWrites('EVT00001');
 
   try {
-    // The run that queued everything offline, then wrote its paused writes to storage.
+    // The run that queued everything offline beside its cached queries, each kept on the device as it came.
     onlineManager.setOnline(false);
     const before = newClient();
+    const beforePersistence = createCachePersistence(before, diskStore(disk), { maxAge: MAX_AGE_MS });
     createEngine(app, before, send);
+    cacheQueries(before, 'EVT00001');
     for (const [key, variables] of writes) {
       void new MutationObserver<unknown, unknown, QueuedWriteVariables>(before, { mutationKey: [key] }).mutate(variables).catch(() => undefined);
     }
     await new Promise((resolve) => setImmediate(resolve));
-    await persister.persistClient({
-      timestamp: Date.now(),
-      buster: '',
-      clientState: dehydrate(before, { shouldDehydrateMutation: (mutation) => mutation.state.isPaused }),
-    });
+    beforePersistence.stop();
     before.clear();
+    endOfPreviousRun();
     const storedBytes = [...disk.values()].reduce((sum, text) => sum + text.length, 0);
 
-    // The next start: a fresh cache restored from storage, then back online.
+    // The next start: a fresh cache restored from the device, its persistence live, then back online.
     const after = newClient();
     const { localIdMap, issues, rules } = createEngine(app, after, send);
+    let written = 0;
+    const persistence = createCachePersistence(
+      after,
+      { ...diskStore(disk), set: (key, value) => { written += key.length + value.length; disk.set(key, value); } },
+      { maxAge: MAX_AGE_MS },
+    );
     const restoreStart = performance.now();
-    await persistQueryClientRestore({ queryClient: after, persister, maxAge: MAX_AGE_MS });
+    await persistence.restore();
     app.setAsideUnreadableWrites(after, rules);
     const restoreMs = performance.now() - restoreStart;
     const restored = after.getMutationCache().getAll().length;
@@ -201,12 +234,28 @@ export default async function replay(): Promise<void> {
     const drainMs = performance.now() - drainStart;
     clearInterval(sampler);
     sampleMemory(peak);
+    persistence.stop();
 
     const received = tenant.requests.filter((request) => request.path.startsWith('/api/events/'));
     const withLocalIds = received.filter((request) => request.path.includes('candidate_')).length;
-    console.log(`queued ${writes.length} writes; stored copy ${(storedBytes / 1024).toFixed(0)} KB; restored ${restored} in ${restoreMs.toFixed(0)} ms`);
-    console.log(`drained in ${drainMs.toFixed(0)} ms (${(drainMs / restored).toFixed(2)} ms per write, one at a time)`);
-    console.log(`peak memory while draining: rss ${mb(peak.rss)}, heap used ${mb(peak.heapUsed)}`);
+
+    // The same requests again, raw: one at a time, without queue, engine or persistence.
+    const rawStart = performance.now();
+    for (const request of received) {
+      await http.request({ method: request.method, url: request.path, data: request.json }).catch(() => undefined);
+    }
+    const rawMs = performance.now() - rawStart;
+
+    console.log(
+      `queued ${writes.length} writes beside ${CACHED_QUERIES} cached queries; device copy ${(storedBytes / 1024 / 1024).toFixed(1)} MB; ` +
+        `restored ${restored} writes in ${restoreMs.toFixed(0)} ms`,
+    );
+    console.log(
+      `drained in ${drainMs.toFixed(0)} ms with persistence live (${(drainMs / restored).toFixed(2)} ms per write, one at a time); ` +
+        `raw requests ${rawMs.toFixed(0)} ms (${(rawMs / received.length).toFixed(2)} ms each)`,
+    );
+    console.log(`overhead per write over raw requests: ${((drainMs - rawMs) / restored).toFixed(2)} ms; written while draining ${(written / 1024).toFixed(0)} KB`);
+    console.log(`peak memory while draining: rss ${mb(peak.rss)} (${mb(startRss)} before the app loaded), heap used ${mb(peak.heapUsed)}`);
     console.log(
       `tenant received ${received.length} writes, ${withLocalIds} with a local candidate id; ` +
         `${Object.keys(localIdMap).length} ids mapped; ${issues.length} sync issues`,

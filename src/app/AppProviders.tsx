@@ -1,13 +1,13 @@
 import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
-import { type OmitKeyof, type QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { type PersistQueryClientOptions, PersistQueryClientProvider } from '@tanstack/react-query-persist-client';
-import type { ComponentType, ReactNode } from 'react';
+import { IsRestoringProvider, type QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { type ComponentType, type ReactNode, useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { initialWindowMetrics, type Metrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import { log } from '@/core/log';
 import { queryClient } from '@/core/query/queryClient';
 import { appStore } from '@/core/store/appStore';
 import { KvToast } from '@/ui/kit/KvToast';
@@ -18,8 +18,8 @@ export type AppProvidersProps = {
   children: ReactNode;
   /** The query cache; the app's own when absent. */
   client?: QueryClient;
-  /** Restores the cache from the device before its queries run, and keeps it there. */
-  persistOptions?: OmitKeyof<PersistQueryClientOptions, 'queryClient'>;
+  /** Restores the cache from the device; its queries wait until it has finished. */
+  restoreCache?: () => Promise<void>;
   /** Runs once the restore has finished, whether it worked or not. */
   onRestored?: () => void;
   initialMetrics?: Metrics | null;
@@ -35,14 +35,27 @@ export type AppProvidersProps = {
 
 const showAtOnce = (screens: ReactNode) => screens;
 
-type QueryCacheProps = Pick<AppProvidersProps, 'children' | 'persistOptions' | 'onRestored'> & { client: QueryClient };
+type QueryCacheProps = Pick<AppProvidersProps, 'children' | 'restoreCache' | 'onRestored'> & { client: QueryClient };
 
-function QueryCacheProvider({ client, persistOptions, onRestored, children }: QueryCacheProps) {
-  if (!persistOptions) return <QueryClientProvider client={client}>{children}</QueryClientProvider>;
+function QueryCacheProvider({ client, restoreCache, onRestored, children }: QueryCacheProps) {
+  const [restoring, setRestoring] = useState(restoreCache !== undefined);
+  useEffect(() => {
+    if (!restoreCache) return;
+    let mounted = true;
+    restoreCache()
+      .catch((error: unknown) => log.error('The stored query cache could not be restored', error))
+      .finally(() => {
+        if (mounted) setRestoring(false);
+        onRestored?.();
+      });
+    return () => {
+      mounted = false;
+    };
+  }, [restoreCache, onRestored]);
   return (
-    <PersistQueryClientProvider client={client} persistOptions={persistOptions} onSuccess={onRestored} onError={onRestored}>
-      {children}
-    </PersistQueryClientProvider>
+    <QueryClientProvider client={client}>
+      <IsRestoringProvider value={restoring}>{children}</IsRestoringProvider>
+    </QueryClientProvider>
   );
 }
 
@@ -50,7 +63,7 @@ function QueryCacheProvider({ client, persistOptions, onRestored, children }: Qu
 export function AppProviders({
   children,
   client = queryClient,
-  persistOptions,
+  restoreCache,
   onRestored,
   initialMetrics = initialWindowMetrics,
   gate = showAtOnce,
@@ -63,7 +76,7 @@ export function AppProviders({
   );
   return (
     <Provider store={appStore}>
-      <QueryCacheProvider client={client} persistOptions={persistOptions} onRestored={onRestored}>
+      <QueryCacheProvider client={client} restoreCache={restoreCache} onRestored={onRestored}>
         <SafeAreaProvider initialMetrics={initialMetrics}>
           {gate(
             <GestureHandlerRootView style={styles.flexGrow}>

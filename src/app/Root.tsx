@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import { queryPersistOptions, resumeAfterRestore } from '@/core/query/queryPersistence';
+import { queryCachePersistence, resumeAfterRestore } from '@/core/query/queryPersistence';
 import { ErrorScreen } from '@/shell';
 
 import { App, ReadyScreens } from './App';
@@ -17,7 +17,7 @@ const startUpGate = (screens: ReactNode) => (
 
 export function Root() {
   return (
-    <AppProviders persistOptions={queryPersistOptions} onRestored={resumeAfterRestore} errorFallback={ErrorScreen} gate={startUpGate}>
+    <AppProviders restoreCache={queryCachePersistence.restore} onRestored={resumeAfterRestore} errorFallback={ErrorScreen} gate={startUpGate}>
       <ReadyScreens />
     </AppProviders>
   );

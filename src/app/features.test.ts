@@ -1,7 +1,9 @@
 import { initialSettingsState } from '@/core/session/settingsSlice';
 import { EVENTS_TRANSIENT_FIELDS } from '@/events/state/eventsSlice';
+import { simulateRestart } from '@/platform/fakeDevice';
 import { readDisk } from '@/platform/kvStore/fake';
 import { storedKeys, storeRuns } from '@/core/store/__fixtures__/storeRuns';
+import { storedQueryCache } from '@/test/storedQueryCache';
 
 type Run = typeof import('@/core/store/appStore') &
   typeof import('@/events/state/eventsSlice') &
@@ -156,4 +158,42 @@ test("the widgets' in-app browser is the shell's: a file address opens with the 
   closeBrowser();
   await settled;
   expect(openedPages().map(({ url }) => url)).toEqual(['https://files.example.test/cv.pdf']);
+});
+
+test('event queries restored from the device keep their long cache time: an hour later they are still there and stored', async () => {
+  jest.useFakeTimers();
+  type QueryRun = typeof import('@/core/query/queryClient') & typeof import('@/core/query/queryPersistence');
+  const loadQueryCache = (): QueryRun => {
+    let run: QueryRun | undefined;
+    jest.isolateModules(() => {
+      require('./features');
+      (require('@/core/store/appStore') as typeof import('@/core/store/appStore')).storePersistHandle.pause();
+      run = {
+        ...(require('@/core/query/queryClient') as typeof import('@/core/query/queryClient')),
+        ...(require('@/core/query/queryPersistence') as typeof import('@/core/query/queryPersistence')),
+      };
+    });
+    if (!run) throw new Error('The query cache did not load');
+    return run;
+  };
+  const EVENT_KEY = ['plannedEvent', '/api/events/details/EVT00001'];
+  const OTHER_KEY = ['/api/lumora/v1/entity_view_history'];
+  try {
+    const first = loadQueryCache();
+    first.queryClient.setQueryData(EVENT_KEY, { eventNotes: [] });
+    first.queryClient.setQueryData(OTHER_KEY, { entities: [] });
+    first.queryCachePersistence.stop();
+    first.queryClient.clear();
+    simulateRestart();
+
+    const next = loadQueryCache();
+    await next.queryCachePersistence.restore();
+    await jest.advanceTimersByTimeAsync(3600000);
+    expect([next.queryClient.getQueryData(EVENT_KEY), next.queryClient.getQueryData(OTHER_KEY)]).toEqual([{ eventNotes: [] }, undefined]);
+    expect(storedQueryCache().queries.map((query) => query.queryKey)).toEqual([EVENT_KEY]);
+    next.queryCachePersistence.stop();
+    next.queryClient.clear();
+  } finally {
+    jest.useRealTimers();
+  }
 });

@@ -5,8 +5,9 @@
 import { favoritesReducer, interactionSection } from '@/career';
 import { registerInAppBrowser } from '@/core/browser/inAppBrowser';
 import { registerQueuedWriteRule } from '@/core/mutations/mutationDefaults';
+import { LONG_LIVED_GC_TIME, queryClient } from '@/core/query/queryClient';
 import { extendAccountSection, plugInSection, startStorePersistence } from '@/core/store/appStore';
-import { EVENT_WRITE_RULES, eventsSection } from '@/events';
+import { EVENT_WRITE_RULES, EVENTS_PREFIX, eventsSection } from '@/events';
 import { openWebBrowserUrl } from '@/shell';
 
 plugInSection(interactionSection);
@@ -17,3 +18,6 @@ startStorePersistence();
 for (const [key, rule] of EVENT_WRITE_RULES) registerQueuedWriteRule(key, rule);
 
 registerInAppBrowser(openWebBrowserUrl);
+
+// Registered before the restore, so that restored event queries outlive an hour without readers too.
+queryClient.setQueryDefaults([EVENTS_PREFIX], { gcTime: LONG_LIVED_GC_TIME });

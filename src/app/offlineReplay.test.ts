@@ -1,10 +1,10 @@
 import { FIXTURE_USERS } from '../../tenant/fixtures/users';
-import { QUERY_CACHE_STORAGE_KEY } from '@/core/storage/createCachePersister';
 import type { EventCandidate, FullEventDetailsEnvelope } from '@/events/api/eventRecords';
 import { simulateRestart } from '@/platform/fakeDevice';
 import { emitNetworkState } from '@/platform/network/fake';
 import { secureStore } from '@/platform/secureStore';
 import { type AppRun, startAppRun } from '@/test/appRun';
+import { storedQueryCache } from '@/test/storedQueryCache';
 import { eventually, openTenantLink, type TenantLink } from '@/test/tenantLink';
 
 const OFFLINE = { isConnected: false, isInternetReachable: false };
@@ -274,11 +274,11 @@ it('lists a stored write that cannot be read as a sync issue after a restart, an
   app.stop();
 
   // The stored write has lost the candidate it is for.
-  type StoredWrite = { state: { variables: Record<string, unknown> } };
-  const stored = JSON.parse(app.keyValueStore.getString(QUERY_CACHE_STORAGE_KEY) ?? '{}') as { clientState: { mutations: StoredWrite[] } };
-  const [write] = stored.clientState.mutations;
-  delete write?.state.variables.profileEncId;
-  app.keyValueStore.set(QUERY_CACHE_STORAGE_KEY, JSON.stringify(stored));
+  const [stored] = storedQueryCache().writes;
+  if (!stored) throw new Error('The attendance was not stored');
+  const { key, ...write } = stored;
+  delete (write.state.variables as Record<string, unknown>).profileEncId;
+  app.keyValueStore.set(key, JSON.stringify(write));
   simulateRestart();
 
   const afterRestart = await startAppRun(link);
@@ -301,6 +301,5 @@ it('lists a stored write that cannot be read as a sync issue after a restart, an
       }),
     ],
   ]);
-  const copy = JSON.parse(afterRestart.keyValueStore.getString(QUERY_CACHE_STORAGE_KEY) ?? '{}') as { clientState: { mutations: unknown[] } };
-  expect(copy.clientState.mutations).toEqual([]);
+  expect(storedQueryCache().writes).toEqual([]);
 });

@@ -3,26 +3,14 @@
 // start loads them. Between two runs call simulateRestart(): the device's storage is all that carries over.
 /* eslint-disable @typescript-eslint/no-require-imports -- each run loads its own copy of the app's modules */
 import type { QueuedWriteVariables } from '@/core/mutations/mutationTypes';
-import { QUERY_CACHE_STORAGE_KEY } from '@/core/storage/createCachePersister';
 
 import { eventually, type TenantLink } from './tenantLink';
 
-// The cache persister throttles its saves on the timers of its own copy of query-core; the last one
-// of a run would hold the test worker open, so they are unref'd.
-const unrefTimers = {
-  setTimeout: (callback: () => void, delay: number) => setTimeout(callback, delay).unref(),
-  clearTimeout: (timer: NodeJS.Timeout | undefined) => clearTimeout(timer),
-  setInterval: (callback: () => void, delay: number) => setInterval(callback, delay).unref(),
-  clearInterval: (timer: NodeJS.Timeout | undefined) => clearInterval(timer),
-};
-
 function loadModules() {
-  (require('@tanstack/query-core') as typeof import('@tanstack/query-core')).timeoutManager.setTimeoutProvider(unrefTimers);
   // As the entry does: the features first.
   require('@/app/features');
   return {
     query: require('@tanstack/react-query') as typeof import('@tanstack/react-query'),
-    persist: require('@tanstack/react-query-persist-client') as typeof import('@tanstack/react-query-persist-client'),
     queryClient: (require('@/core/query/queryClient') as typeof import('@/core/query/queryClient')).queryClient,
     persistence: require('@/core/query/queryPersistence') as typeof import('@/core/query/queryPersistence'),
     store: require('@/core/store/appStore') as typeof import('@/core/store/appStore'),
@@ -59,18 +47,6 @@ export type AppRun = AppModules & {
   stop(): void;
 };
 
-type StoredCache = { clientState?: { mutations?: unknown[]; queries?: { queryHash: string; state: { data: unknown } }[] } };
-
-function storedCacheMatches(modules: AppModules): boolean {
-  const text = modules.keyValueStore.getString(QUERY_CACHE_STORAGE_KEY);
-  if (!text) return false;
-  const stored = (JSON.parse(text) as StoredCache).clientState;
-  const live = modules.query.dehydrate(modules.queryClient, modules.persistence.persistedCacheDehydrateOptions);
-  const project = (state: { mutations?: unknown[]; queries?: { queryHash: string; state: { data: unknown } }[] }) =>
-    JSON.stringify([state.mutations, state.queries?.map((query) => [query.queryHash, query.state.data])]);
-  return stored !== undefined && project(stored) === project(JSON.parse(JSON.stringify(live)) as typeof stored);
-}
-
 /**
  * Starts a run: the engine registered before the restore, then the stores restored from the device.
  * `fresh: false` uses the test file's own copy of the modules (and so its React, for rendering
@@ -78,14 +54,13 @@ function storedCacheMatches(modules: AppModules): boolean {
  */
 export async function startAppRun(link: TenantLink, { fresh = true }: { fresh?: boolean } = {}): Promise<AppRun> {
   const modules = fresh ? loadIsolated() : loadModules();
-  const { query, persist, queryClient, persistence, store, apiClient, mutationDefaults, network, networkSync } = modules;
+  const { query, queryClient, persistence, store, apiClient, mutationDefaults, network, networkSync } = modules;
 
   link.connect(apiClient);
   mutationDefaults.setAllMutationDefaults();
   queryClient.mount();
   const unsubscribeNetwork = network.subscribeNetworkState(networkSync.applyNetworkState);
-  const [unsubscribePersistence, restored] = persist.persistQueryClient({ queryClient, ...persistence.queryPersistOptions });
-  await restored;
+  await persistence.queryCachePersistence.restore();
   persistence.resumeAfterRestore();
   await eventually(() => store.storePersistHandle.getState().bootstrapped, 'the store to rehydrate');
 
@@ -100,12 +75,12 @@ export async function startAppRun(link: TenantLink, { fresh = true }: { fresh?: 
         'the queued writes to settle',
       ),
     flushToDevice: async () => {
-      await eventually(() => storedCacheMatches(modules), 'the query cache to reach the device');
+      persistence.queryCachePersistence.flush();
       await store.storePersistHandle.flush();
     },
     storedEventsText: () => modules.keyValueStore.getString('persist:events'),
     stop: () => {
-      unsubscribePersistence();
+      persistence.queryCachePersistence.stop();
       unsubscribeNetwork();
       queryClient.unmount();
       queryClient.clear();

@@ -1,10 +1,7 @@
-import type { Mutation, Query } from '@tanstack/react-query';
+import type { Query } from '@tanstack/react-query';
 
-/** 30 days: an older persisted copy is dropped at start. */
+/** 30 days: an older stored entry is dropped at start. */
 export const QUERY_CACHE_MAX_AGE_MS = 2592000000;
 
-// Only answers that succeeded and work still waiting to be sent are kept on the device.
-export const persistedCacheDehydrateOptions = {
-  shouldDehydrateQuery: (query: Query) => query.state.status === 'success',
-  shouldDehydrateMutation: (mutation: Mutation) => mutation.state.isPaused,
-};
+// Only answers that succeeded are kept on the device, besides the queued writes.
+export const isKeptQuery = (query: Query): boolean => query.state.status === 'success';

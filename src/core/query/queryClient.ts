@@ -1,9 +1,11 @@
-import { onlineManager, QueryCache, QueryClient, type QueryFunctionContext } from '@tanstack/react-query';
+import { onlineManager, QueryClient, type QueryFunctionContext, timeoutManager } from '@tanstack/react-query';
 
 import { apiClient } from '@/core/http/apiClient';
 import { log } from '@/core/log';
 import { errorMessage } from '@/core/utils/errorMessage';
 
+import { createCoalescedTimeouts } from './coalescedTimeouts';
+import { KeyedQueryCache } from './keyedQueryCache';
 import { OrderedMutationCache } from './orderedMutationCache';
 
 declare module '@tanstack/react-query' {
@@ -31,8 +33,11 @@ async function defaultQueryFn({ queryKey }: QueryFunctionContext): Promise<unkno
 // The online switch follows the app's network subscription only, not the browser's own events.
 onlineManager.setEventListener(() => () => undefined);
 
+// Set before any query exists: timers of one provider cannot be cleared by another.
+timeoutManager.setTimeoutProvider(createCoalescedTimeouts());
+
 export const queryClient = new QueryClient({
-  queryCache: new QueryCache({
+  queryCache: new KeyedQueryCache({
     onError: (error, query) => {
       if (!query.meta?.handlesErrors) log.error('Error querying: ', errorMessage(error));
     },

@@ -1,15 +1,17 @@
+import { QUERY_CACHE_INDEX_KEY } from '@/core/storage/queryCacheStore';
 import { simulateRestart } from '@/platform/fakeDevice';
 import { readDisk } from '@/platform/kvStore/fake';
+import { storedQueryCache } from '@/test/storedQueryCache';
 
 import { flush, GATED_KEY, gatedMutations } from './__fixtures__/gatedMutations';
 
 const DAY_MS = 86400000;
+// The single copy that earlier versions wrote.
 const STORAGE_KEY = 'QUERY_CACHE';
 
 type App = typeof import('./queryClient') &
   typeof import('@/core/storage/keyValueStore') &
   typeof import('./queryPersistence') &
-  Pick<typeof import('@tanstack/react-query-persist-client'), 'persistQueryClientRestore' | 'persistQueryClientSave'> &
   Pick<typeof import('@tanstack/react-query'), 'onlineManager' | 'QueryObserver'>;
 
 const started: App[] = [];
@@ -22,7 +24,6 @@ function startApp(): App {
       ...(require('./queryClient') as typeof import('./queryClient')),
       ...(require('@/core/storage/keyValueStore') as typeof import('@/core/storage/keyValueStore')),
       ...(require('./queryPersistence') as typeof import('./queryPersistence')),
-      ...(require('@tanstack/react-query-persist-client') as typeof import('@tanstack/react-query-persist-client')),
       ...(require('@tanstack/react-query') as typeof import('@tanstack/react-query')),
     };
   });
@@ -31,19 +32,24 @@ function startApp(): App {
   return app;
 }
 
-const save = (app: App) => app.persistQueryClientSave({ queryClient: app.queryClient, ...app.queryPersistOptions });
-const restore = (app: App) => app.persistQueryClientRestore({ queryClient: app.queryClient, ...app.queryPersistOptions });
+const save = async (app: App) => app.queryCachePersistence.flush();
+const restore = (app: App) => app.queryCachePersistence.restore();
 
-type StoredCopy = { timestamp: number; clientState: { queries: { queryKey: unknown[] }[]; mutations: { mutationKey: unknown[]; state: { variables: unknown } }[] } };
+type StoredCopy = { clientState: { queries: { queryKey: readonly unknown[] }[]; mutations: { mutationKey?: readonly unknown[]; state: { variables: unknown } }[] } };
 
+// The device's copy as one record; none when the store holds no index of the cache.
 function storedCopy(): StoredCopy | undefined {
-  const text = readDisk()?.entries[STORAGE_KEY];
-  return typeof text === 'string' ? (JSON.parse(text) as StoredCopy) : undefined;
+  if (readDisk()?.entries[QUERY_CACHE_INDEX_KEY] === undefined) return undefined;
+  const { queries, writes } = storedQueryCache();
+  return { clientState: { queries, mutations: writes } };
 }
 
-// Clearing the caches also ends their collection timers.
+// Stopping the persistence first keeps the clear (which ends the collection timers) off the device.
 afterEach(() => {
-  started.splice(0).forEach((app) => app.queryClient.clear());
+  started.splice(0).forEach((app) => {
+    app.queryCachePersistence.stop();
+    app.queryClient.clear();
+  });
   jest.useRealTimers();
 });
 
@@ -73,21 +79,54 @@ it('restores a copy written before the stored cache had a version', async () => 
   expect(app.queryClient.getQueryData(queryKey)).toEqual({ entities: [3] });
 });
 
-it('drops a copy that cannot be read, quietly', async () => {
+it('migrates a copy in the earlier single-key form once: written again entry by entry, keeping its age', async () => {
+  jest.useFakeTimers({ now: new Date('2024-03-01T08:00:00Z') });
+  const queryKey = ['/api/lumora/v1/entity_view_history'];
+  const query = { queryKey, queryHash: JSON.stringify(queryKey), state: { data: { entities: [3] }, dataUpdatedAt: Date.now(), status: 'success' } };
+  const write = { mutationKey: GATED_KEY, state: { variables: { n: 1 }, status: 'pending', isPaused: true, submittedAt: Date.now() } };
+  const first = startApp();
+  first.keyValueStore.set(STORAGE_KEY, JSON.stringify({ timestamp: Date.now(), buster: '', clientState: { queries: [query], mutations: [write] } }));
+  await restore(first);
+  expect(readDisk()?.entries[STORAGE_KEY]).toBeUndefined();
+  expect(storedCopy()?.clientState.queries.map((stored) => stored.queryKey)).toEqual([queryKey]);
+  expect(storedCopy()?.clientState.mutations.map((stored) => stored.state.variables)).toEqual([{ n: 1 }]);
+
+  for (const [days, expected] of [[29, { entities: [3] }], [31, undefined]] as const) {
+    simulateRestart();
+    jest.setSystemTime(new Date('2024-03-01T08:00:00Z').getTime() + days * DAY_MS);
+    const next = startApp();
+    gatedMutations(next.queryClient);
+    await restore(next);
+    expect(next.queryClient.getQueryData(queryKey)).toEqual(expected);
+  }
+});
+
+it.each<[string, (app: App, entryKey: string) => void]>([
+  ['an entry', (app, entryKey) => app.keyValueStore.set(entryKey, '{"queryKey":')],
+  [
+    'a copy of an earlier version',
+    (app, entryKey) => {
+      app.keyValueStore.delete(entryKey);
+      app.keyValueStore.set(STORAGE_KEY, '{"timestamp":');
+    },
+  ],
+])('drops %s that cannot be read, and says so', async (_case, damage) => {
   const error = jest.spyOn(console, 'error');
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   const first = startApp();
   first.queryClient.setQueryData(['/a'], 1);
   await save(first);
   simulateRestart();
   const next = startApp();
-  next.keyValueStore.set(STORAGE_KEY, '{"timestamp":');
+  damage(next, storedQueryCache().queries[0]?.key ?? 'missing');
   await expect(restore(next)).resolves.toBeUndefined();
   expect(next.queryClient.getQueryCache().getAll()).toHaveLength(0);
   expect(storedCopy()).toBeUndefined();
   expect(error).not.toHaveBeenCalled();
+  expect(warn).toHaveBeenCalledWith('Stored query cache entries could not be read and were dropped', 1);
 });
 
-it('keeps successful queries and paused mutations only', async () => {
+it('keeps successful queries and every queued write, waiting or being sent', async () => {
   const app = startApp();
   const { queryClient, onlineManager } = app;
   queryClient.setQueryData(['/ok'], 'fine');
@@ -110,7 +149,7 @@ it('keeps successful queries and paused mutations only', async () => {
   expect(queryClient.getQueryData(['/flaky'])).toBe('earlier answer');
   const copy = storedCopy();
   expect(copy?.clientState.queries.map((query) => query.queryKey)).toEqual([['/ok']]);
-  expect(copy?.clientState.mutations.map((mutation) => mutation.state.variables)).toEqual([{ n: 2 }]);
+  expect(copy?.clientState.mutations.map((mutation) => mutation.state.variables)).toEqual([{ n: 1 }, { n: 2 }]);
 });
 
 it('drops the paused mutations at a clear of the cache', async () => {

@@ -1,19 +1,19 @@
-import type { PersistQueryClientOptions } from '@tanstack/react-query-persist-client';
-
 import { queuedWriteRules } from '@/core/mutations/mutationDefaults';
 import { setAsideUnreadableWrites } from '@/core/mutations/restoredWrites';
-import { queryCachePersister } from '@/core/storage/queryCachePersister';
+import { keyValueStore } from '@/core/storage/keyValueStore';
 
-import { persistedCacheDehydrateOptions, QUERY_CACHE_MAX_AGE_MS } from './persistRules';
+import { createCachePersistence } from './cachePersistence';
+import { QUERY_CACHE_MAX_AGE_MS } from './persistRules';
 import { queryClient } from './queryClient';
 
-export { persistedCacheDehydrateOptions, QUERY_CACHE_MAX_AGE_MS } from './persistRules';
+export { QUERY_CACHE_MAX_AGE_MS } from './persistRules';
 
-export const queryPersistOptions: Omit<PersistQueryClientOptions, 'queryClient'> = {
-  persister: queryCachePersister,
-  maxAge: QUERY_CACHE_MAX_AGE_MS,
-  dehydrateOptions: persistedCacheDehydrateOptions,
-};
+/**
+ * The app's query cache on the device. It follows the cache from the moment this module loads, so
+ * nothing changed before the restore is missed; `restore` must come after the query defaults and
+ * the queued writes' rules are registered.
+ */
+export const queryCachePersistence = createCachePersistence(queryClient, keyValueStore, { maxAge: QUERY_CACHE_MAX_AGE_MS });
 
 /**
  * After the restore (also when nothing was restored, or the copy was dropped): restored writes that

@@ -1,0 +1,114 @@
+import { MutationObserver, onlineManager, QueryClient, QueryObserver } from '@tanstack/react-query';
+
+import { queryEntryKey, writeEntryKey } from '@/core/storage/queryCacheStore';
+
+import { memoryCacheStore } from './__fixtures__/memoryCacheStore';
+import { type CachePersistence, createCachePersistence } from './cachePersistence';
+
+const MAX_AGE_MS = 2592000000;
+const DAY_MS = 86400000;
+const keyOf = (name: string) => queryEntryKey(JSON.stringify([name]));
+const endOfTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+const running: { client: QueryClient; persistence: CachePersistence }[] = [];
+
+function start(store: ReturnType<typeof memoryCacheStore>['store']) {
+  const client = new QueryClient({ defaultOptions: { queries: { gcTime: Infinity, retry: false }, mutations: { retry: false } } });
+  client.setMutationDefaults(['queued'], { mutationFn: () => new Promise(() => undefined) });
+  const persistence = createCachePersistence(client, store, { maxAge: MAX_AGE_MS });
+  running.push({ client, persistence });
+  return { client, persistence };
+}
+
+afterEach(() => {
+  running.splice(0).forEach(({ client, persistence }) => {
+    persistence.stop();
+    client.clear();
+  });
+  onlineManager.setOnline(true);
+});
+
+async function threeStoredQueries() {
+  const device = memoryCacheStore();
+  const run = start(device.store);
+  ['/a', '/b', '/c'].forEach((name) => run.client.setQueryData([name], { name }));
+  await endOfTask();
+  device.touched.length = 0;
+  return { ...device, ...run };
+}
+
+describe('a change touches only its own entry', () => {
+  it.each<[string, (client: QueryClient) => Promise<unknown>]>([
+    ['set twice in one task', async (client) => {
+      client.setQueryData(['/b'], { name: 'b1' });
+      client.setQueryData(['/b'], { name: 'b2' });
+    }],
+    ['refetched', (client) => client.refetchQueries({ queryKey: ['/b'], exact: true })],
+    ['removed', async (client) => client.removeQueries({ queryKey: ['/b'], exact: true })],
+    ['failed', (client) => client.fetchQuery({ queryKey: ['/b'], queryFn: () => Promise.reject(new Error('down')), staleTime: 0 }).catch(() => undefined)],
+  ])('a query %s', async (_case, change) => {
+    const { client, touched } = await threeStoredQueries();
+    client.getQueryCache().find({ queryKey: ['/b'] })?.setOptions({ queryKey: ['/b'], queryFn: async () => ({ name: 'fetched' }) });
+    await change(client);
+    await endOfTask();
+    expect(touched).toEqual([keyOf('/b')]);
+  });
+
+  it('an expired entry is deleted at the restore, and the others are read without being written', async () => {
+    const { entries, touched, store } = await threeStoredQueries();
+    const aged = JSON.parse(entries.get(keyOf('/b')) ?? '{}') as { dehydratedAt: number };
+    entries.set(keyOf('/b'), JSON.stringify({ ...aged, dehydratedAt: Date.now() - 31 * DAY_MS }));
+    const next = start(store);
+    await next.persistence.restore();
+    await endOfTask();
+    expect(touched).toEqual([keyOf('/b')]);
+    expect(['/a', '/b', '/c'].map((name) => next.client.getQueryData([name]))).toEqual([{ name: '/a' }, undefined, { name: '/c' }]);
+  });
+});
+
+describe('a store that is full', () => {
+  // Room for the index, four queries and a queued write, and a little more.
+  let quota = Infinity;
+  beforeAll(async () => {
+    const { entries } = await fullDevice();
+    quota = [...entries].reduce((sum, [key, value]) => sum + key.length + value.length, 100);
+  });
+
+  async function fullDevice() {
+    const device = memoryCacheStore(quota);
+    const { client } = start(device.store);
+    const watched = new QueryObserver(client, { queryKey: ['/watched'], queryFn: async () => 'x'.repeat(300), staleTime: Infinity });
+    client.setQueryData(['/watched'], 'x'.repeat(300), { updatedAt: 1 });
+    const unsubscribe = watched.subscribe(() => undefined);
+    ['/old', '/older-than-new', '/new'].forEach((name, index) => client.setQueryData([name], 'x'.repeat(300), { updatedAt: 10 + index }));
+    onlineManager.setOnline(false);
+    void new MutationObserver<unknown, Error, { note: string }>(client, { mutationKey: ['queued'] }).mutate({ note: 'y'.repeat(300) }).catch(() => undefined);
+    await endOfTask();
+    return { ...device, client, unsubscribe };
+  }
+
+  it('gives up the oldest unwatched queries for a new one, never a watched one or a queued write', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { client, entries, unsubscribe } = await fullDevice();
+
+    client.setQueryData(['/newest'], 'z'.repeat(600), { updatedAt: 20 });
+    await endOfTask();
+    expect([...entries.keys()].sort()).toEqual(
+      ['QUERY_CACHE_INDEX', keyOf('/new'), keyOf('/newest'), keyOf('/watched'), writeEntryKey(0)].sort(),
+    );
+    expect(warn).toHaveBeenCalledWith('The query cache is full on this device; the oldest unwatched queries leave it', expect.any(Error));
+    unsubscribe();
+  });
+
+  it('makes room for a queued write, and keeps the queued writes before it', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { client, entries, unsubscribe } = await fullDevice();
+    void new MutationObserver<unknown, Error, { note: string }>(client, { mutationKey: ['queued'] }).mutate({ note: 'w'.repeat(500) }).catch(() => undefined);
+    await endOfTask();
+    expect(entries.has(writeEntryKey(0))).toBe(true);
+    expect(entries.has(writeEntryKey(1))).toBe(true);
+    expect(entries.has(keyOf('/watched'))).toBe(true);
+    expect(entries.has(keyOf('/old'))).toBe(false);
+    unsubscribe();
+  });
+});

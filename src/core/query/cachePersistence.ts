@@ -1,0 +1,211 @@
+// Keeps the query cache on the device entry by entry. A query change is written at the end of the
+// current task, together with the other changes of that task, and only the queries that changed;
+// a queued write is written at once, whenever it is queued or its state changes, so that a write
+// made just before the app dies is not lost. A removal deletes its own entry.
+import {
+  dehydrateQuery,
+  hydrate,
+  type Mutation,
+  type MutationCacheNotifyEvent,
+  type Query,
+  type QueryCacheNotifyEvent,
+  type QueryClient,
+} from '@tanstack/react-query';
+
+import { log } from '@/core/log';
+import {
+  type CacheTextStore,
+  ensureIndex,
+  nextWriteSequence,
+  queryEntryKey,
+  readStoredCache,
+  type StoredQuery,
+  type StoredWrite,
+  takeLegacyCopy,
+  writeEntryKey,
+} from '@/core/storage/queryCacheStore';
+
+import { isKeptQuery } from './persistRules';
+
+export type CachePersistence = {
+  /**
+   * Reads the stored entries back into the cache, once; later calls give the same promise. Queries
+   * that are already in the cache keep what they hold when it is newer.
+   */
+  restore(): Promise<void>;
+  /** Writes the query changes that are still waiting, now. */
+  flush(): void;
+  stop(): void;
+};
+
+// Only these changes of a query change what is stored; the others are fetch bookkeeping.
+const STORED_QUERY_CHANGES = new Set(['success', 'error', 'setState', 'invalidate']);
+
+function isQueuedWrite(client: QueryClient, mutation: Mutation): boolean {
+  const key = mutation.options.mutationKey;
+  return key !== undefined && client.getMutationDefaults(key).mutationFn !== undefined;
+}
+
+function storedWrite(mutation: Mutation): StoredWrite {
+  return {
+    mutationKey: mutation.options.mutationKey,
+    state: mutation.state,
+    ...(mutation.options.scope && { scope: mutation.options.scope }),
+    ...(mutation.meta && { meta: mutation.meta }),
+    dehydratedAt: Date.now(),
+  };
+}
+
+export function createCachePersistence(client: QueryClient, store: CacheTextStore, { maxAge }: { maxAge: number }): CachePersistence {
+  const queryCache = client.getQueryCache();
+  const mutationCache = client.getMutationCache();
+  const changedQueries = new Set<string>();
+  const writeKeys = new WeakMap<Mutation, string>();
+  let sequence: number | undefined;
+  let flushQueued = false;
+  let restoring = false;
+  let restored: Promise<void> | undefined;
+
+  const logFailure = (message: string, error: unknown) => log.warn(message, error);
+
+  // Frees room for `key` by deleting the stored entries of the queries nobody watches, oldest
+  // data first. Queued writes are never given up for room.
+  function writeMakingRoom(key: string, text: string): void {
+    try {
+      store.set(key, text);
+      return;
+    } catch (error) {
+      logFailure('The query cache is full on this device; the oldest unwatched queries leave it', error);
+    }
+    const candidates = queryCache
+      .getAll()
+      .filter((query) => query.getObserversCount() === 0 && queryEntryKey(query.queryHash) !== key)
+      .sort((a, b) => a.state.dataUpdatedAt - b.state.dataUpdatedAt);
+    for (const query of candidates) {
+      if (!store.delete(queryEntryKey(query.queryHash))) continue;
+      try {
+        store.set(key, text);
+        return;
+      } catch {
+        // Not yet enough room: the next one goes too.
+      }
+    }
+    log.error('The query cache could not keep an entry on this device', key);
+  }
+
+  function writeQuery(query: Query | undefined, hash: string): void {
+    const key = queryEntryKey(hash);
+    if (!query || !isKeptQuery(query)) {
+      store.delete(key);
+      return;
+    }
+    writeMakingRoom(key, JSON.stringify(dehydrateQuery(query)));
+  }
+
+  function flush(): void {
+    flushQueued = false;
+    if (changedQueries.size === 0) return;
+    ensureIndex(store);
+    for (const hash of changedQueries) writeQuery(queryCache.get(hash), hash);
+    changedQueries.clear();
+  }
+
+  function queryChanged(hash: string): void {
+    changedQueries.add(hash);
+    if (flushQueued) return;
+    flushQueued = true;
+    // A promise rather than queueMicrotask: fake timers in tests leave promises alone.
+    void Promise.resolve().then(flush);
+  }
+
+  function onQueryEvent(event: QueryCacheNotifyEvent): void {
+    if (restoring) return;
+    const { query } = event;
+    if (event.type === 'removed') queryChanged(query.queryHash);
+    else if (event.type === 'added' && isKeptQuery(query)) queryChanged(query.queryHash);
+    else if (event.type === 'updated' && STORED_QUERY_CHANGES.has(event.action.type)) queryChanged(query.queryHash);
+  }
+
+  function keyOfWrite(mutation: Mutation): string {
+    const known = writeKeys.get(mutation);
+    if (known) return known;
+    sequence ??= nextWriteSequence(store);
+    const key = writeEntryKey(sequence);
+    sequence += 1;
+    writeKeys.set(mutation, key);
+    return key;
+  }
+
+  function onMutationEvent(event: MutationCacheNotifyEvent): void {
+    const { mutation } = event;
+    if (restoring || !mutation || !isQueuedWrite(client, mutation)) return;
+    if (event.type === 'removed' || mutation.state.status !== 'pending') {
+      const key = writeKeys.get(mutation);
+      if (key) store.delete(key);
+      return;
+    }
+    if (event.type !== 'added' && event.type !== 'updated') return;
+    ensureIndex(store);
+    writeMakingRoom(keyOfWrite(mutation), JSON.stringify(storedWrite(mutation)));
+  }
+
+  function hydrateStored(queries: StoredQuery[], writes: { key: string; write: StoredWrite }[]): void {
+    const before = new Set(mutationCache.getAll());
+    restoring = true;
+    try {
+      hydrate(client, { queries, mutations: writes.map(({ write }) => write) });
+    } finally {
+      restoring = false;
+    }
+    const added = mutationCache.getAll().filter((mutation) => !before.has(mutation));
+    added.forEach((mutation, position) => {
+      const stored = writes[position];
+      if (stored) writeKeys.set(mutation, stored.key);
+    });
+  }
+
+  // Reads the single copy of earlier versions and writes it again entry by entry, keeping its age.
+  function migrateLegacyCopy(): boolean {
+    const { state, writtenAt = Date.now(), damaged } = takeLegacyCopy(store, maxAge);
+    if (!state) return damaged;
+    ensureIndex(store);
+    const queries = state.queries.map((query) => ({ ...query, dehydratedAt: writtenAt }));
+    queries.forEach((query) => writeMakingRoom(queryEntryKey(query.queryHash), JSON.stringify(query)));
+    sequence ??= nextWriteSequence(store);
+    for (const mutation of state.mutations) {
+      writeMakingRoom(writeEntryKey(sequence), JSON.stringify({ ...mutation, dehydratedAt: writtenAt }));
+      sequence += 1;
+    }
+    return damaged;
+  }
+
+  function restoreNow(): void {
+    const legacyDamaged = migrateLegacyCopy();
+    const stored = readStoredCache(store, maxAge);
+    if (legacyDamaged || stored.damaged.length > 0) {
+      log.warn('Stored query cache entries could not be read and were dropped', stored.damaged.length + Number(legacyDamaged));
+    }
+    // Writes that were being sent when the app stopped stay on the device, but are not sent again blind.
+    const paused = stored.writes.filter(({ write }) => write.state.isPaused);
+    hydrateStored(
+      stored.queries,
+      paused.map(({ sequence: number, write }) => ({ key: writeEntryKey(number), write })),
+    );
+  }
+
+  const unsubscribeQueries = queryCache.subscribe(onQueryEvent);
+  const unsubscribeMutations = mutationCache.subscribe(onMutationEvent);
+
+  return {
+    restore: () => {
+      restored ??= Promise.resolve().then(restoreNow);
+      return restored;
+    },
+    flush,
+    stop: () => {
+      flush();
+      unsubscribeQueries();
+      unsubscribeMutations();
+    },
+  };
+}

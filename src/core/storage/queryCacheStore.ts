@@ -1,0 +1,172 @@
+// The persisted query cache, one entry per key: each query under its hash, each queued write under
+// an ordered key of its own, and a small index that says which layout the entries have. A change
+// rewrites only its own entry, and a start reads each entry once.
+import type { DehydratedState } from '@tanstack/react-query';
+import { z } from 'zod';
+
+import { isRecord } from '@/core/utils/isRecord';
+
+/** The text store under the persisted query cache: the default key-value store in the app. */
+export type CacheTextStore = {
+  getString(key: string): string | undefined;
+  /** Throws when the store cannot take the value (on the web: its quota). */
+  set(key: string, value: string): void;
+  delete(key: string): boolean;
+  getAllKeys(): string[];
+};
+
+export type StoredQuery = DehydratedState['queries'][number];
+export type StoredWrite = DehydratedState['mutations'][number] & { dehydratedAt: number };
+
+/** The key of the single copy that earlier versions wrote; it is read once and then replaced. */
+export const LEGACY_QUERY_CACHE_KEY = 'QUERY_CACHE';
+export const QUERY_CACHE_INDEX_KEY = 'QUERY_CACHE_INDEX';
+export const QUERY_CACHE_LAYOUT_VERSION = 2;
+
+const QUERY_PREFIX = 'QUERY_CACHE:q:';
+const WRITE_PREFIX = 'QUERY_CACHE:w:';
+// Zero-padded, so that the keys sort in the order the writes were queued.
+const WRITE_SEQUENCE_DIGITS = 12;
+
+// The web store refuses a backslash in a key, and query hashes are JSON text.
+export function queryEntryKey(queryHash: string): string {
+  return QUERY_PREFIX + queryHash.replace(/%/g, '%25').replace(/\\/g, '%5C');
+}
+
+export function writeEntryKey(sequence: number): string {
+  return WRITE_PREFIX + String(sequence).padStart(WRITE_SEQUENCE_DIGITS, '0');
+}
+
+export const isQueryEntryKey = (key: string): boolean => key.startsWith(QUERY_PREFIX);
+export const isWriteEntryKey = (key: string): boolean => key.startsWith(WRITE_PREFIX);
+
+function writeSequenceOf(key: string): number | undefined {
+  if (!key.startsWith(WRITE_PREFIX)) return undefined;
+  const sequence = Number(key.slice(WRITE_PREFIX.length));
+  return Number.isSafeInteger(sequence) ? sequence : undefined;
+}
+
+/** The sequence number after every write entry in the store. */
+export function nextWriteSequence(store: CacheTextStore): number {
+  return store.getAllKeys().reduce((next, key) => Math.max(next, (writeSequenceOf(key) ?? -1) + 1), 0);
+}
+
+const index = z.object({ version: z.number().int() });
+
+// The state is read back by the query cache itself; only the frame is checked here. Plain checks
+// rather than a schema: a start reads thousands of entries, and a schema parse costs as much again
+// as the JSON parse.
+function isStoredQuery(value: unknown): value is StoredQuery {
+  return (
+    isRecord(value) &&
+    Array.isArray(value.queryKey) &&
+    typeof value.queryHash === 'string' &&
+    typeof value.dehydratedAt === 'number' &&
+    isRecord(value.state) &&
+    value.state.status === 'success' &&
+    typeof value.state.dataUpdatedAt === 'number'
+  );
+}
+
+function isStoredWrite(value: unknown): value is StoredWrite {
+  return (
+    isRecord(value) &&
+    (value.mutationKey === undefined || Array.isArray(value.mutationKey)) &&
+    typeof value.dehydratedAt === 'number' &&
+    isRecord(value.state) &&
+    typeof value.state.status === 'string' &&
+    typeof value.state.isPaused === 'boolean'
+  );
+}
+
+const legacyCopy = z.looseObject({
+  version: z.number().int().max(1).optional(),
+  timestamp: z.number(),
+  clientState: z.custom<DehydratedState>(
+    (value) => isRecord(value) && Array.isArray(value.queries) && Array.isArray(value.mutations),
+  ),
+});
+
+export type StoredCache = {
+  queries: StoredQuery[];
+  /** In the order they were queued, with the sequence number of each. */
+  writes: { sequence: number; write: StoredWrite }[];
+  /** Keys whose entries could not be read; they have been removed. */
+  damaged: string[];
+};
+
+function parsed<T>(text: string | undefined, schema: z.ZodType<T>): T | undefined {
+  if (text === undefined) return undefined;
+  try {
+    const result = schema.safeParse(JSON.parse(text));
+    return result.success ? result.data : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+function checked<T>(text: string | undefined, isEntry: (value: unknown) => value is T): T | undefined {
+  if (text === undefined) return undefined;
+  try {
+    const value: unknown = JSON.parse(text);
+    return isEntry(value) ? value : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * Every entry that is younger than `maxAge` and can be read. Older entries and entries that
+ * cannot be read are removed from the store on the way; an index of a later layout than this app
+ * knows counts as unreadable, and so does all it indexes.
+ */
+export function readStoredCache(store: CacheTextStore, maxAge: number, now = Date.now()): StoredCache {
+  const result: StoredCache = { queries: [], writes: [], damaged: [] };
+  const indexText = store.getString(QUERY_CACHE_INDEX_KEY);
+  const layout = parsed(indexText, index);
+  const readable = indexText === undefined || layout?.version === QUERY_CACHE_LAYOUT_VERSION;
+  const drop = (key: string, damaged: boolean) => {
+    store.delete(key);
+    if (damaged) result.damaged.push(key);
+  };
+  if (!readable) drop(QUERY_CACHE_INDEX_KEY, true);
+
+  for (const key of store.getAllKeys()) {
+    const sequence = writeSequenceOf(key);
+    if (!isQueryEntryKey(key) && sequence === undefined) continue;
+    const text = readable ? store.getString(key) : undefined;
+    const entry = sequence === undefined ? checked(text, isStoredQuery) : checked(text, isStoredWrite);
+    if (!entry) drop(key, true);
+    else if (now - entry.dehydratedAt > maxAge) drop(key, false);
+    else if (sequence === undefined) result.queries.push(entry as StoredQuery);
+    else result.writes.push({ sequence, write: entry as StoredWrite });
+  }
+  result.writes.sort((a, b) => a.sequence - b.sequence);
+  if (result.queries.length + result.writes.length === 0) store.delete(QUERY_CACHE_INDEX_KEY);
+  return result;
+}
+
+/**
+ * The copy in the single-key layout of earlier versions, when there is one; it is removed from the
+ * store either way. `damaged` when it was there but could not be read.
+ */
+export function takeLegacyCopy(
+  store: CacheTextStore,
+  maxAge: number,
+  now = Date.now(),
+): { state?: DehydratedState; writtenAt?: number; damaged: boolean } {
+  const text = store.getString(LEGACY_QUERY_CACHE_KEY);
+  if (text === undefined) return { damaged: false };
+  store.delete(LEGACY_QUERY_CACHE_KEY);
+  const copy = parsed(text, legacyCopy);
+  if (!copy) return { damaged: true };
+  if (now - copy.timestamp > maxAge) return { damaged: false };
+  return { state: copy.clientState, writtenAt: copy.timestamp, damaged: false };
+}
+
+/** Marks the store as holding entries of this layout; cheap when it already does. */
+export function ensureIndex(store: CacheTextStore): void {
+  if (store.getString(QUERY_CACHE_INDEX_KEY) === undefined) {
+    store.set(QUERY_CACHE_INDEX_KEY, JSON.stringify({ version: QUERY_CACHE_LAYOUT_VERSION }));
+  }
+}
