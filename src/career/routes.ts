@@ -3,7 +3,7 @@ import type { WebBrowserParams, WebContentParams } from '@/shell';
 
 type Params = Record<string, unknown>;
 
-export type EntityRef = { entityId?: string; entityType?: string; title?: string } & Params;
+export type EntityRef = { entityId?: string | number; entityType?: string; title?: string } & Params;
 
 export type EntitySearchParams = {
   entityType?: string;
