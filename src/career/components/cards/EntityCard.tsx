@@ -89,7 +89,7 @@ export function EntityCard({
           <CardBackground entity={entity} colorIndex={colorIndex} />
         )}
         {tag ? (
-          <View style={[styles.tag, { backgroundColor: tagColor }]}>
+          <View style={[styles.tag, { backgroundColor: tagColor }]} {...getTestID('cardTag')}>
             <KvText style={appStyles.cardTagText}>{tag}</KvText>
           </View>
         ) : null}
