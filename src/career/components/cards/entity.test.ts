@@ -80,6 +80,8 @@ describe('header art', () => {
   const FIVE = ['#c0', '#c1', '#c2', '#c3', '#c4'];
   it.each<[string, unknown, string[], string[]]>([
     ['"a" hashes to 97, 97 mod 3 is 1', 'a', FIVE, ['#c1', '#c2', '#c3']],
+    ['"b" hashes to 98, 98 mod 3 is 2: the last three', 'b', FIVE, ['#c2', '#c3', '#c4']],
+    ['"c" hashes to 99, 99 mod 3 is 0', 'c', FIVE, ['#c0', '#c1', '#c2']],
     ['a numeric id starts at the first', 12345, FIVE, ['#c0', '#c1', '#c2']],
     ['no id starts at the first', '', FIVE, ['#c0', '#c1', '#c2']],
     ['two colours: both, from the first', 'zz', ['#c0', '#c1'], ['#c0', '#c1']],
