@@ -118,6 +118,7 @@ describe('useComments', () => {
     fireEvent.changeText(input(), 'Mine');
     await act(() => fireEvent.press(submit()));
     expect(screen.getByText('Comments (4)')).toBeTruthy();
+    await tenantReceived(link().tenant, COMMENT_PATH);
     rerender(<CommentsBlock comments={THREE.slice(0, 1)} />);
     expect(screen.getByText('Comments (1)')).toBeTruthy();
     expect(screen.queryByText('Mine')).toBeNull();

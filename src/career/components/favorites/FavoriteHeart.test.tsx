@@ -106,5 +106,24 @@ describe('FavoriteHeart', () => {
     expect(screen.getByLabelText('favoriteHeart-position-7').props.accessibilityState).toMatchObject({ selected: true });
     await act(() => fireEvent.press(screen.getByLabelText('favoriteHeart-position-7')));
     expect(favorites()?.position).toEqual({});
+    // The answer is in before the next test resets the tenant.
+    await waitFor(() => expect(link().wire).toContainEqual(expect.objectContaining({ phase: 'end', url: expect.stringContaining('/7/favorite') })));
+  });
+
+  it('sends an id as one encoded path segment, and refuses ".." without a request', async () => {
+    signIn();
+    link().answer('/api/lumora/v1/action/position/..%2Fx%3Fy%3D1%23z/favorite', {});
+    renderWidget(
+      <>
+        <FavoriteHeart entity={{ entityType: 'position', entityId: '../x?y=1#z' }} />
+        <FavoriteHeart entity={{ entityType: 'position', entityId: '..' }} />
+      </>,
+    );
+    fireEvent.press(screen.getByLabelText('favoriteHeart-position-../x?y=1#z'));
+    await tenantReceived(link().tenant, '/api/lumora/v1/action/position/..%2Fx%3Fy%3D1%23z/favorite');
+    fireEvent.press(screen.getByLabelText('favoriteHeart-position-..'));
+    expect(await screen.findByText('Updating favorites failed. Please try again.')).toBeTruthy();
+    expect(Object.keys(favorites()?.position ?? {})).toEqual(['../x?y=1#z']);
+    expect(link().tenant.requests.filter((request) => request.path.includes('/favorite'))).toHaveLength(1);
   });
 });
