@@ -1,6 +1,5 @@
 import { StyleSheet, TextInput, View } from 'react-native';
 
-import { gettext } from '@/core/i18n/i18nUtils';
 import { getTestID } from '@/ui/kit/getTestID';
 import { appStyles } from '@/ui/styles/appStyles';
 
@@ -16,7 +15,6 @@ export function AddComment({ value, onChangeText }: AddCommentProps) {
         multiline
         autoCapitalize="none"
         textAlignVertical="top"
-        placeholder={gettext('Add a comment')}
         style={[appStyles.textInput, styles.input]}
         {...getTestID('addCommentTextInput')}
       />

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { AppConfig } from '@/core/config/appConfig';
 import { loadBootData } from '@/core/session/accountSlice';
@@ -63,7 +63,7 @@ describe('ProfileContactButton', () => {
     expect(await screen.findByText('Email')).toBeTruthy();
     expect(screen.getByText('Cancel')).toBeTruthy();
     expect(screen.queryByText('SMS')).toBeNull();
-    fireEvent.press(screen.getByText('Email'));
+    await act(() => fireEvent.press(screen.getByText('Email')));
     await waitFor(() => expect(openedByTheSystem()).toEqual(['mailto:amara@acme.test']));
     expect(trackedEventNames(queryClient)).toEqual(['click_share_entity', 'click_profile_contact_email']);
   });
