@@ -1,4 +1,5 @@
 // What the tenant remembers per account between requests; rebuilt from the fixtures on reset.
+import { initialFavorites } from './fixtures/careerEntities';
 import { FIXTURE_USERS, type FixtureUserKey } from './fixtures/users';
 
 export type UserState = {
@@ -7,6 +8,8 @@ export type UserState = {
   biometricsPublicKey: string | null;
   appVersion: string | null;
   deviceInfo: Record<string, unknown> | null;
+  /** Entity type, then entity id; employee-mode accounts only. */
+  favorites: Record<string, Record<string, { cardData: Record<string, unknown> }>>;
 };
 
 export type TenantState = Record<FixtureUserKey, UserState>;
@@ -17,17 +20,18 @@ const INITIAL_USER_SETTINGS: Record<string, unknown> = {
   language: 'en',
 };
 
-function initialUserState(): UserState {
+function initialUserState(key: FixtureUserKey): UserState {
   return {
     userSettings: structuredClone(INITIAL_USER_SETTINGS),
     pushToken: null,
     biometricsPublicKey: null,
     appVersion: null,
     deviceInfo: null,
+    favorites: FIXTURE_USERS[key].employeeMode ? initialFavorites() : {},
   };
 }
 
 export function createTenantState(): TenantState {
   const keys = Object.keys(FIXTURE_USERS) as FixtureUserKey[];
-  return Object.fromEntries(keys.map((key) => [key, initialUserState()])) as TenantState;
+  return Object.fromEntries(keys.map((key) => [key, initialUserState(key)])) as TenantState;
 }

@@ -23,3 +23,16 @@ export { useMyActivityData } from './api/myActivity';
 
 // What the composition root plugs in.
 export { addFavorite, type FavoriteCard, favoritesReducer, interactionSection, removeFavorite } from './state';
+
+// Comments, favourites, skills and cards, for the screens of every feature that lists or shows entities.
+export { type CommentItem, commentItemSchema, postComment } from './api/comments';
+export { AddComment } from './components/comments/AddComment';
+export { Comment } from './components/comments/Comment';
+export { SubmitButton } from './components/comments/SubmitButton';
+export { useComments } from './components/comments/useComments';
+export { FavoriteHeart } from './components/favorites/FavoriteHeart';
+export { SkillsList } from './components/skills/SkillsList';
+export { CardBackground } from './components/cards/CardBackground';
+export { EntityCard, type EntityCardProps } from './components/cards/EntityCard';
+export type { Entity, EntityRecord } from './components/cards/entity';
+export { ProfileContactButton } from './components/contact/ProfileContactButton';

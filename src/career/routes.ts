@@ -3,7 +3,7 @@ import type { WebBrowserParams, WebContentParams } from '@/shell';
 
 type Params = Record<string, unknown>;
 
-export type EntityRef = { entityId?: string; entityType?: string; title?: string } & Params;
+export type EntityRef = { entityId?: string | number; entityType?: string; title?: string } & Params;
 
 export type EntitySearchParams = {
   entityType?: string;
@@ -24,7 +24,7 @@ export type CareerRootRoutes = {
 /** Part of the routes that every employee-mode stack (and the recruiter mode's root stack) registers. */
 export type CareerStackRoutes = {
   ApplyPage: { entityId?: string; entityType?: string; title?: string } | undefined;
-  EntityDetails: { entity?: EntityRef; entityType?: string; entityId?: string; scrollTo?: string } | undefined;
+  EntityDetails: { entity?: EntityRef; entityType?: string; entityId?: string; title?: string; scrollTo?: string } | undefined;
   EntityMatches: { header?: string; title?: string; body?: string; entityType?: string; entityList?: string[] } | undefined;
   marketplace: EntitySearchParams | undefined;
   appPlatformEntityMarketplace: EntitySearchParams | undefined;

@@ -3,7 +3,7 @@ import { createAction, createReducer } from '@reduxjs/toolkit';
 import { type AccountState, initialAccountState } from '@/core/session/accountSlice';
 
 /** A card saved as a favourite: its id and type and the card's other fields. */
-export type FavoriteCard = { entityId: string; entityType: string } & Record<string, unknown>;
+export type FavoriteCard = { entityId: string | number; entityType: string } & Record<string, unknown>;
 
 // They change the signed-in user's favourites, which the account section holds.
 export const addFavorite = createAction<FavoriteCard>('account/addFavorite');
@@ -16,10 +16,12 @@ export const favoritesReducer = createReducer<AccountState>(initialAccountState,
       if (!user) return;
       const favorites = (user.favorites ??= {});
       const ofType = (favorites[card.entityType] ??= {});
-      ofType[card.entityId] = { ...ofType[card.entityId], cardData: card };
+      // A numeric id and its text name the same entry.
+      const key = String(card.entityId);
+      ofType[key] = { ...ofType[key], cardData: card };
     })
     .addCase(removeFavorite, ({ user }, { payload: { entityId, entityType } }) => {
       const ofType = user?.favorites?.[entityType];
-      if (ofType) delete ofType[entityId];
+      if (ofType) delete ofType[String(entityId)];
     });
 });

@@ -19,7 +19,7 @@ import {
 
 const favoriteEntrySchema = z.looseObject({
   /** The card's entity. */
-  cardData: optional(z.looseObject({ entityId: optionalText, entityType: optionalText })),
+  cardData: optional(z.looseObject({ entityId: optional(z.union([z.string(), z.number()])), entityType: optionalText })),
 });
 
 const accountUserSchema = z.looseObject({

@@ -1,7 +1,7 @@
 import { DrawerActions, useNavigation } from '@react-navigation/native';
 import { useMemo } from 'react';
 
-import { APP_PLATFORM_ENTITY } from '@/career';
+import { APP_PLATFORM_ENTITY } from '@/core/constants/appConstants';
 import type { AccountState } from '@/core/session/accountSlice';
 import { useAppSelector } from '@/core/store/hooks';
 
