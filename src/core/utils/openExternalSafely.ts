@@ -16,7 +16,6 @@ export type ExternalOpener = (url: string) => unknown;
 const SCHEME = /^([a-z][a-z0-9+.-]*):/i;
 const WEB_ADDRESS = /^https?:\/\/[^\s/?#@]+(?:[/?#]\S*)?$/i;
 // A control character or a blank inside the address is never part of a link someone meant.
-// eslint-disable-next-line no-control-regex
 const UNSAFE_CHARACTERS = /[\u0000-\u001f\u007f\s]/;
 
 /** The address as it may be opened, or nothing when its scheme is not allowed. */
