@@ -7,6 +7,7 @@ import type { ApiContext, Handler } from './context';
 import { routeEvents } from './events';
 import { bootData, readSettings, saveSettings } from './mobileApp';
 import { completeMobileOnboarding } from './onboarding';
+import { routeProfiles } from './profile';
 import { authenticateWithRefusals, sendForgotPasswordEmail } from './passwordSignIn';
 import { login, loginInfo, logout } from './session';
 import { endorseSkill } from './skillEndorsements';
@@ -43,6 +44,8 @@ export function routeApi(request: RecordedRequest, context: ApiContext): Reply |
   if (!isApiPath(path)) return undefined;
   const eventReply = routeEvents(request, context);
   if (eventReply) return eventReply;
+  const profileReply = routeProfiles(request, context);
+  if (profileReply) return profileReply;
   const handlers = Object.hasOwn(ROUTES, path) ? ROUTES[path] : undefined;
   if (!handlers) return errorReply(404, 'Unknown path.');
   const handler = Object.hasOwn(handlers, method) ? handlers[method] : undefined;
