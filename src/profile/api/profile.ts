@@ -73,8 +73,13 @@ function afterLoad(answer: ProfileAnswer, { isOwnProfile, dispatch, queryClient 
   }
 }
 
+export type ProfileQueryOptions = {
+  /** The profile screen reports a failed load with its own toast and goes back once; the hook then only logs. */
+  callerReportsFailure?: boolean;
+};
+
 /** One employee's profile and its metadata; enabled only with an id. The own profile is the account's `profileId`. */
-export function useProfileQuery(profileId: string | undefined) {
+export function useProfileQuery(profileId: string | undefined, { callerReportsFailure = false }: ProfileQueryOptions = {}) {
   const queryClient = useQueryClient();
   const dispatch = useAppDispatch();
   const logout = useLogout();
@@ -97,6 +102,7 @@ export function useProfileQuery(profileId: string | undefined) {
   useEffect(() => {
     if (!error) return;
     log.error('Error while loading profile: ', errorMessage(error));
+    if (callerReportsFailure) return;
     const request = { type: 'error', text1: gettext('Unable to load the profile.') } as const;
     if (isOwnProfile) {
       showToast({
@@ -112,7 +118,7 @@ export function useProfileQuery(profileId: string | undefined) {
       showToast({ ...request, text2: gettext('This profile may no longer exist.'), onShow: goBack });
     }
     // A second failure of the same query reports again.
-  }, [error, errorUpdatedAt, isOwnProfile, logout]);
+  }, [error, errorUpdatedAt, isOwnProfile, logout, callerReportsFailure]);
 
   return { ...query, isOwnProfile };
 }

@@ -9,7 +9,6 @@ import { goBack } from '@/core/navigation';
 import { useAppSelector } from '@/core/store/hooks';
 import { showToast } from '@/core/toast';
 import { getTestID } from '@/ui/kit/getTestID';
-import { appStyles } from '@/ui/styles/appStyles';
 import { LoadingScreen, RefreshableScroll, WithShowMoreOrLess } from '@/ui/widgets';
 
 import { type EmployeeProfile, useProfileQuery } from '../api/profile';
@@ -21,6 +20,7 @@ import { ProfileSectionTitleWithEdit } from '../components/ProfileSectionTitleWi
 import { openDescriptionLink, ProfileSection } from '../components/sections/ProfileSection';
 import { modePropsOf, profileBlocks, type ProfileBlock } from '../profileLayout';
 import type { MyProfileRoutes, ProfileParams, ProfileStackRoutes } from '../routes';
+import { sectionFrame } from '../components/sectionFrame';
 
 type Props = NativeStackScreenProps<ProfileStackRoutes & MyProfileRoutes, 'Profile' | 'myProfile'>;
 
@@ -34,7 +34,7 @@ function About({ profile, isOwnProfile, profileConfig }: { profile: EmployeeProf
   const title = typeof config?.config?.sectionTitle === 'string' ? config.config.sectionTitle : undefined;
   const summary = profile.summary ?? '';
   return (
-    <View style={appStyles.profilePageSection}>
+    <View style={sectionFrame}>
       <ProfileSectionTitleWithEdit
         title={title}
         isOwnProfile={isOwnProfile}
@@ -55,11 +55,11 @@ export function ProfileScreen({ route }: Props) {
   const ownProfileId = useAppSelector((state) => state.account.user?.profileId);
   const profileConfig = useAppSelector((state) => state.account.profileConfig) as ProfileConfig | undefined;
   const profileEncId = params.profileEncId ?? ownProfileId ?? '';
-  const query = useProfileQuery(profileEncId || undefined);
+  const query = useProfileQuery(profileEncId || undefined, { callerReportsFailure: true });
   const { isOwnProfile, isFetching, isLoading, refetch } = query;
   const profile = query.data?.profile;
 
-  // After the hook's own toast: an empty result means the profile is gone, and the screen leaves.
+  // In place of the hook's toast: an empty result means the profile is gone, and the screen leaves once.
   useEffect(() => {
     if (isFetching || profile) return;
     showToast({ type: 'error', text1: gettext('Unable to fetch profile data.'), text2: gettext('This profile may no longer exist.') });

@@ -9,7 +9,6 @@ import { isRecord } from '@/core/utils/isRecord';
 import { Icon, KvText } from '@/ui/kit';
 import { getTestID } from '@/ui/kit/getTestID';
 import { TrackedTouchArea } from '@/ui/kit/TrackedTouchArea';
-import { appStyles } from '@/ui/styles/appStyles';
 import { WithShowMoreOrLess } from '@/ui/widgets';
 
 import type { EmployeeProfile } from '../../api/profile';
@@ -17,6 +16,7 @@ import { modePropsOf } from '../../profileLayout';
 import { ProfileSectionTitleWithEdit } from '../ProfileSectionTitleWithEdit';
 import { contactFieldOf, contactIconOf, contactValuesOf } from './contactFields';
 import { onPressLink } from './onPressLink';
+import { sectionFrame } from '../sectionFrame';
 
 const LINKS_LIMIT = 3;
 const OPENABLE_FIELDS = new Set(['email', 'phone', 'resume', 'urlsForEdit', 'linkedin']);
@@ -85,7 +85,7 @@ export function ProfileContactResumeLinks({ profile, isOwnProfile }: { profile: 
   });
 
   return (
-    <View style={appStyles.profilePageSection} {...getTestID('profile-contact-links')}>
+    <View style={sectionFrame} {...getTestID('profile-contact-links')}>
       <ProfileSectionTitleWithEdit
         title={title}
         isOwnProfile={isOwnProfile}

@@ -6,13 +6,13 @@ import { gettext } from '@/core/i18n/i18nUtils';
 import { useAppSelector } from '@/core/store/hooks';
 import { isRecord } from '@/core/utils/isRecord';
 import { getTestID } from '@/ui/kit/getTestID';
-import { appStyles } from '@/ui/styles/appStyles';
 import { IconTextView, WithShowMoreOrLess } from '@/ui/widgets';
 
 import type { EmployeeProfile } from '../../api/profile';
 import { modePropsOf, type ProfileSectionConfig } from '../../profileLayout';
 import { ProfileSectionTitleWithEdit } from '../ProfileSectionTitleWithEdit';
 import { getEditableFields, getSummaryFields, type SummaryField } from './summaryFields';
+import { sectionFrame } from '../sectionFrame';
 
 export type ProfileFieldsProps = { profile: EmployeeProfile; isOwnProfile: boolean; availableCustomFields?: unknown };
 
@@ -29,7 +29,7 @@ function FieldBlock({ title, config, profile, isOwnProfile, availableCustomField
 }) {
   const inner = config.config;
   return (
-    <View style={appStyles.profilePageSection} {...getTestID(testID)}>
+    <View style={sectionFrame} {...getTestID(testID)}>
       <ProfileSectionTitleWithEdit
         title={title}
         isOwnProfile={isOwnProfile}

@@ -16,6 +16,7 @@ import { ImageView, SkillItem, WithShowMoreOrLess } from '@/ui/widgets';
 import type { ProfileSectionConfig } from '../../profileLayout';
 import { ProfileSectionTitleWithEdit, type EditEvent } from '../ProfileSectionTitleWithEdit';
 import { SectionPeople } from './SectionPeople';
+import { sectionFrame } from '../sectionFrame';
 import {
   rowContributors,
   rowDateLine,
@@ -127,7 +128,7 @@ export function ProfileSection({ section, data, isOwnProfile, limit = 3, configK
   const translated = gettext(sectionTitle);
 
   return (
-    <View style={appStyles.profilePageSection} {...getTestID(`profile-section-${configKey}`)}>
+    <View style={sectionFrame} {...getTestID(`profile-section-${configKey}`)}>
       <ProfileSectionTitleWithEdit
         title={items.length > 0 ? `${translated} (${items.length})` : translated}
         isOwnProfile={isOwnProfile}
