@@ -3,6 +3,7 @@ export {
   EDIT_PROFILE_SECTION_SCREEN,
   PROFILE_SKILL_ASSESSMENT_EDIT_SCREEN,
   type EditProfileSectionParams,
+  type EditSectionRequest,
   type MyProfileRoutes,
   type ProfileParams,
   type ProfileRootRoutes,
@@ -11,5 +12,9 @@ export {
 
 export { PROFILE_SECTIONS } from './profileSections';
 
-export { useProfileQuery } from './api/profile';
+export { type EmployeeProfile, useProfileQuery } from './api/profile';
+export { type ProfileEditConfig, useProfileEditConfig } from './api/profileEditConfig';
+export { onPressLink } from './components/contact/onPressLink';
+export { ProfileSectionTitleWithEdit } from './components/ProfileSectionTitleWithEdit';
+export { ProfileScreen } from './screens/ProfileScreen';
 export { useWelcomeBannerData } from './api/welcomeBanner';

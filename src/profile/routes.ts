@@ -1,7 +1,16 @@
 // The profile feature's routes: the first-run screens, the profile and its editors.
 type Params = Record<string, unknown>;
 
-export type ProfileParams = { profileEncId?: string; scrollTo?: string };
+/** What the home page's completeness button asks the profile to open at once. */
+export type EditSectionRequest = { editSectionName?: string; operation?: 'add' | 'edit' };
+
+export type ProfileParams = {
+  profileEncId?: string;
+  /** The screen acts on "skill", given as a text or in a list. */
+  scrollTo?: string | string[];
+  editProfileSectionParams?: EditSectionRequest;
+  title?: string;
+};
 
 export type EditProfileSectionParams = {
   sectionConfig?: unknown;

@@ -8,6 +8,7 @@ import type { ApiContext, Handler } from './context';
 import { routeEvents } from './events';
 import { bootData, readSettings, saveSettings } from './mobileApp';
 import { completeMobileOnboarding } from './onboarding';
+import { routeProfiles } from './profile';
 import { authenticateWithRefusals, sendForgotPasswordEmail } from './passwordSignIn';
 import { login, loginInfo, logout } from './session';
 import { endorseSkill } from './skillEndorsements';
@@ -44,6 +45,8 @@ export function routeApi(request: RecordedRequest, context: ApiContext): Reply |
   if (!isApiPath(path)) return undefined;
   const eventReply = routeEvents(request, context) ?? routeCareer(request, context);
   if (eventReply) return eventReply;
+  const profileReply = routeProfiles(request, context);
+  if (profileReply) return profileReply;
   const handlers = Object.hasOwn(ROUTES, path) ? ROUTES[path] : undefined;
   if (!handlers) return errorReply(404, 'Unknown path.');
   const handler = Object.hasOwn(handlers, method) ? handlers[method] : undefined;

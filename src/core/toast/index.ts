@@ -16,3 +16,7 @@ export type ToastRequest = {
 export function showToast(request: ToastRequest): void {
   Toast.show(request);
 }
+
+export function hideToast(): void {
+  Toast.hide();
+}

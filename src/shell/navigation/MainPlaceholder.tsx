@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { gettext } from '@/core/i18n/i18nUtils';
+import { navigate } from '@/core/navigation';
 import { toggleTASwitch } from '@/core/session/accountSlice';
 import { useLogout } from '@/core/session/useLogout';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
@@ -28,6 +29,11 @@ export function MainPlaceholder() {
           <KvText variant="h3 link">{gettext('Switch mode')}</KvText>
         </KvButton>
       ) : null}
+      {isTASwitchOn ? null : (
+        <KvButton type="secondary" style={styles.button} onPress={() => navigate('myProfile')} testID="button-view-my-profile">
+          <KvText variant="h3 link">{gettext('View my profile')}</KvText>
+        </KvButton>
+      )}
       <KvButton type="confirm" style={styles.button} onPress={logout} testID="button-logout">
         <KvText variant="h3 regular" style={styles.onPrimary}>
           {gettext('Logout')}

@@ -110,6 +110,12 @@ export function ScreenNavigator() {
           <Stack.Screen name="ProvideFeedback" component={Screens.ProvideFeedbackScreen} options={{ headerShown: false }} />
           <Stack.Screen name="Settings" component={Screens.SettingsScreen} initialParams={{ path: [] }} />
         </Stack.Group>
+        {recruiterMode ? null : (
+          <Stack.Group screenOptions={headerA}>
+            <Stack.Screen name="myProfile" component={Screens.ProfileScreen} options={{ headerShown: false }} />
+            <Stack.Screen name="Profile" component={Screens.ProfileScreen} options={{ title: '' }} />
+          </Stack.Group>
+        )}
         {recruiterMode ? (
           <Stack.Group screenOptions={{ ...headerA, headerShown: true, animation: 'default' }}>
             <Stack.Screen name="myProfile" component={Screens.ProfileScreen} options={{ headerShown: false }} />

@@ -3,6 +3,7 @@ import { PlaceholderScreen } from './PlaceholderScreen';
 
 export { ForgotPasswordScreen, LoginEmailScreen, LoginScreen } from '../screens/signInScreens';
 export { WebBrowserScreen } from '../screens/WebBrowserScreen';
+export { ProfileScreen } from '@/profile';
 export { MainPlaceholder as DrawerNavigator, MainPlaceholder as WebviewTabNavigator } from './MainPlaceholder';
 
 export const LoadingScreen = PlaceholderScreen;
@@ -16,7 +17,6 @@ export const MyFeedbackScreen = PlaceholderScreen;
 export const PrivacyPolicyScreen = PlaceholderScreen;
 export const ProvideFeedbackScreen = PlaceholderScreen;
 export const SettingsScreen = PlaceholderScreen;
-export const ProfileScreen = PlaceholderScreen;
 export const ErrorRouteScreen = PlaceholderScreen;
 export const GetHelpScreen = PlaceholderScreen;
 export const GetHelpModal = PlaceholderScreen;

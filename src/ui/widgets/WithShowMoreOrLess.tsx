@@ -8,7 +8,7 @@ import { KvText } from '@/ui/kit/KvText';
 import { TrackedTouchArea } from '@/ui/kit/TrackedTouchArea';
 import { appStyles } from '@/ui/styles/appStyles';
 
-import { collapsedState, nextShowMoreState, visibleCount } from './showMore';
+import { collapsedState, cutHtml, nextShowMoreState, visibleCount } from './showMore';
 
 export type WithShowMoreOrLessProps<T> = {
   data?: readonly T[] | string | null;
@@ -30,6 +30,8 @@ export type WithShowMoreOrLessProps<T> = {
   isHTML?: boolean;
   lineHeight?: number;
   showMoreCount?: boolean;
+  /** Replaces the renderer's own handling of a pressed link in HTML. */
+  onLinkPress?: (href: string) => void;
 };
 
 const IGNORED_HTML_TAGS = ['head', 'script'];
@@ -59,6 +61,7 @@ export function WithShowMoreOrLess<T>({
   isHTML = false,
   lineHeight = 18,
   showMoreCount = false,
+  onLinkPress,
 }: WithShowMoreOrLessProps<T>) {
   const [state, setState] = useState(() => collapsedState(limit));
   const { width } = useWindowDimensions();
@@ -77,12 +80,13 @@ export function WithShowMoreOrLess<T>({
     isHTML ? (
       <View style={{ width: '100%', marginBottom: 10 }}>
         <RenderHTML
-          source={{ html: state.expanded ? data : cutText(data, state.shownCount) }}
+          source={{ html: state.expanded ? data : cutHtml(data, state.shownCount) }}
           ignoredDomTags={IGNORED_HTML_TAGS}
           baseStyle={textStyles as MixedStyleDeclaration}
           contentWidth={width}
           systemFonts={[]}
           enableExperimentalMarginCollapsing
+          renderersProps={onLinkPress ? { a: { onPress: (_event: unknown, href: string) => onLinkPress(href) } } : undefined}
         />
       </View>
     ) : (

@@ -17,3 +17,17 @@ export function nextShowMoreState(state: ShowMoreState, limit: number, length: n
 export function visibleCount(state: ShowMoreState, length: number): number {
   return state.expanded ? length : Math.min(state.shownCount, length);
 }
+
+/**
+ * The first `count` characters of an HTML text, with "..." when some are cut; a cut that would land
+ * inside a tag or a character reference moves to before it, so no half tag shows as text.
+ */
+export function cutHtml(html: string, count: number): string {
+  if (html.length <= count) return html;
+  let head = html.slice(0, count);
+  const tagStart = head.lastIndexOf('<');
+  if (tagStart > head.lastIndexOf('>')) head = head.slice(0, tagStart);
+  const reference = /&#?\w*$/.exec(head);
+  if (reference) head = head.slice(0, reference.index);
+  return `${head}...`;
+}

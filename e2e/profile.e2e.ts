@@ -1,0 +1,87 @@
+import type { Page } from 'playwright-core';
+
+import { DEMO_PASSWORD, FIXTURE_USERS } from '../tenant/fixtures/users';
+
+import { ARTIFACTS_DIR, newPhoneContext, onPage } from './support/browser';
+import { setUpStage } from './support/stage';
+
+const stage = setUpStage();
+
+async function signInAsEmployee(page: Page): Promise<void> {
+  await page.goto(stage.tenant.url);
+  await page.getByTestId('button-switch-to-email-login').click();
+  await page.getByTestId('input-enter-email').fill(FIXTURE_USERS.employee.email);
+  await page.getByTestId('input-enter-password').fill(DEMO_PASSWORD);
+  await page.getByTestId('button-submit-login').click();
+  await page.getByLabel('screen-Main').waitFor();
+}
+
+async function openMyProfile(page: Page): Promise<void> {
+  await signInAsEmployee(page);
+  await page.getByLabel('button-view-my-profile').click();
+  await page.getByLabel('profile-header').waitFor();
+}
+
+describe('employee profile in the browser', () => {
+  it('shows the own profile: header, About, summary, contact links and sections with See More', async () => {
+    const context = await newPhoneContext(stage.browser);
+    await onPage(context, 'profile-own', async (page) => {
+      await openMyProfile(page);
+      await page.getByLabel('profile-header').getByText('Erin Employee').waitFor();
+      const jobLine = await page.getByLabel('profile-job-line').innerText();
+      expect(jobLine).toMatch(/^Senior Product Designer • Lisbon, Portugal • \d{1,2}:\d{2} (AM|PM) \(.+\)$/);
+      await page.getByText('About', { exact: true }).waitFor();
+      await page.getByText('Product Design', { exact: true }).waitFor();
+      await page.getByText('Jun 01, 2017').waitFor();
+      await page.screenshot({ path: `${ARTIFACTS_DIR}/profile-own-top.png` });
+
+      await page.getByText('Show more Links (2)').waitFor();
+      expect(await page.getByLabel('button-profile-contact-urlsForEdit').count()).toBe(3);
+      await page.getByText('Show more Links (2)').click();
+      expect(await page.getByLabel('button-profile-contact-urlsForEdit').count()).toBe(5);
+      await page.getByText('Resume', { exact: true }).waitFor();
+
+      await page.getByText('Experience (4)').waitFor();
+      await page.getByText('Jan 2020').first().waitFor();
+      await page.getByText('Jun 2017 - Dec 2019').waitFor();
+      await page.getByText(/See More Experience \(1\)/i).scrollIntoViewIfNeeded();
+      await page.getByLabel('button-profile-section-work_experience-add').waitFor();
+      await page.screenshot({ path: `${ARTIFACTS_DIR}/profile-own-sections.png` });
+      expect(await page.getByText('Design Intern').count()).toBe(0);
+      await page.getByText(/See More Experience \(1\)/i).click();
+      await page.getByText('Design Intern').waitFor();
+    });
+    await context.close();
+  });
+
+  it("opens a colleague's profile from a people row, without edit entries", async () => {
+    const context = await newPhoneContext(stage.browser);
+    await onPage(context, 'profile-colleague', async (page) => {
+      await openMyProfile(page);
+      await page.getByLabel('button-profile-person-profile-ana-lima').click();
+      // The own profile stays beneath in the stack; the colleague's is the last screen drawn.
+      const colleague = page.getByLabel('screen-profile').last();
+      await colleague.getByLabel('profile-header').getByText('Ana Lima').waitFor();
+      await colleague.getByText('Staff Software Engineer').first().waitFor();
+      await colleague.getByText('Experience (2)').waitFor();
+      expect(await colleague.getByLabel(/^button-profile-section-.*-(add|edit)$/).count()).toBe(0);
+      // Her education is hidden from colleagues.
+      expect(await colleague.getByText(/^Education/).count()).toBe(0);
+      await page.screenshot({ path: `${ARTIFACTS_DIR}/profile-colleague.png` });
+    });
+    await context.close();
+  });
+
+  it('a profile the tenant no longer has says so and goes back', async () => {
+    const context = await newPhoneContext(stage.browser);
+    await onPage(context, 'profile-missing', async (page) => {
+      await openMyProfile(page);
+      await page.getByLabel('button-profile-person-profile-jonas-berg').click();
+      await page.getByText('This profile may no longer exist.').waitFor();
+      await page.screenshot({ path: `${ARTIFACTS_DIR}/profile-missing.png` });
+      await page.getByLabel('profile-header').getByText('Erin Employee').waitFor();
+      expect(await page.getByLabel('screen-profile').count()).toBe(1);
+    });
+    await context.close();
+  });
+});

@@ -1,0 +1,118 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useEffect, useRef } from 'react';
+import { StyleSheet, View, type LayoutChangeEvent, type ScrollView } from 'react-native';
+
+import { events } from '@/core/analytics/events';
+import type { ProfileConfig } from '@/core/api/bootData';
+import { gettext } from '@/core/i18n/i18nUtils';
+import { goBack } from '@/core/navigation';
+import { useAppSelector } from '@/core/store/hooks';
+import { showToast } from '@/core/toast';
+import { getTestID } from '@/ui/kit/getTestID';
+import { LoadingScreen, RefreshableScroll, WithShowMoreOrLess } from '@/ui/widgets';
+
+import { type EmployeeProfile, useProfileQuery } from '../api/profile';
+import { ProfileContactResumeLinks } from '../components/contact/ProfileContactResumeLinks';
+import { ProfileFields } from '../components/fields/ProfileFields';
+import { ProfileHeader } from '../components/header/ProfileHeader';
+import { PendingBlock } from '../components/PendingBlock';
+import { ProfileSectionTitleWithEdit } from '../components/ProfileSectionTitleWithEdit';
+import { openDescriptionLink, ProfileSection } from '../components/sections/ProfileSection';
+import { modePropsOf, profileBlocks, type ProfileBlock } from '../profileLayout';
+import type { MyProfileRoutes, ProfileParams, ProfileStackRoutes } from '../routes';
+import { sectionFrame } from '../components/sectionFrame';
+
+type Props = NativeStackScreenProps<ProfileStackRoutes & MyProfileRoutes, 'Profile' | 'myProfile'>;
+
+const SUMMARY_LIMIT = 300;
+
+const wantsSkills = (scrollTo: ProfileParams['scrollTo']) =>
+  Array.isArray(scrollTo) ? scrollTo.includes('skill') : typeof scrollTo === 'string' && scrollTo.includes('skill');
+
+function About({ profile, isOwnProfile, profileConfig }: { profile: EmployeeProfile; isOwnProfile: boolean; profileConfig?: ProfileConfig }) {
+  const config = modePropsOf(profileConfig, isOwnProfile).profileAbout;
+  const title = typeof config?.config?.sectionTitle === 'string' ? config.config.sectionTitle : undefined;
+  const summary = profile.summary ?? '';
+  return (
+    <View style={sectionFrame}>
+      <ProfileSectionTitleWithEdit
+        title={title}
+        isOwnProfile={isOwnProfile}
+        sectionConfig={config}
+        sectionData={profile}
+        operations={['edit']}
+        event={events.PROFILE.EDITING.EVENT_EDIT_ABOUT}
+        dataLength={summary.length}
+      />
+      <WithShowMoreOrLess data={summary} isHTML limit={SUMMARY_LIMIT} onLinkPress={openDescriptionLink} />
+    </View>
+  );
+}
+
+/** The own profile or a colleague's: the blocks the profile layout gives for whose profile it is. */
+export function ProfileScreen({ route }: Props) {
+  const params = route.params ?? {};
+  const ownProfileId = useAppSelector((state) => state.account.user?.profileId);
+  const profileConfig = useAppSelector((state) => state.account.profileConfig) as ProfileConfig | undefined;
+  const profileEncId = params.profileEncId ?? ownProfileId ?? '';
+  const query = useProfileQuery(profileEncId || undefined, { callerReportsFailure: true });
+  const { isOwnProfile, isFetching, isLoading, refetch } = query;
+  const profile = query.data?.profile;
+
+  // In place of the hook's toast: an empty result means the profile is gone, and the screen leaves once.
+  useEffect(() => {
+    if (isFetching || profile) return;
+    showToast({ type: 'error', text1: gettext('Unable to fetch profile data.'), text2: gettext('This profile may no longer exist.') });
+    goBack();
+    // Checked each time fetching starts or stops.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [isFetching]);
+
+  const scroll = useRef<ScrollView | null>(null);
+  const scrolledToSkills = useRef(false);
+  const onSkillsLayout = (event: LayoutChangeEvent) => {
+    if (scrolledToSkills.current || !wantsSkills(params.scrollTo)) return;
+    scrolledToSkills.current = true;
+    scroll.current?.scrollTo({ y: event.nativeEvent.layout.y, animated: true });
+  };
+
+  if (isLoading || !profile) return <LoadingScreen />;
+
+  const renderBlock = (block: ProfileBlock) => {
+    switch (block.kind) {
+      case 'header':
+        return <ProfileHeader key="header" profile={profile} isOwnProfile={isOwnProfile} vynAppId={block.vynAppId} />;
+      case 'about':
+        return <About key="about" profile={profile} isOwnProfile={isOwnProfile} profileConfig={profileConfig} />;
+      case 'fields':
+        return <ProfileFields key="fields" profile={profile} isOwnProfile={isOwnProfile} availableCustomFields={profileConfig?.availableCustomFields} />;
+      case 'contactLinks':
+        return <ProfileContactResumeLinks key="contact" profile={profile} isOwnProfile={isOwnProfile} />;
+      case 'skills':
+        return <PendingBlock key="skills" name="skills" onLayout={onSkillsLayout} />;
+      case 'section':
+        return (
+          <ProfileSection
+            key={block.section.key}
+            section={block.section.section}
+            data={profile[block.section.section]}
+            isOwnProfile={isOwnProfile}
+            configKey={block.section.key}
+            config={block.section.config}
+          />
+        );
+      case 'app':
+        return <PendingBlock key={`app-${block.appId}`} name="app" />;
+      default:
+        return <PendingBlock key={block.kind} name={block.kind} />;
+    }
+  };
+
+  return (
+    <RefreshableScroll ref={scroll} loadData={() => refetch()} {...getTestID('screen-profile')} style={styles.page}>
+      {profileBlocks(profileConfig, profile, isOwnProfile).map(renderBlock)}
+    </RefreshableScroll>
+  );
+}
+
+const styles = StyleSheet.create({ page: { flex: 1 } });
