@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { gettext } from '@/core/i18n/i18nUtils';
+import { navigate } from '@/core/navigation';
 import { toggleTASwitch } from '@/core/session/accountSlice';
 import { useLogout } from '@/core/session/useLogout';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
@@ -25,6 +26,11 @@ export function MainPlaceholder() {
       {hasBothModes ? (
         <KvButton type="secondary" style={styles.button} onPress={() => dispatch(toggleTASwitch())} testID="button-switch-mode">
           <KvText variant="h3 link">{gettext('Switch mode')}</KvText>
+        </KvButton>
+      ) : null}
+      {isTASwitchOn ? (
+        <KvButton type="secondary" style={styles.button} onPress={() => navigate('InboxThread')} testID="button-open-inbox">
+          <KvText variant="h3 link">{gettext('Inbox')}</KvText>
         </KvButton>
       ) : null}
       <KvButton type="confirm" style={styles.button} onPress={logout} testID="button-logout">

@@ -1,4 +1,4 @@
-import { Fragment, useState, type ReactNode } from 'react';
+import { Fragment, useMemo, useState, type ReactNode } from 'react';
 import { Text, useWindowDimensions, View, type TextStyle } from 'react-native';
 import RenderHTML, { type MixedStyleDeclaration } from 'react-native-render-html';
 
@@ -30,6 +30,8 @@ export type WithShowMoreOrLessProps<T> = {
   isHTML?: boolean;
   lineHeight?: number;
   showMoreCount?: boolean;
+  /** Link presses in HTML; without it the renderer opens them itself. */
+  onLinkPress?: (href: string) => void;
 };
 
 const IGNORED_HTML_TAGS = ['head', 'script'];
@@ -59,8 +61,13 @@ export function WithShowMoreOrLess<T>({
   isHTML = false,
   lineHeight = 18,
   showMoreCount = false,
+  onLinkPress,
 }: WithShowMoreOrLessProps<T>) {
   const [state, setState] = useState(() => collapsedState(limit));
+  const renderersProps = useMemo(
+    () => (onLinkPress ? { a: { onPress: (_event: unknown, href: string) => onLinkPress(href) } } : undefined),
+    [onLinkPress],
+  );
   const { width } = useWindowDimensions();
   if (!data || data.length === 0) return null;
 
@@ -79,6 +86,7 @@ export function WithShowMoreOrLess<T>({
         <RenderHTML
           source={{ html: state.expanded ? data : cutText(data, state.shownCount) }}
           ignoredDomTags={IGNORED_HTML_TAGS}
+          renderersProps={renderersProps}
           baseStyle={textStyles as MixedStyleDeclaration}
           contentWidth={width}
           systemFonts={[]}
