@@ -23,3 +23,12 @@ export {
 
 export { useFeedbackDashboardQuery } from './api/feedbackDashboard';
 export { useInboxReply } from './api/inboxReply';
+
+export { InboxReplyScreen } from './screens/InboxReplyScreen';
+export { InboxThreadScreen } from './screens/InboxThreadScreen';
+export { RequestFeedbackActionScreen } from './screens/RequestFeedbackActionScreen';
+export { SetReminderActionScreen } from './screens/SetReminderActionScreen';
+export { ThreadDetailsScreen } from './screens/ThreadDetailsScreen';
+export { MessageBox, type MessageBoxProps } from './components/MessageBox';
+export type { InboxThreadDetails, InboxMessage } from './api/threadDetails';
+export type { InboxThreadSummary, ThreadType } from './api/inboxThreads';

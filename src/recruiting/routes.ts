@@ -1,5 +1,16 @@
 // The recruiter's routes: the inbox with its thread actions, scheduling and interview feedback.
+import type { InboxUserPerms } from './api/inboxThreads';
+import type { InboxThreadDetails } from './api/threadDetails';
+
 type Params = Record<string, unknown>;
+
+/** The thread type comes from outside (lists, notifications): the details screen checks it. */
+type ThreadDetailsParams = { threadId?: string; contactTo?: string; threadType?: string; userPerms?: InboxUserPerms };
+
+type ThreadActionParams = { threadDetails?: InboxThreadDetails };
+
+/** A reply channel of the e-mail reply screen, or an empty record. */
+export type ReplyItem = { ids?: readonly string[]; display?: string };
 
 type FeedbackCenterParams = { status?: string; ids?: string[] };
 
@@ -13,13 +24,13 @@ export type RecruitingRootRoutes = {
 export type RecruitingStackRoutes = {
   myFeedback: FeedbackCenterParams | undefined;
   InboxThread: undefined;
-  ThreadDetails: { threadId?: string; contactTo?: string; threadType?: string; userPerms?: unknown } | undefined;
-  RequestFeedbackActionScreen: { threadDetails?: unknown } | undefined;
-  SchedulingScheduleActionScreen: { threadDetails?: unknown } | undefined;
-  SchedulingRequestActionScreen: { threadDetails?: unknown } | undefined;
+  ThreadDetails: ThreadDetailsParams | undefined;
+  RequestFeedbackActionScreen: ThreadActionParams | undefined;
+  SchedulingScheduleActionScreen: ThreadActionParams | undefined;
+  SchedulingRequestActionScreen: ThreadActionParams | undefined;
   SchedulingScheduleCommunicationOptionsScreen: Params | undefined;
-  SetReminderActionScreen: { threadDetails?: unknown } | undefined;
-  InboxReply: { threadId?: string; replyItem?: unknown; threadDetails?: unknown } | undefined;
+  SetReminderActionScreen: ThreadActionParams | undefined;
+  InboxReply: { threadId?: string; replyItem?: ReplyItem; threadDetails?: InboxThreadDetails } | undefined;
 };
 
 export const INBOX_THREAD_SCREEN = 'InboxThread' satisfies keyof RecruitingStackRoutes;

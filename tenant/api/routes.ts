@@ -6,6 +6,7 @@ import { verifyBiometrics } from './biometrics';
 import { routeCareer } from './career';
 import type { ApiContext, Handler } from './context';
 import { routeEvents } from './events';
+import { archiveCandidate, emailThreadDetails, listThreads, messageThreadDetails, readContactForm, replyByEmail, routeInbox, sendMessage } from './inbox';
 import { bootData, readSettings, saveSettings } from './mobileApp';
 import { completeMobileOnboarding } from './onboarding';
 import { routeProfiles } from './profile';
@@ -30,6 +31,13 @@ const ROUTES: Record<string, Record<string, Handler>> = {
   '/api/suggest': { GET: suggest },
   '/api/lumora/v1/employee_engagement/skill_endorsements/action': { POST: endorseSkill },
   [FORM_UPLOAD_PATH]: { POST: receiveFormUpload },
+  '/api/contact/threads': { GET: listThreads },
+  '/api/inbox/get_thread': { GET: emailThreadDetails },
+  '/api/inbox/get_message_thread': { GET: messageThreadDetails },
+  '/api/inbox/reply_to_message': { POST: replyByEmail },
+  '/api/update_profile': { POST: archiveCandidate },
+  '/contact': { POST: readContactForm },
+  '/api/send_message': { POST: sendMessage },
 };
 
 function isApiPath(path: string): boolean {
@@ -43,7 +51,7 @@ export function routeApi(request: RecordedRequest, context: ApiContext): Reply |
     return method === 'GET' || method === 'HEAD' ? translationFile(path) : errorReply(405, 'Method not allowed.');
   }
   if (!isApiPath(path)) return undefined;
-  const eventReply = routeEvents(request, context) ?? routeCareer(request, context);
+  const eventReply = routeEvents(request, context) ?? routeCareer(request, context) ?? routeInbox(request, context);
   if (eventReply) return eventReply;
   const profileReply = routeProfiles(request, context);
   if (profileReply) return profileReply;

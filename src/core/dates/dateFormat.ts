@@ -1,9 +1,9 @@
 // Server timestamps are unix seconds; shown dates are formatted in UTC so every zone reads the same day.
 import { format as formatDate, isValid } from 'date-fns';
 
-/** Patterns are written with the tokens the server's forms use (MMM, DD, YYYY, h, mm, ss, a, LL). */
-const TOKENS: Record<string, string> = { YYYY: 'yyyy', YY: 'yy', DD: 'dd', Do: 'do', D: 'd', LL: 'MMMM d, yyyy', a: 'aaa' };
-const TOKEN_PATTERN = /YYYY|YY|DD|Do|D|LL|a/g;
+/** Patterns are written with the tokens the server's forms use (MMM, DD, YYYY, h, mm, ss, a, A, LL). */
+const TOKENS: Record<string, string> = { YYYY: 'yyyy', YY: 'yy', DD: 'dd', Do: 'do', D: 'd', LL: 'MMMM d, yyyy', a: 'aaa', A: 'a' };
+const TOKEN_PATTERN = /YYYY|YY|DD|Do|D|LL|a|A/g;
 
 export const DEFAULT_DATE_FORMAT = 'MMM DD, YYYY';
 export const INVALID_DATE_TEXT = 'Invalid date';

@@ -51,4 +51,40 @@ describe('useInboxReply', () => {
     expect(onDone).not.toHaveBeenCalled();
     toast.mockRestore();
   });
+
+  it.each([
+    ['an answer without success', { data: { sent: 1 }, message: 'Queue full' }, 'Queue full'],
+    ['an answer with onSuccess false', { data: { success: true }, onSuccess: false }, ''],
+    ['a text answer', 'OK', ''],
+  ])('%s fails: the error toast, no completion, the thread not refreshed', async (_, body, secondLine) => {
+    link().answer(EMAIL_REPLY_PATH, body);
+    const toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+    const detailsKey = ['/api/inbox/get_thread?thread_id=t1&inboxV2=1'];
+    queryClient.setQueryData(detailsKey, { messages: [] });
+    const onDone = jest.fn();
+    const { result } = renderResourceHook(() => useInboxReply('t1', 'message=Hi', onDone), queryClient);
+    act(() => result.current.postReply());
+    await waitFor(() => expect(toast).toHaveBeenCalled());
+    expect(toast).toHaveBeenCalledWith(expect.objectContaining({ type: 'error', text1: 'Error sending reply.', text2: secondLine }));
+    expect(onDone).not.toHaveBeenCalled();
+    expect(queryClient.getQueryState(detailsKey)?.isInvalidated).toBe(false);
+  });
+
+  it('a refused request shows the toast without a second line', async () => {
+    link().tenant.failPath(EMAIL_REPLY_PATH, { status: 500 });
+    const toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+    const { result } = renderResourceHook(() => useInboxReply('t1', 'message=Hi'), queryClient);
+    act(() => result.current.postReply());
+    await waitFor(() => expect(toast).toHaveBeenCalledWith({ type: 'error', text1: 'Error sending reply.' }));
+    expect(console.error).toHaveBeenCalledWith('Error while posting reply to inbox thread', 't1', expect.anything());
+  });
+
+  it('sends nothing to a channel that is no thread type', async () => {
+    const toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+    const channel = 'a/../b' as unknown as 'sms';
+    const { result } = renderResourceHook(() => useInboxReply('t1', { message: 'Hi' }, undefined, channel), queryClient);
+    act(() => result.current.postReply());
+    await waitFor(() => expect(toast).toHaveBeenCalledWith({ type: 'error', text1: 'Error sending reply.' }));
+    expect(link().tenant.requests.filter((request) => request.method === 'POST')).toEqual([]);
+  });
 });

@@ -11,6 +11,9 @@ import { fillPath } from '@/core/http/fillPath';
 import { log } from '@/core/log';
 import { showToast } from '@/core/toast';
 
+import { parseThreadType, type ThreadType } from './inboxThreads';
+import { threadDetailsKey } from './threadDetails';
+
 /** A reply body: form fields as encoded text, or a record sent as JSON. */
 export type InboxReplyBody = string | Record<string, unknown>;
 
@@ -21,18 +24,21 @@ const replyOutcomeSchema = z.object({
   message: optionalText,
 });
 
-/** The one-element key of a thread's details: the e-mail form, or the message form for a channel. */
-const threadDetailsKey = (threadId: string, channelId: string | undefined) => [
-  fillPath(channelId ? ENDPOINTS.API_INBOX_THREAD_MESSAGE_DETAILS : ENDPOINTS.API_INBOX_THREAD_EMAIL_DETAILS, { thread_id: threadId }),
-];
+// The channel becomes a path segment, so only a thread type may name it.
+function replyPath(channelId: string | undefined): string {
+  if (channelId === undefined) return ENDPOINTS.API_INBOX_REPLY_EMAIL;
+  const channel = parseThreadType(channelId);
+  if (!channel) throw new Error(`Refused reply channel ${JSON.stringify(channelId)}`);
+  return fillPath(ENDPOINTS.API_INBOX_REPLY_MESSAGE, { channel_id: channel });
+}
 
 function sendReply(payload: InboxReplyBody, channelId: string | undefined): Promise<ResponseEnvelope> {
-  const path = channelId ? fillPath(ENDPOINTS.API_INBOX_REPLY_MESSAGE, { channel_id: channelId }) : ENDPOINTS.API_INBOX_REPLY_EMAIL;
+  const path = replyPath(channelId);
   return apiClient.post(path, payload, typeof payload === 'string' ? { headers: { 'Content-Type': FORM_CONTENT_TYPE } } : undefined);
 }
 
 /** Sends a reply to an inbox thread: e-mail, or the message channel when one is given. */
-export function useInboxReply(threadId: string, body: InboxReplyBody, onDone?: () => void, channelId?: string) {
+export function useInboxReply(threadId: string, body: InboxReplyBody, onDone?: () => void, channelId?: ThreadType) {
   const queryClient = useQueryClient();
   const { mutate, isPending } = useMutation<ResponseEnvelope, unknown, InboxReplyBody>({
     mutationFn: (payload) => sendReply(payload, channelId),
@@ -42,7 +48,7 @@ export function useInboxReply(threadId: string, body: InboxReplyBody, onDone?: (
         showToast({ type: 'error', text1: gettext('Error sending reply.'), text2: message ? gettext(message) : '' });
         return;
       }
-      void queryClient.invalidateQueries({ queryKey: threadDetailsKey(threadId, channelId), exact: true });
+      void queryClient.invalidateQueries({ queryKey: threadDetailsKey(threadId, channelId === undefined), exact: true });
       showToast({ type: 'success', text1: gettext('Successfully sent reply.') });
       onDone?.();
     },
@@ -53,4 +59,17 @@ export function useInboxReply(threadId: string, body: InboxReplyBody, onDone?: (
   });
   const postReply = useCallback(() => mutate(body), [mutate, body]);
   return { postReply, isLoading: isPending };
+}
+
+/** The reply channels by thread type, in order. */
+export const INBOX_REPLY_TYPES = [
+  { ids: ['email', 'inbox'], display: 'Email' },
+  { ids: ['sms'], display: 'SMS' },
+  { ids: ['whatsapp'], display: 'WhatsApp' },
+] as const;
+
+export type InboxReplyType = (typeof INBOX_REPLY_TYPES)[number];
+
+export function replyTypeOf(threadType: ThreadType): InboxReplyType | undefined {
+  return INBOX_REPLY_TYPES.find((entry) => (entry.ids as readonly string[]).includes(threadType));
 }

@@ -29,7 +29,11 @@ export function MainPlaceholder() {
           <KvText variant="h3 link">{gettext('Switch mode')}</KvText>
         </KvButton>
       ) : null}
-      {isTASwitchOn ? null : (
+      {isTASwitchOn ? (
+        <KvButton type="secondary" style={styles.button} onPress={() => navigate('InboxThread')} testID="button-open-inbox">
+          <KvText variant="h3 link">{gettext('Inbox')}</KvText>
+        </KvButton>
+      ) : (
         <KvButton type="secondary" style={styles.button} onPress={() => navigate('myProfile')} testID="button-view-my-profile">
           <KvText variant="h3 link">{gettext('View my profile')}</KvText>
         </KvButton>

@@ -124,6 +124,11 @@ export function ScreenNavigator() {
             ))}
             <Stack.Screen name="WebView" component={Screens.WebBrowserScreen} />
             <Stack.Screen name="appPlatformLumoraStaticEntity" component={Screens.WebBrowserScreen} />
+            <Stack.Screen name="InboxThread" component={Screens.InboxThreadScreen} options={{ title: gettext('Inbox') }} />
+            <Stack.Screen name="ThreadDetails" component={Screens.ThreadDetailsScreen} />
+            <Stack.Screen name="InboxReply" component={Screens.InboxReplyScreen} />
+            <Stack.Screen name="SetReminderActionScreen" component={Screens.SetReminderActionScreen} options={{ title: gettext('Set Reminder') }} />
+            <Stack.Screen name="RequestFeedbackActionScreen" component={Screens.RequestFeedbackActionScreen} options={{ title: gettext('Request Feedback') }} />
           </Stack.Group>
         ) : null}
       </>

@@ -4,6 +4,13 @@ import { PlaceholderScreen } from './PlaceholderScreen';
 export { ForgotPasswordScreen, LoginEmailScreen, LoginScreen } from '../screens/signInScreens';
 export { WebBrowserScreen } from '../screens/WebBrowserScreen';
 export { ProfileScreen } from '@/profile';
+export {
+  InboxReplyScreen,
+  InboxThreadScreen,
+  RequestFeedbackActionScreen,
+  SetReminderActionScreen,
+  ThreadDetailsScreen,
+} from '@/recruiting';
 export { MainPlaceholder as DrawerNavigator, MainPlaceholder as WebviewTabNavigator } from './MainPlaceholder';
 
 export const LoadingScreen = PlaceholderScreen;

@@ -1,4 +1,4 @@
-import { Fragment, useState, type ReactNode } from 'react';
+import { Fragment, useMemo, useState, type ReactNode } from 'react';
 import { Text, useWindowDimensions, View, type TextStyle } from 'react-native';
 import RenderHTML, { type MixedStyleDeclaration } from 'react-native-render-html';
 
@@ -64,6 +64,10 @@ export function WithShowMoreOrLess<T>({
   onLinkPress,
 }: WithShowMoreOrLessProps<T>) {
   const [state, setState] = useState(() => collapsedState(limit));
+  const renderersProps = useMemo(
+    () => (onLinkPress ? { a: { onPress: (_event: unknown, href: string) => onLinkPress(href) } } : undefined),
+    [onLinkPress],
+  );
   const { width } = useWindowDimensions();
   if (!data || data.length === 0) return null;
 
@@ -82,11 +86,11 @@ export function WithShowMoreOrLess<T>({
         <RenderHTML
           source={{ html: state.expanded ? data : cutHtml(data, state.shownCount) }}
           ignoredDomTags={IGNORED_HTML_TAGS}
+          renderersProps={renderersProps}
           baseStyle={textStyles as MixedStyleDeclaration}
           contentWidth={width}
           systemFonts={[]}
           enableExperimentalMarginCollapsing
-          renderersProps={onLinkPress ? { a: { onPress: (_event: unknown, href: string) => onLinkPress(href) } } : undefined}
         />
       </View>
     ) : (
