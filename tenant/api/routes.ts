@@ -13,6 +13,7 @@ import { routeProfiles } from './profile';
 import { authenticateWithRefusals, sendForgotPasswordEmail } from './passwordSignIn';
 import { login, loginInfo, logout } from './session';
 import { endorseSkill } from './skillEndorsements';
+import { storeListing } from './storeListing';
 import { suggest } from './suggestions';
 import { translationFile } from './translations';
 import { FORM_UPLOAD_PATH, receiveFormUpload } from './uploads';
@@ -29,6 +30,7 @@ const ROUTES: Record<string, Record<string, Handler>> = {
   '/api/lumora/v1/mobile_onboarding/complete': { POST: completeMobileOnboarding },
   '/tqlog': { POST: serverLog },
   '/api/suggest': { GET: suggest },
+  '/store/apps/details': { GET: storeListing },
   '/api/lumora/v1/employee_engagement/skill_endorsements/action': { POST: endorseSkill },
   [FORM_UPLOAD_PATH]: { POST: receiveFormUpload },
   '/api/contact/threads': { GET: listThreads },
