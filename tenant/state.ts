@@ -7,6 +7,8 @@ export type UserState = {
   biometricsPublicKey: string | null;
   appVersion: string | null;
   deviceInfo: Record<string, unknown> | null;
+  /** When the account accepted the tenant's terms of service. */
+  termsAcceptedAt: string | null;
 };
 
 export type TenantState = Record<FixtureUserKey, UserState>;
@@ -24,6 +26,7 @@ function initialUserState(): UserState {
     biometricsPublicKey: null,
     appVersion: null,
     deviceInfo: null,
+    termsAcceptedAt: null,
   };
 }
 

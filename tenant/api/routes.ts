@@ -5,8 +5,9 @@ import { serverLog } from './analytics';
 import { verifyBiometrics } from './biometrics';
 import type { ApiContext, Handler } from './context';
 import { routeEvents } from './events';
+import { receiveHelpRequest } from './getHelp';
 import { bootData, readSettings, saveSettings } from './mobileApp';
-import { completeMobileOnboarding } from './onboarding';
+import { acceptTermsOfService, completeMobileOnboarding } from './onboarding';
 import { authenticateWithRefusals, sendForgotPasswordEmail } from './passwordSignIn';
 import { login, loginInfo, logout } from './session';
 import { endorseSkill } from './skillEndorsements';
@@ -24,6 +25,8 @@ const ROUTES: Record<string, Record<string, Handler>> = {
   '/api/lumora/v1/mobileapp/settings': { GET: readSettings, POST: saveSettings },
   '/api/mobile_platform/v1/biometrics/verify': { POST: verifyBiometrics },
   '/api/lumora/v1/mobile_onboarding/complete': { POST: completeMobileOnboarding },
+  '/api/lumora/v1/onboarding/complete': { POST: acceptTermsOfService },
+  '/api/gethelp': { POST: receiveHelpRequest },
   '/tqlog': { POST: serverLog },
   '/api/suggest': { GET: suggest },
   '/api/lumora/v1/employee_engagement/skill_endorsements/action': { POST: endorseSkill },
