@@ -10,6 +10,8 @@ export type UserState = {
   deviceInfo: Record<string, unknown> | null;
   /** Entity type, then entity id; employee-mode accounts only. */
   favorites: Record<string, Record<string, { cardData: Record<string, unknown> }>>;
+  /** When the account accepted the tenant's terms of service. */
+  termsAcceptedAt: string | null;
 };
 
 export type TenantState = Record<FixtureUserKey, UserState>;
@@ -28,6 +30,7 @@ function initialUserState(key: FixtureUserKey): UserState {
     appVersion: null,
     deviceInfo: null,
     favorites: FIXTURE_USERS[key].employeeMode ? initialFavorites() : {},
+    termsAcceptedAt: null,
   };
 }
 

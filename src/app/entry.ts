@@ -16,6 +16,7 @@ import { routingInstrumentation } from '@/shell/navigation/routingInstrumentatio
 
 import { buildCrashReportOptions } from './crashReportOptions';
 import { Root } from './Root';
+import { exposeTestNavigation } from './testNavigation';
 
 setAllMutationDefaults();
 void splash.preventAutoHide();
@@ -31,4 +32,5 @@ try {
   log.log('Crash report set-up failed');
   log.error(error);
 }
+exposeTestNavigation();
 registerRootComponent(crashReporter.wrap(Root));

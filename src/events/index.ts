@@ -10,4 +10,4 @@ export {
 
 // What the composition root plugs in, and the key prefix the network switch pauses.
 export { EVENTS_PREFIX } from './api/eventQueryKeys';
-export { EVENT_WRITE_RULES, eventsSection, type EventsState } from './state';
+export { deleteOfflineData, EVENT_WRITE_RULES, eventsSection, type EventsState } from './state';

@@ -19,3 +19,4 @@ export { checkRequiredFields, type RequiredCheckResult } from './model/checkRequ
 export { getCheckedValue } from './model/getCheckedValue';
 export { FormItem, type FormItemProps } from './renderer/FormItem';
 export { FORM_ITEM_COMPONENTS, getFormComponent, type FormWidget } from './renderer/formItemComponents';
+export { CLEAR_IMAGE, default as ImageSelect, type ImageSelectProps } from './uploads/ImageSelect';

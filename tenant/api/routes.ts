@@ -7,8 +7,9 @@ import { routeCareer } from './career';
 import type { ApiContext, Handler } from './context';
 import { routeEvents } from './events';
 import { archiveCandidate, emailThreadDetails, listThreads, messageThreadDetails, readContactForm, replyByEmail, routeInbox, sendMessage } from './inbox';
+import { receiveHelpRequest } from './getHelp';
 import { bootData, readSettings, saveSettings } from './mobileApp';
-import { completeMobileOnboarding } from './onboarding';
+import { acceptTermsOfService, completeMobileOnboarding } from './onboarding';
 import { routeProfiles } from './profile';
 import { authenticateWithRefusals, sendForgotPasswordEmail } from './passwordSignIn';
 import { login, loginInfo, logout } from './session';
@@ -28,6 +29,8 @@ const ROUTES: Record<string, Record<string, Handler>> = {
   '/api/lumora/v1/mobileapp/settings': { GET: readSettings, POST: saveSettings },
   '/api/mobile_platform/v1/biometrics/verify': { POST: verifyBiometrics },
   '/api/lumora/v1/mobile_onboarding/complete': { POST: completeMobileOnboarding },
+  '/api/lumora/v1/onboarding/complete': { POST: acceptTermsOfService },
+  '/api/gethelp': { POST: receiveHelpRequest },
   '/tqlog': { POST: serverLog },
   '/api/suggest': { GET: suggest },
   '/store/apps/details': { GET: storeListing },

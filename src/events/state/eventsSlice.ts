@@ -1,6 +1,7 @@
-import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { createAsyncThunk, createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import type { SyncIssue } from '@/core/mutations/mutationTypes';
+import { keyValueStore } from '@/core/storage/keyValueStore';
 import type { StoreSection } from '@/core/store/appStore';
 
 declare module '@/core/store/appStore' {
@@ -37,6 +38,9 @@ export const initialEventsState: EventsState = {
 // Fields that describe work in progress of this run only; they are never kept on the device.
 export const EVENTS_TRANSIENT_FIELDS = ['isResyncingAll', 'eventProfilesDownloadInProgress', 'searchText'] as const;
 
+/** The stored key of the candidate profiles kept for offline work. */
+export const TA_PROFILES_KEY = 'TA_PROFILES';
+
 const TRACE_ID_HEADER = 'x-kv-trace-id';
 let localIssueCount = 0;
 
@@ -54,6 +58,11 @@ const eventsSlice = createSlice({
   name: 'events',
   initialState: initialEventsState,
   reducers: {
+    clearOfflineDownloads: (state) => {
+      state.eventProfilesDownloadInProgress = {};
+      state.candidatesLastDownloadedAt = {};
+      state.autoDownloadProfiles = {};
+    },
     setEventSearchText: (state, { payload }: PayloadAction<string>) => {
       state.searchText = payload;
     },
@@ -84,7 +93,13 @@ const eventsSlice = createSlice({
   },
 });
 
-export const { setEventSearchText, setCandidateLocalIdMap, setIsResyncingAll, setMutationError } = eventsSlice.actions;
+export const { clearOfflineDownloads, setEventSearchText, setCandidateLocalIdMap, setIsResyncingAll, setMutationError } = eventsSlice.actions;
+
+/** Forgets the candidate profiles kept on the device and their download state; unsent work and sync issues stay. */
+export const deleteOfflineData = createAsyncThunk('events/deleteOfflineData', (_: void, { dispatch }) => {
+  keyValueStore.delete(TA_PROFILES_KEY);
+  dispatch(clearOfflineDownloads());
+});
 export const eventsReducer = eventsSlice.reducer;
 
 /** The section as the composition root plugs it in: kept on the device under "events", without the transient fields. */

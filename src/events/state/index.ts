@@ -4,6 +4,7 @@ export { type AttendanceSource, type AttendanceVariables, buildMarkAttendanceWri
 export { EVENT_MUTATION_KEYS } from './eventWriteKeys';
 export {
   EVENTS_TRANSIENT_FIELDS,
+  deleteOfflineData,
   type EventsState,
   eventsReducer,
   eventsSection,

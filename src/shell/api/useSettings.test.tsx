@@ -15,7 +15,8 @@ const SETTINGS_PATH = '/api/lumora/v1/mobileapp/settings';
 beforeEach(() => jest.spyOn(Toast, 'show').mockImplementation(() => undefined));
 
 it.each<[string, unknown, Record<string, unknown>]>([
-  ['remote settings over the local ones', { data: { userSettings: { language: 'fr', biometrics: true } } }, { language: 'fr', biometrics: true }],
+  ['remote settings over the local ones', { data: { userSettings: { language: 'fr', deleteOfflineData: 'all' } } }, { language: 'fr', deleteOfflineData: 'all' }],
+  ['the local biometric switch whatever the remote one says', { data: { userSettings: { biometrics: true } } }, {}],
   ['no remote settings for an answer without them', { data: { saved: true } }, {}],
   ['no remote settings for remote settings that are no map', { data: { userSettings: 'fr' } }, {}],
 ])('shows %s', async (_, body, remote) => {

@@ -12,6 +12,9 @@ import { deepMerge } from '@/core/utils/objectUtils';
 
 export type SettingSetter = (path: readonly string[], value: unknown) => void;
 
+// The biometric unlock belongs to this device's key: it is read and changed locally whatever the server holds.
+const DEVICE_ONLY_KEY = 'biometrics';
+
 /** The value wrapped in one single-key record per key of the path, the last key innermost. */
 function nestedUnder([first, ...rest]: readonly string[], value: unknown): SettingsMap {
   if (first === undefined) return {};
@@ -34,13 +37,13 @@ export function useSettings(): [SettingsMap | undefined, SettingSetter] {
 
   const values = useMemo(() => {
     if (remote.data === undefined && !remote.isError) return undefined;
-    return { ...local, ...(remote.isError ? {} : remoteMap) };
+    return { ...local, ...(remote.isError ? {} : remoteMap), [DEVICE_ONLY_KEY]: local[DEVICE_ONLY_KEY] };
   }, [local, remote.data, remote.isError, remoteMap]);
 
   const setSetting = useCallback<SettingSetter>(
     (path, value) => {
       const [first] = path;
-      if (first !== undefined && remoteMap !== undefined && remoteMap[first] !== undefined) {
+      if (first !== undefined && first !== DEVICE_ONLY_KEY && remoteMap !== undefined && remoteMap[first] !== undefined) {
         mutate(deepMerge<SettingsMap>(false, remoteMap, nestedUnder(path, value)));
         return;
       }

@@ -11,21 +11,21 @@ export {
   SetReminderActionScreen,
   ThreadDetailsScreen,
 } from '@/recruiting';
+export { ErrorRouteScreen } from '../screens/ErrorRouteScreen';
+export { GetHelpModal } from '../screens/GetHelpModal';
+export { GetHelpScreen } from '../screens/GetHelpScreen';
+export { PrivacyPolicyScreen } from '../screens/PrivacyPolicyScreen';
+export { SettingsScreen } from '../screens/SettingsScreen';
+export { TermsOfServiceScreen } from '../screens/TermsOfServiceScreen';
 export { MainPlaceholder as DrawerNavigator, MainPlaceholder as WebviewTabNavigator } from './MainPlaceholder';
 
 export const LoadingScreen = PlaceholderScreen;
 export const ComingSoonScreen = PlaceholderScreen;
-export const TermsOfServiceScreen = PlaceholderScreen;
 export const NuxScreen = PlaceholderScreen;
 export const ProfileBuilderScreen = PlaceholderScreen;
 export const EditProfileSectionScreen = PlaceholderScreen;
 export const EntityShareScreen = PlaceholderScreen;
 export const MyFeedbackScreen = PlaceholderScreen;
-export const PrivacyPolicyScreen = PlaceholderScreen;
 export const ProvideFeedbackScreen = PlaceholderScreen;
-export const SettingsScreen = PlaceholderScreen;
-export const ErrorRouteScreen = PlaceholderScreen;
-export const GetHelpScreen = PlaceholderScreen;
-export const GetHelpModal = PlaceholderScreen;
 export const ScanCandidateQRCodeScreen = PlaceholderScreen;
 export const AssessEventCandidateScreen = PlaceholderScreen;

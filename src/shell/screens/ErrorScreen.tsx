@@ -1,19 +1,22 @@
-import { Image, Linking, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { basicInfo } from '@/core/analytics/analyticsEvent';
 import { AppConfig } from '@/core/config/appConfig';
 import { gettext } from '@/core/i18n/i18nUtils';
 import { useLogout } from '@/core/session/useLogout';
 
-/** What the error boundary hands the crash screen: the error and the way back into the tree. */
-export type ErrorScreenProps = { error: Error; resetError: () => void };
+import { supportMailAddress } from '../components/supportMail';
+import { openURL } from '../web/openWebBrowserUrl';
+
+/** What the error boundary hands the crash screen: the error and the way back into the tree; both absent on the route "Error". */
+export type ErrorScreenProps = { error?: Error; resetError?: () => void };
 
 export function ErrorScreen({ error, resetError }: ErrorScreenProps) {
   const logout = useLogout();
-  const openHelp = () => void Linking.openURL(`mailto:${AppConfig.SUPPORT_EMAIL}`);
+  const openHelp = () => void openURL(supportMailAddress(error));
   const signOut = () => {
     logout();
-    resetError();
+    resetError?.();
   };
   return (
     <ScrollView contentContainerStyle={styles.page}>
@@ -23,7 +26,7 @@ export function ErrorScreen({ error, resetError }: ErrorScreenProps) {
       <Text style={styles.facts}>
         {AppConfig.version} · {basicInfo.manufacturer} {basicInfo.modelName} · {basicInfo.osName} {basicInfo.osVersion}
       </Text>
-      <Text style={styles.error}>{String(error.message || error)}</Text>
+      {error ? <Text style={styles.error}>{String(error)}</Text> : null}
       <Pressable accessibilityRole="button" onPress={resetError} style={styles.button}>
         <Text style={styles.buttonText}>{gettext('Reset')}</Text>
       </Pressable>

@@ -1,0 +1,180 @@
+import { join } from 'node:path';
+
+import type { Page } from 'playwright-core';
+
+import { multipartParts } from '../tenant/api/uploads';
+import { DEMO_PASSWORD, FIXTURE_USERS, type FixtureUser } from '../tenant/fixtures/users';
+
+import { ARTIFACTS_DIR, newPhoneContext, onPage } from './support/browser';
+import { eventually } from './support/eventually';
+import { setUpStage } from './support/stage';
+
+const SETTINGS_PATH = '/api/lumora/v1/mobileapp/settings';
+const TERMS_PATH = '/api/lumora/v1/onboarding/complete';
+const HELP_PATH = '/api/gethelp';
+
+// A small PNG: a 2×2 picture, enough for the browser to take it as an image.
+const SCREENSHOT_PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGNkYPjPwMDAxMDAwMDAAAAQBAEBJ0Zk3wAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+const stage = setUpStage();
+
+const shot = (page: Page, name: string) => page.screenshot({ path: join(ARTIFACTS_DIR, `${name}.png`) });
+
+async function signIn(page: Page, user: FixtureUser): Promise<void> {
+  await page.goto(stage.tenant.url);
+  await page.getByLabel('screen-Login').waitFor();
+  await page.getByTestId('button-switch-to-email-login').click();
+  await page.getByTestId('input-enter-email').fill(user.email);
+  await page.getByTestId('input-enter-password').fill(DEMO_PASSWORD);
+  await page.getByTestId('button-submit-login').click();
+}
+
+// No drawer yet: test builds open a route by name, once the navigation is ready to take it.
+async function openRoute(page: Page, name: string, params: object, screenLabel: string): Promise<void> {
+  await until(async () => {
+    await page.evaluate(
+      (target) => {
+        (window as unknown as { __openRoute: (name: unknown, params: unknown) => void }).__openRoute(target.name, target.params);
+      },
+      { name, params },
+    );
+    return page.getByLabel(screenLabel).isVisible({ timeout: 1000 });
+  }, `the route ${name}`);
+}
+
+/** Strong jerks side to side, as a shaken phone reports them; the shake counts once they stop. */
+async function shake(page: Page): Promise<void> {
+  for (const x of [15, -15, 15, -15, 15]) {
+    await page.evaluate((ax) => {
+      window.dispatchEvent(new DeviceMotionEvent('devicemotion', { accelerationIncludingGravity: { x: ax, y: 0, z: 9.8 } }));
+    }, x);
+    await page.waitForTimeout(150);
+  }
+  await page.waitForTimeout(800);
+}
+
+/** Polls a check of the page until it holds. */
+async function until(check: () => Promise<boolean>, what: string): Promise<void> {
+  const deadline = Date.now() + 15000;
+  while (!(await check())) {
+    if (Date.now() > deadline) throw new Error(`Gave up waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+/** The whole maps the app saved, oldest first (device facts go to the same path). */
+const savedSettings = () =>
+  stage.tenant.requests
+    .filter((request) => request.path === SETTINGS_PATH && request.method === 'POST')
+    .map((request) => (request.json as { request_data?: { user_settings?: unknown } }).request_data?.user_settings)
+    .filter((map) => map !== undefined);
+
+const switchOf = (page: Page, id: string) => page.getByLabel(`setting-${id}`).getByRole('switch');
+
+describe('settings, terms and help', () => {
+  it('a newcomer accepts the terms and reaches the main screen', async () => {
+    const newcomer = FIXTURE_USERS.newcomer;
+    const context = await newPhoneContext(stage.browser);
+    await onPage(context, 'terms-accept', async (page) => {
+      await signIn(page, newcomer);
+      await page.getByLabel('screen-TermsOfService').waitFor();
+      await page.getByText('Acme Talent Platform terms of use').waitFor();
+      await shot(page, 'terms-of-service');
+
+      await page.getByLabel('button-accept-terms').click();
+      await page.getByLabel('screen-Main').waitFor();
+      await page.getByText(`${newcomer.firstName} ${newcomer.lastName}`).waitFor();
+      await shot(page, 'terms-accepted-main');
+
+      // Accepted once, and the tenant remembers it: a reload goes straight to the main screen.
+      expect(stage.tenant.requests.filter((request) => request.path === TERMS_PATH && request.method === 'POST')).toHaveLength(1);
+      await page.reload();
+      await page.getByLabel('screen-Main').waitFor();
+      expect(await page.getByLabel('screen-TermsOfService').count()).toBe(0);
+    });
+    await context.close();
+  });
+
+  it('a remote switch refused once comes back with the toast, then saves', async () => {
+    const context = await newPhoneContext(stage.browser);
+    await onPage(context, 'settings-switch', async (page) => {
+      await signIn(page, FIXTURE_USERS.employee);
+      await page.getByLabel('screen-Main').waitFor();
+      await openRoute(page, 'Settings', { path: [] }, 'screen-Settings');
+      await page.getByText('Email notifications').waitFor();
+      await page.getByText('Acme Privacy Policy').waitFor();
+      await shot(page, 'settings-top-page');
+
+      const emailSwitch = switchOf(page, 'emailNotifications');
+      expect(await emailSwitch.isChecked()).toBe(true);
+      stage.tenant.failPath(SETTINGS_PATH, { status: 500, body: { message: 'Settings store unavailable' } }, { times: 1 });
+      await emailSwitch.click();
+      await page.getByText('Error occurred while editing settings.').waitFor();
+      await until(async () => (await emailSwitch.isChecked()) && (await emailSwitch.isEnabled()), 'the switch to come back on');
+      await shot(page, 'settings-switch-refused');
+
+      await emailSwitch.click();
+      await until(async () => !(await emailSwitch.isChecked()) && (await emailSwitch.isEnabled()), 'the switch to stay off');
+      expect(savedSettings()).toEqual([
+        { emailNotifications: false, weeklyDigest: false, language: 'en' },
+        { emailNotifications: false, weeklyDigest: false, language: 'en' },
+      ]);
+
+      // The choice page shows the selected language and saves another.
+      await page.getByLabel('setting-language').click();
+      await page.getByLabel('screen-Settings-language').waitFor();
+      await page.getByLabel('setting-fr').click();
+      await eventually(() => savedSettings().length === 3);
+      expect(savedSettings()[2]).toEqual({ emailNotifications: false, weeklyDigest: false, language: 'fr' });
+      await page.getByLabel('setting-fr').getByText('French').waitFor();
+      await shot(page, 'settings-language');
+    });
+    await context.close();
+  });
+
+  it('the help form sends the description and the screenshot as one multipart body', async () => {
+    const context = await newPhoneContext(stage.browser);
+    await onPage(context, 'help-form', async (page) => {
+      await signIn(page, FIXTURE_USERS.employee);
+      await page.getByLabel('screen-Main').waitFor();
+      await until(async () => {
+        await shake(page);
+        return page.getByLabel('screen-GetHelpModal').isVisible();
+      }, 'the help sheet after a shake');
+      await shot(page, 'help-sheet');
+      await page.getByLabel('button-help-report_bug').click();
+      await page.getByLabel('screen-GetHelp').waitFor();
+
+      await page.getByLabel('button-help-submit').click();
+      await page.getByText('Please describe what you need help with.').waitFor();
+
+      await page.getByLabel('input-help-note').fill('The jobs tab shows an empty list & no error #42');
+      const chooser = page.waitForEvent('filechooser');
+      await page.getByText('Pick an image from camera roll').click();
+      await (await chooser).setFiles({ name: 'screen.png', mimeType: 'image/png', buffer: SCREENSHOT_PNG });
+      await page.getByLabel('Selected image').waitFor();
+      await shot(page, 'help-form-filled');
+
+      await page.getByLabel('button-help-submit').click();
+      await page.getByText('Successfully submitted help request').waitFor();
+      await page.getByLabel('screen-Main').waitFor();
+    });
+    await context.close();
+
+    const help = stage.tenant.requests.filter((request) => request.path === HELP_PATH);
+    expect(help).toHaveLength(1);
+    const parts = multipartParts(help[0]!) ?? [];
+    expect(parts.map((part) => part.name)).toEqual(['feedback', 'file']);
+    expect(JSON.parse(parts[0]!.content)).toEqual({
+      browser: expect.stringMatching(/^.+\/.+ \(.+; .*\)$/),
+      url: expect.stringMatching(/\/GetHelp$/),
+      note: 'The jobs tab shows an empty list & no error #42',
+      data: { page_type: 'GetHelp', trace_id: '', feedback_type: 'report_bug' },
+    });
+    expect(parts[1]).toMatchObject({ filename: 'Screenshot', contentType: 'image/jpeg' });
+    expect(Buffer.byteLength(parts[1]!.content, 'latin1')).toBeGreaterThan(0);
+  });
+});
