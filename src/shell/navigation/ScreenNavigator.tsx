@@ -1,11 +1,13 @@
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { useState } from 'react';
+import { type ReactNode, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { gettext } from '@/core/i18n/i18nUtils';
 import { useI18nOverrides } from '@/core/i18n/useI18nOverrides';
 import { useVersionCheck } from '@/core/review/useVersionCheck';
 import { useAppSelector } from '@/core/store/hooks';
 import { ASSESS_EVENT_CANDIDATE_SCREEN } from '@/events';
+import { getTestID } from '@/ui/kit/getTestID';
 import { useAppTheme } from '@/ui/theme/useAppTheme';
 
 import { useOnboardingState } from '../state/useOnboardingState';
@@ -28,21 +30,32 @@ const SIGN_IN_OPTIONS: NativeStackNavigationOptions = {
 };
 
 // The recruiter mode shows the employee stacks' shared screens on the root stack.
-const RECRUITER_GENERIC_ROUTES = [
-  'ApplyPage',
-  'EditProfileSection',
-  'ProfileSkillAssessmentEdit',
-  'EntityDetails',
-  'EntityMatches',
-  'Loading',
-  'marketplace',
-  'appPlatformEntityMarketplace',
-  'myApplications',
-  'Profile',
-  'recommended',
-  'SearchResults',
-  'WebContent',
-] as const;
+const RECRUITER_GENERIC_SCREENS = {
+  ApplyPage: Screens.ApplyModal,
+  EditProfileSection: Screens.EditProfileSectionScreen,
+  ProfileSkillAssessmentEdit: Screens.ProfileSkillAssessmentScreen,
+  EntityDetails: Screens.EntityDetailsScreen,
+  EntityMatches: Screens.EntityMatchesScreen,
+  Loading: Screens.LoadingScreen,
+  marketplace: Screens.EntitySearchResultsScreen,
+  appPlatformEntityMarketplace: Screens.EntitySearchResultsScreen,
+  myApplications: Screens.MyApplicationsScreen,
+  Profile: Screens.ProfileScreen,
+  recommended: Screens.EntitySearchResultsScreen,
+  SearchResults: Screens.SearchResultsScreen,
+  WebContent: Screens.WebContentScreen,
+} as const;
+
+const RECRUITER_GENERIC_ROUTES = Object.keys(RECRUITER_GENERIC_SCREENS) as (keyof typeof RECRUITER_GENERIC_SCREENS)[];
+
+// The id names the stack without making it one accessibility element that hides the screens inside.
+function RootStackLayout({ children }: { children: ReactNode }) {
+  return (
+    <View style={styles.fill} {...getTestID('screen-navigator')} accessible={false}>
+      {children}
+    </View>
+  );
+}
 
 /** Opens once the tenant's translation overrides have stopped loading, and stays open. */
 function useOverridesLatch(domain: string | undefined): boolean {
@@ -114,7 +127,7 @@ export function ScreenNavigator() {
           <Stack.Group screenOptions={{ ...headerA, headerShown: true, animation: 'default' }}>
             <Stack.Screen name="myProfile" component={Screens.ProfileScreen} options={{ headerShown: false }} />
             {RECRUITER_GENERIC_ROUTES.map((name) => (
-              <Stack.Screen key={name} name={name} component={Screens.ComingSoonScreen} />
+              <Stack.Screen key={name} name={name} component={RECRUITER_GENERIC_SCREENS[name]} />
             ))}
             <Stack.Screen name="WebView" component={Screens.WebBrowserScreen} />
             <Stack.Screen name="appPlatformLumoraStaticEntity" component={Screens.WebBrowserScreen} />
@@ -125,7 +138,7 @@ export function ScreenNavigator() {
   };
 
   return (
-    <Stack.Navigator screenOptions={ROOT_DEFAULTS}>
+    <Stack.Navigator screenOptions={ROOT_DEFAULTS} layout={RootStackLayout}>
       {flowScreens()}
       {mainScreens()}
       <Stack.Screen name="Error" component={Screens.ErrorRouteScreen} />
@@ -136,3 +149,5 @@ export function ScreenNavigator() {
     </Stack.Navigator>
   );
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

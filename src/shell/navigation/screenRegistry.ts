@@ -5,8 +5,7 @@ export { ForgotPasswordScreen, LoginEmailScreen, LoginScreen } from '../screens/
 export { WebBrowserScreen } from '../screens/WebBrowserScreen';
 export { MainPlaceholder as DrawerNavigator, MainPlaceholder as WebviewTabNavigator } from './MainPlaceholder';
 
-export const LoadingScreen = PlaceholderScreen;
-export const ComingSoonScreen = PlaceholderScreen;
+export { ComingSoonScreen, LoadingScreen } from '@/ui/widgets';
 export const TermsOfServiceScreen = PlaceholderScreen;
 export const NuxScreen = PlaceholderScreen;
 export const ProfileBuilderScreen = PlaceholderScreen;
@@ -22,3 +21,11 @@ export const GetHelpScreen = PlaceholderScreen;
 export const GetHelpModal = PlaceholderScreen;
 export const ScanCandidateQRCodeScreen = PlaceholderScreen;
 export const AssessEventCandidateScreen = PlaceholderScreen;
+export const ApplyModal = PlaceholderScreen;
+export const ProfileSkillAssessmentScreen = PlaceholderScreen;
+export const EntityDetailsScreen = PlaceholderScreen;
+export const EntityMatchesScreen = PlaceholderScreen;
+export const EntitySearchResultsScreen = PlaceholderScreen;
+export const MyApplicationsScreen = PlaceholderScreen;
+export const SearchResultsScreen = PlaceholderScreen;
+export const WebContentScreen = PlaceholderScreen;

@@ -2,6 +2,7 @@ import { ActivityIndicator, ImageBackground } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppSelector } from '@/core/store/hooks';
+import { crashReporter } from '@/platform/crashReporter';
 import { getTestID } from '@/ui/kit/getTestID';
 import { appColors } from '@/ui/theme/appColors';
 import { useAppTheme } from '@/ui/theme/useAppTheme';
@@ -11,12 +12,12 @@ import { AuthStatusBar } from './AuthStatusBar';
 
 const centred = { flex: 1, justifyContent: 'center', alignItems: 'center' } as const;
 
-export function LoadingScreen() {
+function LoadingScreenView() {
   const signedIn = useAppSelector((state) => Boolean(state.account.user));
   const theme = useAppTheme();
   if (!signedIn) {
     return (
-      <ImageBackground source={widgetImages.headerBackground} style={centred} testID="loadingBackground">
+      <ImageBackground source={widgetImages.headerBackground} style={centred} {...getTestID('loadingBackground')}>
         <AuthStatusBar />
         <ActivityIndicator color={appColors.white} />
       </ImageBackground>
@@ -28,3 +29,5 @@ export function LoadingScreen() {
     </SafeAreaView>
   );
 }
+
+export const LoadingScreen = crashReporter.withProfiler(LoadingScreenView, 'LoadingScreen');
