@@ -12,6 +12,8 @@ export const loginStyles = StyleSheet.create({
   inputRow: { width: '80%', flexDirection: 'row', alignItems: 'center', borderRadius: 8, backgroundColor: appColors.light_grey, paddingHorizontal: 12 },
   input: { flex: 1, height: 48, fontSize: 16, color: appColors.extra_dark_grey },
   submit: { width: '80%', height: 50, borderRadius: 25, alignItems: 'center', justifyContent: 'center', backgroundColor: appColors.dark_purple },
+  // Medium opacity while a request is under way.
+  busy: { opacity: 0.6 },
   submitText: { color: '#ffffff', fontSize: 16 },
   separator: { width: '80%', flexDirection: 'row', alignItems: 'center', gap: 8 },
   separatorLine: { flex: 1, height: 1, backgroundColor: appColors.light_grey },

@@ -8,6 +8,12 @@ import { emitAccelerometer } from '@/platform/sensors/fake';
 
 import { bootDataLoaded, renderApp, resetApp } from '../__fixtures__/renderApp';
 
+jest.mock('@/core/config/appConfig', () => {
+  const config = require('@/test/mutableAppConfig').mutableAppConfig();
+  config.AppConfig.IS_TEST_ENV = true;
+  return config;
+});
+
 beforeEach(resetApp);
 
 const pressBack = () => act(() => void DeviceEventEmitter.emit('hardwareBackPress'));
@@ -35,7 +41,7 @@ describe('hardware back button', () => {
 
   it('goes back as usual on any other screen', async () => {
     renderApp();
-    fireEvent.press(await screen.findByTestId('button-switch-to-email-login'));
+    fireEvent.press(await screen.findByLabelText('button-switch-to-email-login'));
     await screen.findByLabelText('screen-LoginEmail');
     pressBack();
     expect(await screen.findByLabelText('screen-Login')).toBeTruthy();

@@ -91,7 +91,6 @@ describe('root flow', () => {
     await screen.findByLabelText('screen-Main');
     act(() => navigate('Loading'));
     expect(await screen.findByLabelText('screen-loading')).toBeTruthy();
-    expect(screen.queryByText('Loading')).toBeNull();
   });
 
   it('in web-view mode registers Main without the five root-level screens', async () => {

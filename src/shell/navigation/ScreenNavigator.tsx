@@ -1,12 +1,18 @@
-import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import { useNavigation } from '@react-navigation/native';
+import {
+  createNativeStackNavigator,
+  type NativeStackHeaderBackProps,
+  type NativeStackNavigationOptions,
+} from '@react-navigation/native-stack';
 import { type ReactNode, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { gettext } from '@/core/i18n/i18nUtils';
 import { useI18nOverrides } from '@/core/i18n/useI18nOverrides';
 import { useVersionCheck } from '@/core/review/useVersionCheck';
 import { useAppSelector } from '@/core/store/hooks';
 import { ASSESS_EVENT_CANDIDATE_SCREEN } from '@/events';
+import { Icon } from '@/ui/kit';
 import { getTestID } from '@/ui/kit/getTestID';
 import { useAppTheme } from '@/ui/theme/useAppTheme';
 
@@ -20,6 +26,17 @@ const Stack = createNativeStackNavigator<RootStackParams>();
 
 const ROOT_DEFAULTS: NativeStackNavigationOptions = { headerShown: false, animation: 'none' };
 
+// The native header has no container padding of its own: the back arrow carries the 20 of the sign-in look.
+function PaddedBackButton({ canGoBack, tintColor }: NativeStackHeaderBackProps) {
+  const navigation = useNavigation();
+  if (!canGoBack) return null;
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={gettext('Back')} hitSlop={8} style={styles.headerLeft} onPress={() => navigation.goBack()}>
+      <Icon name="arrow-left" size={24} color={tintColor} />
+    </Pressable>
+  );
+}
+
 const SIGN_IN_OPTIONS: NativeStackNavigationOptions = {
   headerShown: true,
   headerTransparent: true,
@@ -27,6 +44,7 @@ const SIGN_IN_OPTIONS: NativeStackNavigationOptions = {
   headerBackButtonDisplayMode: 'minimal',
   animation: 'default',
   headerTintColor: '#ffffff',
+  headerLeft: (props) => <PaddedBackButton {...props} />,
 };
 
 // The recruiter mode shows the employee stacks' shared screens on the root stack.
@@ -84,6 +102,7 @@ export function ScreenNavigator() {
     animation: 'default',
     headerTintColor: theme.navigationButtonColor.color as string | undefined,
     headerTitleStyle: { color: '#000000' },
+    headerLeft: (props) => <PaddedBackButton {...props} />,
   };
 
   const flowScreens = () => {
@@ -150,4 +169,4 @@ export function ScreenNavigator() {
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+const styles = StyleSheet.create({ fill: { flex: 1 }, headerLeft: { paddingLeft: 20, paddingRight: 12 } });
