@@ -17,6 +17,12 @@ import { openTenantLink, tenantReceived, type TenantLink } from '@/test/tenantLi
 
 import { Root } from './Root';
 
+jest.mock('@/core/config/appConfig', () => {
+  const config = require('@/test/mutableAppConfig').mutableAppConfig();
+  config.AppConfig.IS_TEST_ENV = true;
+  return config;
+});
+
 const OFFLINE = { isConnected: false, isInternetReachable: false };
 const ONLINE = { isConnected: true, isInternetReachable: true };
 
