@@ -18,7 +18,12 @@ type AuthPageProps = {
 /** The frame of every sign-in screen: the header art, a scrolling page and the footer links. */
 export function AuthPage({ screen, keepTapsWithKeyboard, children }: AuthPageProps) {
   return (
-    <ImageBackground source={require('../../../assets/images/header_background.png')} style={loginStyles.background} resizeMode="cover">
+    <ImageBackground
+      source={require('../../../assets/images/header_background.png')}
+      style={loginStyles.background}
+      imageStyle={loginStyles.backgroundImage}
+      resizeMode="cover"
+    >
       <AuthStatusBar />
       <ScrollView
         contentContainerStyle={loginStyles.page}

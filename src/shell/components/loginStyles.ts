@@ -4,6 +4,8 @@ import { appColors } from '@/ui/theme/appColors';
 
 export const loginStyles = StyleSheet.create({
   background: { flex: 1, width: '100%' },
+  // Stretched to the page, not drawn at the picture's own height.
+  backgroundImage: { width: '100%', height: '100%' },
   page: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 40, gap: 16 },
   logo: { width: 75, height: 75 },
   title: { color: '#ffffff', fontSize: 26 },

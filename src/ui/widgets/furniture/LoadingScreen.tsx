@@ -11,13 +11,15 @@ import { widgetImages } from '../images';
 import { AuthStatusBar } from './AuthStatusBar';
 
 const centred = { flex: 1, justifyContent: 'center', alignItems: 'center' } as const;
+// Stretched to the screen, not drawn at the picture's own height.
+const fullScreen = { width: '100%', height: '100%' } as const;
 
 function LoadingScreenView() {
   const signedIn = useAppSelector((state) => Boolean(state.account.user));
   const theme = useAppTheme();
   if (!signedIn) {
     return (
-      <ImageBackground source={widgetImages.headerBackground} style={centred} {...getTestID('loadingBackground')}>
+      <ImageBackground source={widgetImages.headerBackground} style={centred} imageStyle={fullScreen} resizeMode="cover" {...getTestID('loadingBackground')}>
         <AuthStatusBar />
         <ActivityIndicator color={appColors.white} />
       </ImageBackground>
