@@ -10,14 +10,14 @@ describe('widget kit in the browser', () => {
     const context = await newPhoneContext(stage.browser);
     await onPage(context, 'kit-branding', async (page) => {
       await page.goto(stage.tenant.url);
-      await page.getByTestId('button-switch-to-email-login').click();
-      await page.getByTestId('button-submit-login').click();
+      await page.getByLabel('button-switch-to-email-login').click();
+      await page.getByLabel('button-submit-login').click();
       await page.getByText('Please enter your email address.').waitFor();
       await page.screenshot({ path: `${ARTIFACTS_DIR}/kit-default-branding.png` });
 
-      await page.getByTestId('input-enter-email').fill(FIXTURE_USERS.both.email);
-      await page.getByTestId('input-enter-password').fill(DEMO_PASSWORD);
-      await page.getByTestId('button-submit-login').click();
+      await page.getByLabel('input-enter-email').fill(FIXTURE_USERS.both.email);
+      await page.getByLabel('input-enter-password').fill(DEMO_PASSWORD);
+      await page.getByLabel('button-submit-login').click();
       const logout = page.getByLabel('button-logout');
       await logout.waitFor();
       // The tenant's palette index 9 and its secondary colour replace the built-in button colours.

@@ -13,14 +13,14 @@ const stage = setUpStage();
 async function openEmailSignIn(page: Page): Promise<void> {
   await page.goto(stage.tenant.url);
   await page.getByLabel('screen-Login').waitFor();
-  await page.getByTestId('button-switch-to-email-login').click();
-  await page.getByTestId('input-enter-email').waitFor();
+  await page.getByLabel('button-switch-to-email-login').click();
+  await page.getByLabel('input-enter-email').waitFor();
 }
 
 async function signIn(page: Page, email: string, password: string): Promise<void> {
-  await page.getByTestId('input-enter-email').fill(email);
-  await page.getByTestId('input-enter-password').fill(password);
-  await page.getByTestId('button-submit-login').click();
+  await page.getByLabel('input-enter-email').fill(email);
+  await page.getByLabel('input-enter-password').fill(password);
+  await page.getByLabel('button-submit-login').click();
 }
 
 describe('e-mail sign-in', () => {
@@ -59,10 +59,10 @@ describe('e-mail sign-in', () => {
       await page.getByText('I Need Help').waitFor();
       expect(await page.getByLabel('screen-Main').count()).toBe(0);
 
-      await page.getByTestId('input-enter-email').fill('   ');
-      await page.getByTestId('button-submit-login').click();
+      await page.getByLabel('input-enter-email').fill('   ');
+      await page.getByLabel('button-submit-login').click();
       await page.getByText('Please enter your email address.').waitFor();
-      expect(await page.getByTestId('input-enter-email').inputValue()).toBe('');
+      expect(await page.getByLabel('input-enter-email').inputValue()).toBe('');
     });
     await context.close();
   });

@@ -1,9 +1,13 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
+import { FIXTURE_USERS } from '../../tenant/fixtures/users';
+import { SecureBiometrics } from '@/core/biometrics/SecureBiometrics';
 import { apiClient } from '@/core/http/apiClient';
 import { plainClient } from '@/core/http/plainClient';
 import { setAllMutationDefaults } from '@/core/mutations/mutationDefaults';
 import { queryClient } from '@/core/query/queryClient';
+import { appStorage, KEYS } from '@/core/storage/appStorage';
+import { appStore, storePersistHandle } from '@/core/store/appStore';
 import { setDeviceCompromised } from '@/platform/integrity/fake';
 import { emitNetworkState } from '@/platform/network/fake';
 import { failFontLoad, finishImagePreload, holdResourceLoads } from '@/platform/resources/fake';
@@ -93,6 +97,17 @@ describe('start-up', () => {
         .filter((request) => request.method === 'POST' && request.path === '/tqlog')
         .map((request) => new URLSearchParams(request.body).get('event'));
     await waitFor(() => expect(events()).toContain('app_init'));
+  });
+
+  it('a start with a stored session leaves the biometric unlock pending', async () => {
+    emitNetworkState(ONLINE);
+    // As the entry does at start.
+    SecureBiometrics.init(apiClient, () => appStore.getState().account.user?.accountEmail, { allowDeviceCredentials: true });
+    await appStorage.storeData(KEYS.AUTH_TOKEN, FIXTURE_USERS.employee.token);
+    render(<Root />);
+    await waitFor(() => expect(appStore.getState().account.user?.accountEmail).toBe(FIXTURE_USERS.employee.email));
+    expect(appStore.getState().account.localAuthComplete).toBe(false);
+    await act(async () => storePersistHandle.purge());
   });
 
   it('shows a toast raised before the ready tree exists', async () => {

@@ -6,6 +6,7 @@ import { act } from '@testing-library/react-native';
 
 import type { FailureBehaviour } from '../../tenant/server';
 import { FIXTURE_USERS, TENANT_GROUP_ID } from '../../tenant/fixtures/users';
+import { SecureBiometrics } from '@/core/biometrics/SecureBiometrics';
 import { TQLOG_QUERY_KEY } from '@/core/constants/appConstants';
 import { apiClient } from '@/core/http/apiClient';
 import { queryClient } from '@/core/query/queryClient';
@@ -162,6 +163,18 @@ describe('sign-in by token', () => {
     expect(readSecureStore()).toEqual({});
     expect(keyValueStore.contains(KEYS.APP_SUB_DOMAIN)).toBe(false);
     expect(account().isLoading).toBe(false);
+  });
+
+  it('logs the answer without its token', async () => {
+    const logged = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const answer = signInAnswer(harness, 'employee');
+    const rest: Record<string, unknown> = { ...answer };
+    delete rest.access_token;
+    const { current } = renderSessionHooks();
+    await current.loginWithToken(answer, LOGIN_EVENTS);
+    await sessionSettled();
+    const lines = logged.mock.calls.filter(([first]) => first === 'Login answer');
+    expect(lines).toEqual([['Login answer', rest]]);
   });
 
   it('called with nothing, it stores, shows and sends nothing', async () => {
@@ -338,6 +351,79 @@ describe('boot data', () => {
     const outcome = await load;
     expect(outcome.meta.requestStatus).toBe('rejected');
     expect(accountFields()).toEqual({ isLoading: false });
+  });
+
+  it('a start-up load refused after a new sign-in leaves the new session alone', async () => {
+    await signIn(harness, 'employee');
+    harness.link.tenant.failPath(BOOT_PATH, { status: 401, body: { error: { message: 'Authentication required.' } } });
+    const release = harness.hold(BOOT_PATH);
+    harness.link.tenant.clearRequests();
+    const stale = appStore.dispatch(loadBootData(false));
+    await eventually(() => requestsTo(harness, BOOT_PATH).length === 1, 'the start-up load to be answered');
+    harness.link.tenant.clearFailures();
+    const toasts = watchToasts();
+
+    const { current } = renderSessionHooks();
+    await current.loginWithToken(signInAnswer(harness, 'recruiter'), LOGIN_EVENTS);
+    await eventually(() => requestsTo(harness, BOOT_PATH).length === 2, 'the new session’s load to be answered');
+    release();
+    expect((await stale).meta.requestStatus).toBe('rejected');
+    await eventually(() => account().user?.accountEmail === FIXTURE_USERS.recruiter.email, 'the new session');
+    await sessionSettled();
+
+    expect(toasts).not.toHaveBeenCalled();
+    expect(requestsTo(harness, '/logout')).toEqual([]);
+    expect(trackedEvents(harness)).not.toContain('logout');
+    expect(readSecureStore()).toEqual({ AUTH_TOKEN: FIXTURE_USERS.recruiter.token });
+  });
+
+  it('after a sign-in, the device key of the account’s e-mail switches the biometrics setting on', async () => {
+    await signIn(harness, 'employee');
+    expect(await SecureBiometrics.setEnabledAsync(true)).toBe(true);
+    // The sign-in empties the store, so only the boot data's own user names the account.
+    await signIn(harness, 'employee');
+    expect(appStore.getState().settings.biometrics).toBe(true);
+    await signIn(harness, 'recruiter');
+    expect(appStore.getState().settings.biometrics).toBe(false);
+  });
+
+  it('boot data without a user only rejects: no toast, no sign-out, nothing of it taken', async () => {
+    await signIn(harness, 'employee');
+    await appStore.dispatch(logout());
+    harness.link.tenant.clearRequests();
+    await appStorage.storeData(KEYS.AUTH_TOKEN, FIXTURE_USERS.employee.token);
+    harness.link.tenant.failPath(BOOT_PATH, { status: 200, body: { data: { gates: { lumoraEnabled: true }, nav: { links: [] } } } });
+    const toasts = watchToasts();
+
+    const outcome = await appStore.dispatch(loadBootData());
+
+    expect(outcome.meta.requestStatus).toBe('rejected');
+    expect(accountFields()).toEqual({ isLoading: false });
+    expect(toasts).not.toHaveBeenCalled();
+    expect(requestsTo(harness, '/logout')).toEqual([]);
+    expect(readSecureStore()).toEqual({ AUTH_TOKEN: FIXTURE_USERS.employee.token });
+  });
+
+  it('a failure without a message shows the fallback toast', async () => {
+    await signIn(harness, 'employee');
+    const toasts = watchToasts();
+    jest.spyOn(apiClient, 'get').mockRejectedValueOnce(new Error(''));
+    await appStore.dispatch(loadBootData());
+    await signedOut();
+    expect(toasts).toHaveBeenCalledWith({ type: 'error', text1: 'Error logging in. Please try again.' });
+  });
+
+  it('the device report is sent again once when its first try is refused for a stale CSRF token', async () => {
+    await signIn(harness, 'employee');
+    harness.link.tenant.clearRequests();
+    harness.link.tenant.failPath(SETTINGS_PATH, { status: 401, body: {}, headers: { 'x-csrf-invalid': '1' } }, { times: 1 });
+    await appStore.dispatch(loadBootData());
+    const reports = requestsTo(harness, SETTINGS_PATH, 'POST').map((request) => request.json);
+    expect(reports).toEqual([
+      { request_data: expect.objectContaining({ app_version: expect.any(String) }) },
+      { request_data: expect.objectContaining({ app_version: expect.any(String) }) },
+    ]);
+    expect(console.error).not.toHaveBeenCalledWith('Failed to save device info to server', expect.anything());
   });
 
   it('completing the first-run intro marks it at once, also when the server fails', async () => {

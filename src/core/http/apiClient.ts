@@ -5,6 +5,7 @@ import { log } from '@/core/log';
 import { appStorage, KEYS } from '@/core/storage/appStorage';
 import { crashReporter } from '@/platform/crashReporter';
 import { getUniqueDeviceId, readDeviceFacts } from '@/platform/deviceInfo';
+import { httpHeaderRules } from '@/platform/httpHeaders';
 
 import { toApiError } from './apiError';
 import { toResponseEnvelope } from './responseEnvelope';
@@ -46,7 +47,7 @@ function isTenantRequest(url: string, baseUrl: string): boolean {
 }
 
 export const apiClient = axios.create({
-  headers: { 'User-Agent': UserAgent },
+  headers: httpHeaderRules.userAgentSettable ? { 'User-Agent': UserAgent } : {},
   withCredentials: true,
   xsrfHeaderName: 'x-csrf-token',
 });

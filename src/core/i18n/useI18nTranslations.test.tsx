@@ -1,5 +1,5 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { render, renderHook, screen, waitFor } from '@testing-library/react-native';
+import { act, render, renderHook, screen, waitFor } from '@testing-library/react-native';
 import type { AxiosAdapter } from 'axios';
 import https from 'node:https';
 import type { ReactNode } from 'react';
@@ -114,6 +114,22 @@ describe('useI18nTranslations over loopback', () => {
     expect(tenant.requests).toHaveLength(0);
     expect(i18nUtils.getLocale()).toBe('en');
     expect(i18nUtils.getSupportedDeviceLocales()).toEqual(['en']);
+  });
+
+  it('while the connection is not known yet it waits and fetches nothing', async () => {
+    emitNetworkState({ isConnected: null, isInternetReachable: null });
+    const { result } = renderHook(() => useI18nTranslations(), { wrapper });
+    await act(async () => undefined);
+    expect(result.current.isLoading).toBe(true);
+    expect(tenant.requests).toHaveLength(0);
+  });
+
+  it('keeps a catalogue fresh and cached for a day', async () => {
+    const { result } = renderHook(() => useI18nTranslations(), { wrapper });
+    await waitFor(() => expect(result.current.isLoading).toBe(false));
+    const query = queryClient.getQueryCache().find({ queryKey: ['i18nTranslations', 'fr'] });
+    expect(query?.gcTime).toBe(86_400_000);
+    expect(query?.observers.map((observer) => observer.options.staleTime)).toEqual([86_400_000]);
   });
 
   it('loads a catalogue already in the cache without a connection', async () => {

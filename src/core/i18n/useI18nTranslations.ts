@@ -1,5 +1,5 @@
 import { useQueries, type UseQueryResult } from '@tanstack/react-query';
-import { useEffect, useMemo, useRef } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 
 import { log } from '@/core/log';
 import { useNetworkState } from '@/platform/network';
@@ -59,9 +59,16 @@ export function useI18nTranslations() {
   useEffect(() => {
     latestResults.current = results;
   }, [results]);
+  // The wait lasts until the catalogues are in the engine: the screens behind the start-up gate
+  // (the tenant's overrides among them) mount only after the supported locales are known.
+  const [loadedOnce, setLoadedOnce] = useState(false);
   useEffect(() => {
-    if (!waiting) loadCatalogues(latestResults.current);
+    if (waiting) return;
+    loadCatalogues(latestResults.current);
+    // The flag follows the engine, which lives outside React.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    setLoadedOnce(true);
   }, [waiting, dataVersion]);
 
-  return { isLoading: waiting && !failed, results };
+  return { isLoading: (waiting || !loadedOnce) && !failed, results };
 }

@@ -11,7 +11,7 @@ import { appStorage } from '@/core/storage/appStorage';
 import { errorMessage } from '@/core/utils/errorMessage';
 import { fetchNetworkState } from '@/platform/network';
 
-import { getBootData } from './bootData';
+import { type BootDataSession, getBootData } from './bootData';
 import { saveLoggingInfo } from './deviceReport';
 import { beginNewSession, currentSession } from './sessionCounter';
 import { initSettings } from './settingsSlice';
@@ -30,6 +30,14 @@ async function isOffline(): Promise<boolean> {
   return !(await fetchNetworkState()).isConnected;
 }
 
+type Dispatch = (action: ReturnType<typeof logout>) => unknown;
+
+// Taken when a load starts: its answer, success or failure, counts only while that session lasts.
+function sessionOfLoad(dispatch: Dispatch): BootDataSession {
+  const session = currentSession();
+  return { isCurrent: () => session === currentSession(), signOut: () => void dispatch(logout()) };
+}
+
 /** Ends the session: server steps first, then every store on the device. Always fulfilled. */
 export const logout = createSessionThunk<void, void>(ENDPOINTS.URL_LOGOUT, async () => {
   beginNewSession();
@@ -43,16 +51,16 @@ export const logout = createSessionThunk<void, void>(ENDPOINTS.URL_LOGOUT, async
 export const loadBootData = createSessionThunk<LoadedBootData, boolean | undefined>(
   ENDPOINTS.API_BOOT_DATA,
   async (localAuthComplete, { dispatch, rejectWithValue }) => {
-    const session = currentSession();
+    const session = sessionOfLoad(dispatch);
     if (await isOffline()) return rejectWithValue(gettext(NO_NETWORK_MESSAGE));
     await appStorage.syncCrashReportTags();
-    const bootData = await getBootData(() => void dispatch(logout()));
+    const bootData = await getBootData(session);
     await saveLoggingInfo();
     await configurePushNotifications(bootData);
     const { user } = bootData;
     if (!user) return rejectWithValue(NO_USER_MESSAGE);
     const biometrics = await SecureBiometrics.isEnabledAsync(user.accountEmail);
-    if (session !== currentSession()) return rejectWithValue(ENDED_SESSION_MESSAGE);
+    if (!session.isCurrent()) return rejectWithValue(ENDED_SESSION_MESSAGE);
     dispatch(initSettings({ biometrics }));
     return { bootData, localAuthComplete };
   },
@@ -62,10 +70,10 @@ export const loadBootData = createSessionThunk<LoadedBootData, boolean | undefin
 export const syncBootData = createSessionThunk<BootData, void>(
   'syncBootData',
   async (_, { dispatch, rejectWithValue }) => {
-    const session = currentSession();
+    const session = sessionOfLoad(dispatch);
     if (await isOffline()) return rejectWithValue(gettext(NO_NETWORK_MESSAGE));
-    const bootData = await getBootData(() => void dispatch(logout()));
-    if (session !== currentSession()) return rejectWithValue(ENDED_SESSION_MESSAGE);
+    const bootData = await getBootData(session);
+    if (!session.isCurrent()) return rejectWithValue(ENDED_SESSION_MESSAGE);
     return bootData;
   },
 );

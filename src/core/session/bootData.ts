@@ -42,16 +42,20 @@ function reportFailure(failure: unknown, signOut: () => void): void {
   signOut();
 }
 
+/** How a load reaches its session: it may have ended while the answer was on its way. */
+export type BootDataSession = { isCurrent: () => boolean; signOut: () => void };
+
 /**
  * The boot data, with the profile-builder flags decided. A failed fetch or an answer that is no
  * record shows its toast and, unless the failure keeps the session, signs out; then it rejects.
+ * A failure that arrives after its session has ended leaves the current one alone.
  */
-export async function getBootData(signOut: () => void): Promise<BootData> {
+export async function getBootData(session: BootDataSession): Promise<BootData> {
   let bootData: BootData;
   try {
     bootData = await fetchBootDocument();
   } catch (failure) {
-    reportFailure(failure, signOut);
+    if (session.isCurrent()) reportFailure(failure, session.signOut);
     throw failure;
   }
   return checkProfileBuilder(bootData);

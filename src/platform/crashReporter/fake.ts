@@ -4,8 +4,10 @@
 // (the real wrapper only adds touch and profiling boundaries). Console capture belongs to the SDK:
 // the fake keeps the requested levels in initOptions but leaves console alone.
 //
-// Test helper: crashReports (what this run reported).
-import type { ComponentType } from 'react';
+// withProfiler keeps the component and notes each render under its name.
+//
+// Test helpers: crashReports (what this run reported), profiledRenders.
+import { type ComponentType, createElement } from 'react';
 
 import { fakeSlot } from '../fakeDevice';
 
@@ -25,6 +27,7 @@ type Records = {
   events: CrashReportEvent[];
   breadcrumbs: CrashReportBreadcrumb[];
   navigationContainers: unknown[];
+  profiledRenders: string[];
 };
 
 const records = fakeSlot<Records>('run', 'crashReporter.records', () => ({
@@ -34,6 +37,7 @@ const records = fakeSlot<Records>('run', 'crashReporter.records', () => ({
   events: [],
   breadcrumbs: [],
   navigationContainers: [],
+  profiledRenders: [],
 }));
 const client = fakeSlot<{ options: CrashReportOptions | null; scopeTags: Record<string, string>[] }>(
   'live',
@@ -64,6 +68,14 @@ export const crashReporter: CrashReporter = {
     if (options.dsn) client().options = options;
   },
   wrap: <P extends Record<string, unknown>>(Root: ComponentType<P>) => Root,
+  withProfiler: <P extends object>(Component: ComponentType<P>, name: string) => {
+    function Profiled(props: P) {
+      records().profiledRenders.push(name);
+      return createElement(Component, props);
+    }
+    Profiled.displayName = `Profiled(${name})`;
+    return Profiled;
+  },
   setTag: (key, value) => {
     const scopes = client().scopeTags;
     const innermost = scopes[scopes.length - 1];
@@ -101,6 +113,7 @@ export const crashReporter: CrashReporter = {
 export const {
   init,
   wrap,
+  withProfiler,
   setTag,
   setUser,
   captureException,
@@ -119,6 +132,12 @@ export function crashReports(): Records & { enabled: boolean } {
     events: [...current.events],
     breadcrumbs: [...current.breadcrumbs],
     navigationContainers: [...current.navigationContainers],
+    profiledRenders: [...current.profiledRenders],
     enabled: client().options !== null,
   };
+}
+
+/** The names of the profiled components rendered in this run, once per render. */
+export function profiledRenders(): string[] {
+  return [...records().profiledRenders];
 }

@@ -1,5 +1,6 @@
 import { captureConsoleIntegration } from '@sentry/core';
 import * as Sentry from '@sentry/react-native';
+import type { ComponentType } from 'react';
 
 import type { CrashReporter, NavigationIntegration } from './types';
 
@@ -36,6 +37,9 @@ export const crashReporter: CrashReporter = {
     reporting = true;
   },
   wrap: (Root) => (reporting ? Sentry.wrap(Root) : Root),
+  // Applied when modules load, before init: the SDK's profiler does nothing until a client runs.
+  withProfiler: <P extends object>(Component: ComponentType<P>, name: string) =>
+    Sentry.withProfiler(Component as ComponentType<P & Record<string, unknown>>, { name }) as ComponentType<P>,
   setTag: (key, value) => Sentry.setTag(key, value),
   setUser: (user) => Sentry.setUser(user),
   captureException: (error) => {

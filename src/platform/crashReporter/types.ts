@@ -39,6 +39,8 @@ export interface CrashReporter {
   init(options: CrashReportOptions): void;
   /** The root wrapper; the component itself while reporting is off. */
   wrap<P extends Record<string, unknown>>(Root: ComponentType<P>): ComponentType<P>;
+  /** Times the component's renders under `name`; records nothing while reporting is off. */
+  withProfiler<P extends object>(Component: ComponentType<P>, name: string): ComponentType<P>;
   setTag(key: string, value: string): void;
   setUser(user: CrashReportUser | null): void;
   captureException(error: unknown): void;

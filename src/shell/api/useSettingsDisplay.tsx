@@ -4,9 +4,10 @@ import { type ReactElement, useMemo } from 'react';
 import type { SettingsDisplayNode } from '@/core/api/bootData';
 import { useAppSelector } from '@/core/store/hooks';
 import { isRecord } from '@/core/utils/isRecord';
+import type { BiometricKind } from '@/platform/localAuthentication';
 import { deepMerge } from '@/core/utils/objectUtils';
 
-import { BiometricIcons, BiometricText, type BiometricType } from '../components/biometricLabels';
+import { BiometricIcons, BiometricText } from '../components/biometricLabels';
 import { useSupportedBiometricTypes } from '../components/useSupportedBiometricTypes';
 
 type Drawable = string | ReactElement;
@@ -33,7 +34,7 @@ type LocalDisplay = Record<string, Pick<SettingsItem, 'display' | 'icon'>>;
 const APP_TOP_LEVEL_IDS = ['privacyPolicy'] as const;
 
 // Without a platform service the device's kinds cannot be told: such a device counts as one without any.
-const NO_BIOMETRIC_TYPES: readonly BiometricType[] = [];
+const NO_BIOMETRIC_TYPES: readonly BiometricKind[] = [];
 
 /** The node of the page at the path; a step that finds nothing gives an empty node. */
 export function nodeAtPath(root: SettingsDisplayNode | undefined, path: readonly string[]): SettingsDisplayNode {
@@ -77,7 +78,7 @@ export function getValidSections(sections: readonly SettingsItemSection[], pageV
   });
 }
 
-function localDisplay(types: readonly BiometricType[]): LocalDisplay {
+function localDisplay(types: readonly BiometricKind[]): LocalDisplay {
   const defaults: LocalDisplay = { privacyPolicy: { display: 'Kestrova Privacy Policy', icon: 'file-alt' } };
   if (types.length > 0) {
     defaults.biometrics = { display: <BiometricText types={types} />, icon: <BiometricIcons types={types} limit={1} size={24} /> };
@@ -86,7 +87,7 @@ function localDisplay(types: readonly BiometricType[]): LocalDisplay {
 }
 
 /** The page's node with its sections' ids turned into rows (without values); the top page gains the app's own rows. */
-export function settingsPage(root: SettingsDisplayNode | undefined, path: readonly string[], types: readonly BiometricType[]): SettingsPage {
+export function settingsPage(root: SettingsDisplayNode | undefined, path: readonly string[], types: readonly BiometricKind[]): SettingsPage {
   const node = nodeAtPath(root, path);
   const sections = path.length === 0 ? getValidTopLevelSections(node.sections) : (node.sections ?? []);
   const defaults = localDisplay(types);

@@ -1,6 +1,9 @@
 import type { ReactNode } from 'react';
 import { ImageBackground, ScrollView } from 'react-native';
 
+import { AuthStatusBar } from '@/ui/widgets';
+import { getTestID } from '@/ui/kit/getTestID';
+
 import { AuthFooter } from './AuthFooter';
 import { loginStyles } from './loginStyles';
 
@@ -15,11 +18,19 @@ type AuthPageProps = {
 /** The frame of every sign-in screen: the header art, a scrolling page and the footer links. */
 export function AuthPage({ screen, keepTapsWithKeyboard, children }: AuthPageProps) {
   return (
-    <ImageBackground source={require('../../../assets/images/header_background.png')} style={loginStyles.background}>
+    <ImageBackground
+      source={require('../../../assets/images/header_background.png')}
+      style={loginStyles.background}
+      imageStyle={loginStyles.backgroundImage}
+      resizeMode="cover"
+    >
+      <AuthStatusBar />
       <ScrollView
         contentContainerStyle={loginStyles.page}
         keyboardShouldPersistTaps={keepTapsWithKeyboard ? 'handled' : undefined}
-        accessibilityLabel={`screen-${screen}`}
+        // The page keeps its controls reachable one by one.
+        {...getTestID(`screen-${screen}`)}
+        accessible={false}
       >
         {children}
         <AuthFooter />

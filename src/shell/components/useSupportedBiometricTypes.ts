@@ -1,10 +1,9 @@
-import type { BiometricType } from '../components/biometricLabels';
+import { useSimpleAsync } from '@/core/hooks/useSimpleAsync';
+import { type BiometricKind, localAuthentication } from '@/platform/localAuthentication';
 
-/**
- * The biometric kinds the device supports, read once per mount; absent while unknown.
- * No platform service reports them yet, so they stay unknown and the unlock row stays hidden;
- * the automatic unlock does not depend on them.
- */
-export function useSupportedBiometricTypes(): readonly BiometricType[] | undefined {
-  return undefined;
+const readKinds = () => localAuthentication.supportedBiometricKinds();
+
+/** The biometric kinds the device supports, read once per mount; absent while unknown or when reading fails. */
+export function useSupportedBiometricTypes(): readonly BiometricKind[] | undefined {
+  return useSimpleAsync(readKinds);
 }

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler, DeviceEventEmitter } from 'react-native';
 
 import { getCurrentRoute, goBack, pop, push } from '@/core/navigation';
@@ -29,7 +29,7 @@ describe('hardware back button', () => {
     renderApp();
     await screen.findByLabelText('screen-Login');
     act(() => void reach());
-    await screen.findByLabelText(`screen-${route}`);
+    await waitFor(() => expect(getCurrentRoute().name).toBe(route));
     pressBack();
     expect(getCurrentRoute().name).toBe(route);
     expect(exitApp).toHaveBeenCalledTimes(leaves ? 1 : 0);
@@ -37,7 +37,7 @@ describe('hardware back button', () => {
 
   it('goes back as usual on any other screen', async () => {
     renderApp();
-    fireEvent.press(await screen.findByTestId('button-switch-to-email-login'));
+    fireEvent.press(await screen.findByLabelText('button-switch-to-email-login'));
     await screen.findByLabelText('screen-LoginEmail');
     pressBack();
     expect(await screen.findByLabelText('screen-Login')).toBeTruthy();

@@ -5,6 +5,7 @@ import { initSettings } from '@/core/session/settingsSlice';
 import { loadBootData, setLocalAuthComplete } from '@/core/session/accountSlice';
 import { appStore } from '@/core/store/appStore';
 import { emitAppState } from '@/platform/appState/fake';
+import { profiledRenders } from '@/platform/crashReporter/fake';
 
 import { bootDataLoaded, renderApp, resetApp } from '../__fixtures__/renderApp';
 import { openWebBrowserUrl } from '../web/openWebBrowserUrl';
@@ -29,11 +30,15 @@ describe('root flow', () => {
   it('shows the loading screen while the boot data loads', async () => {
     renderApp();
     await screen.findByLabelText('screen-Login');
+    expect(screen.getByLabelText('screen-navigator')).toBeTruthy();
     act(() => {
       appStore.dispatch(loadBootData.pending('test', undefined));
     });
-    expect(await screen.findByLabelText('screen-MainLoading')).toBeTruthy();
+    expect(await screen.findByLabelText('loadingBackground')).toBeTruthy();
+    expect(screen.queryByText('MainLoading')).toBeNull();
+    expect(rootRouteNames()).toContain('MainLoading');
     expect(rootRouteNames()).not.toContain('Login');
+    expect(profiledRenders()).toContain('LoadingScreen');
   });
 
   it('keeps a locked session behind the sign-in screen until the unlock', async () => {
@@ -71,6 +76,17 @@ describe('root flow', () => {
       expect(await screen.findByLabelText(label)).toBeTruthy();
       expect(rootRouteNames()).toContain('Main');
     }
+  });
+
+  it('in the recruiter mode the root stack’s Loading route shows the loading screen', async () => {
+    renderApp();
+    await screen.findByLabelText('screen-Login');
+    act(() => {
+      appStore.dispatch(bootDataLoaded({ user: employee, gates: { taEnabled: true } }));
+    });
+    await screen.findByLabelText('screen-Main');
+    act(() => navigate('Loading'));
+    expect(await screen.findByLabelText('screen-loading')).toBeTruthy();
   });
 
   it('in web-view mode registers Main without the five root-level screens', async () => {

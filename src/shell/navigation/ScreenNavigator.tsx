@@ -1,11 +1,19 @@
-import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { useState } from 'react';
+import { useNavigation } from '@react-navigation/native';
+import {
+  createNativeStackNavigator,
+  type NativeStackHeaderBackProps,
+  type NativeStackNavigationOptions,
+} from '@react-navigation/native-stack';
+import { type ReactNode, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { gettext } from '@/core/i18n/i18nUtils';
 import { useI18nOverrides } from '@/core/i18n/useI18nOverrides';
 import { useVersionCheck } from '@/core/review/useVersionCheck';
 import { useAppSelector } from '@/core/store/hooks';
 import { ASSESS_EVENT_CANDIDATE_SCREEN } from '@/events';
+import { Icon } from '@/ui/kit';
+import { getTestID } from '@/ui/kit/getTestID';
 import { useAppTheme } from '@/ui/theme/useAppTheme';
 
 import { useOnboardingState } from '../state/useOnboardingState';
@@ -18,6 +26,17 @@ const Stack = createNativeStackNavigator<RootStackParams>();
 
 const ROOT_DEFAULTS: NativeStackNavigationOptions = { headerShown: false, animation: 'none' };
 
+// The native header has no container padding of its own: the back arrow carries the 20 of the sign-in look.
+function PaddedBackButton({ canGoBack, tintColor }: NativeStackHeaderBackProps) {
+  const navigation = useNavigation();
+  if (!canGoBack) return null;
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={gettext('Back')} hitSlop={8} style={styles.headerLeft} onPress={() => navigation.goBack()}>
+      <Icon name="arrow-left" size={24} color={tintColor} />
+    </Pressable>
+  );
+}
+
 const SIGN_IN_OPTIONS: NativeStackNavigationOptions = {
   headerShown: true,
   headerTransparent: true,
@@ -25,24 +44,35 @@ const SIGN_IN_OPTIONS: NativeStackNavigationOptions = {
   headerBackButtonDisplayMode: 'minimal',
   animation: 'default',
   headerTintColor: '#ffffff',
+  headerLeft: (props) => <PaddedBackButton {...props} />,
 };
 
 // The recruiter mode shows the employee stacks' shared screens on the root stack.
-const RECRUITER_GENERIC_ROUTES = [
-  'ApplyPage',
-  'EditProfileSection',
-  'ProfileSkillAssessmentEdit',
-  'EntityDetails',
-  'EntityMatches',
-  'Loading',
-  'marketplace',
-  'appPlatformEntityMarketplace',
-  'myApplications',
-  'Profile',
-  'recommended',
-  'SearchResults',
-  'WebContent',
-] as const;
+const RECRUITER_GENERIC_SCREENS = {
+  ApplyPage: Screens.ApplyModal,
+  EditProfileSection: Screens.EditProfileSectionScreen,
+  ProfileSkillAssessmentEdit: Screens.ProfileSkillAssessmentScreen,
+  EntityDetails: Screens.EntityDetailsScreen,
+  EntityMatches: Screens.EntityMatchesScreen,
+  Loading: Screens.LoadingScreen,
+  marketplace: Screens.EntitySearchResultsScreen,
+  appPlatformEntityMarketplace: Screens.EntitySearchResultsScreen,
+  myApplications: Screens.MyApplicationsScreen,
+  recommended: Screens.EntitySearchResultsScreen,
+  SearchResults: Screens.SearchResultsScreen,
+  WebContent: Screens.WebContentScreen,
+} as const;
+
+const RECRUITER_GENERIC_ROUTES = Object.keys(RECRUITER_GENERIC_SCREENS) as (keyof typeof RECRUITER_GENERIC_SCREENS)[];
+
+// The id names the stack without making it one accessibility element that hides the screens inside.
+function RootStackLayout({ children }: { children: ReactNode }) {
+  return (
+    <View style={styles.fill} {...getTestID('screen-navigator')} accessible={false}>
+      {children}
+    </View>
+  );
+}
 
 /** Opens once the tenant's translation overrides have stopped loading, and stays open. */
 function useOverridesLatch(domain: string | undefined): boolean {
@@ -71,6 +101,7 @@ export function ScreenNavigator() {
     animation: 'default',
     headerTintColor: theme.navigationButtonColor.color as string | undefined,
     headerTitleStyle: { color: '#000000' },
+    headerLeft: (props) => <PaddedBackButton {...props} />,
   };
 
   const flowScreens = () => {
@@ -119,8 +150,9 @@ export function ScreenNavigator() {
         {recruiterMode ? (
           <Stack.Group screenOptions={{ ...headerA, headerShown: true, animation: 'default' }}>
             <Stack.Screen name="myProfile" component={Screens.ProfileScreen} options={{ headerShown: false }} />
+            <Stack.Screen name="Profile" component={Screens.ProfileScreen} options={{ title: '' }} />
             {RECRUITER_GENERIC_ROUTES.map((name) => (
-              <Stack.Screen key={name} name={name} component={Screens.ComingSoonScreen} />
+              <Stack.Screen key={name} name={name} component={RECRUITER_GENERIC_SCREENS[name]} />
             ))}
             <Stack.Screen name="WebView" component={Screens.WebBrowserScreen} />
             <Stack.Screen name="appPlatformLumoraStaticEntity" component={Screens.WebBrowserScreen} />
@@ -136,7 +168,7 @@ export function ScreenNavigator() {
   };
 
   return (
-    <Stack.Navigator screenOptions={ROOT_DEFAULTS}>
+    <Stack.Navigator screenOptions={ROOT_DEFAULTS} layout={RootStackLayout}>
       {flowScreens()}
       {mainScreens()}
       <Stack.Screen name="Error" component={Screens.ErrorRouteScreen} />
@@ -147,3 +179,5 @@ export function ScreenNavigator() {
     </Stack.Navigator>
   );
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 }, headerLeft: { paddingLeft: 20, paddingRight: 12 } });

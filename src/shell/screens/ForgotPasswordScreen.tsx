@@ -7,6 +7,7 @@ import { useTrackEvent } from '@/core/analytics/useTrackEvent';
 import { gettext } from '@/core/i18n/i18nUtils';
 import { requestPasswordReset } from '@/core/session/signIn';
 import { showToast } from '@/core/toast';
+import { getTestID } from '@/ui/kit/getTestID';
 
 import { AuthPage } from '../components/AuthPage';
 import { loginStyles } from '../components/loginStyles';
@@ -44,10 +45,10 @@ export function ForgotPasswordScreen({ navigation }: Props) {
           autoCapitalize="none"
           value={email}
           onChangeText={setEmail}
-          testID="input-forgot-password-email"
+          {...getTestID('input-forgot-password-email')}
         />
       </View>
-      <Pressable accessibilityRole="button" style={loginStyles.submit} onPress={() => void sendReset()} testID="button-send-password-reset">
+      <Pressable accessibilityRole="button" style={loginStyles.submit} onPress={() => void sendReset()} {...getTestID('button-send-password-reset')}>
         <Text style={loginStyles.submitText}>{gettext('Send Password Reset')}</Text>
       </Pressable>
       <Text style={loginStyles.paragraph}>{gettext("We'll send you an email with instructions.")}</Text>

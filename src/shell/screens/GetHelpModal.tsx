@@ -1,3 +1,4 @@
+import { getTestID } from '@/ui/kit/getTestID';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -28,7 +29,7 @@ export function GetHelpModal({ navigation }: Props) {
   };
 
   return (
-    <SafeAreaView style={styles.page} accessibilityLabel="screen-GetHelpModal">
+    <SafeAreaView style={styles.page} {...getTestID('screen-GetHelpModal')}>
       <ModalHeader title={gettext('Need Help?')} onCloseModal={() => navigation.goBack()} />
       <View style={styles.buttons}>
         {HELP_KINDS.map(({ label, value }) => (

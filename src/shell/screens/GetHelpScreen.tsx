@@ -63,7 +63,7 @@ export function GetHelpScreen({ navigation, route }: Props) {
   ];
 
   return (
-    <KeyboardAvoidingView style={styles.page} behavior="height" accessibilityLabel="screen-GetHelp">
+    <KeyboardAvoidingView style={styles.page} behavior="height" {...getTestID('screen-GetHelp')}>
       <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
         <View style={[styles.banner, { backgroundColor: theme.branding.buttons.primaryButtonColor }]}>
           <KvText variant="h1" style={styles.onBanner}>

@@ -9,7 +9,11 @@ import { readSecureStore } from '@/platform/secureStore/fake';
 import { DEMO_PASSWORD, FIXTURE_USERS } from '../../../tenant/fixtures/users';
 import { renderApp, resetApp } from '../__fixtures__/renderApp';
 
-jest.mock('@/core/config/appConfig', () => require('@/test/mutableAppConfig').mutableAppConfig());
+jest.mock('@/core/config/appConfig', () => {
+  const config = require('@/test/mutableAppConfig').mutableAppConfig();
+  config.AppConfig.IS_TEST_ENV = true;
+  return config;
+});
 
 const employee = FIXTURE_USERS.employee;
 let loopback: LoopbackTenant;
@@ -27,14 +31,14 @@ const requestsTo = (path: string) => loopback.tenant.requests.filter((request) =
 
 async function openEmailScreen(button: 'button-switch-to-email-login' | 'login-with-sso-button') {
   renderApp();
-  fireEvent.press(await screen.findByTestId(button));
+  fireEvent.press(await screen.findByLabelText(button));
   await screen.findByLabelText('screen-LoginEmail');
 }
 
 function submit(email: string, password?: string) {
-  fireEvent.changeText(screen.getByTestId('input-enter-email'), email);
-  if (password !== undefined) fireEvent.changeText(screen.getByTestId('input-enter-password'), password);
-  fireEvent.press(screen.getByTestId('button-submit-login'));
+  fireEvent.changeText(screen.getByLabelText('input-enter-email'), email);
+  if (password !== undefined) fireEvent.changeText(screen.getByLabelText('input-enter-password'), password);
+  fireEvent.press(screen.getByLabelText('button-submit-login'));
 }
 
 /** Follows the tenant's redirects from a page address until it leaves for the app's own link. */
@@ -78,7 +82,7 @@ describe('password sign-in', () => {
     expect(await screen.findByText(text1)).toBeTruthy();
     if (text2) expect(screen.getByText(text2)).toBeTruthy();
     expect(screen.getByText('I Need Help')).toBeTruthy();
-    expect(screen.getByTestId('input-enter-password').props.value).toBe('');
+    expect(screen.getByLabelText('input-enter-password').props.value).toBe('');
     await waitFor(async () => expect(await appStorage.getData(KEYS.APP_SUB_DOMAIN)).toBeUndefined());
   });
 
@@ -86,7 +90,7 @@ describe('password sign-in', () => {
     await openEmailScreen('button-switch-to-email-login');
     submit('   ', DEMO_PASSWORD);
     expect(await screen.findByText('Please enter your email address.')).toBeTruthy();
-    expect(screen.getByTestId('input-enter-email').props.value).toBe('');
+    expect(screen.getByLabelText('input-enter-email').props.value).toBe('');
     submit('not-an-address', DEMO_PASSWORD);
     expect(await screen.findByText('Please enter a valid email')).toBeTruthy();
     submit(employee.email, '');
@@ -131,7 +135,7 @@ describe('single sign-on', () => {
     await appStorage.storeData(KEYS.APP_SUB_DOMAIN, loopback.host);
     await openEmailScreen('login-with-sso-button');
     submit('nobody@elsewhere.test');
-    expect(await screen.findByTestId('input-enter-subdomain')).toBeTruthy();
+    expect(await screen.findByLabelText('input-enter-subdomain')).toBeTruthy();
     expect(openedPages()).toEqual([]);
   });
 });

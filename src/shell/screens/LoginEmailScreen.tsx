@@ -18,6 +18,7 @@ import {
 } from '@/core/session/signIn';
 import { takeSsoReturn } from '@/core/session/ssoAttempt';
 import { showToast } from '@/core/toast';
+import { getTestID } from '@/ui/kit/getTestID';
 import { validateEmail } from '@/core/utils/textUtils';
 import { useLoginWithToken } from '@/hooks';
 import { browser } from '@/platform/browser';
@@ -171,7 +172,7 @@ export function LoginEmailScreen({ navigation, route }: Props) {
           value={email}
           onChangeText={setEmail}
           onSubmitEditing={onEmailSubmit}
-          testID="input-enter-email"
+          {...getTestID('input-enter-email')}
         />
       </View>
       {isEmailPasswordLogin ? (
@@ -186,7 +187,7 @@ export function LoginEmailScreen({ navigation, route }: Props) {
             value={password}
             onChangeText={setPassword}
             onSubmitEditing={() => void execLogin()}
-            testID="input-enter-password"
+            {...getTestID('input-enter-password')}
           />
           <Icon name={passwordShown ? 'eye' : 'eye-off'} onPress={() => setPasswordShown((shown) => !shown)} testID="toggle-password" />
         </View>
@@ -203,7 +204,7 @@ export function LoginEmailScreen({ navigation, route }: Props) {
             value={customDomain}
             onChangeText={setCustomDomain}
             onSubmitEditing={() => void execLoginSSO()}
-            testID="input-enter-subdomain"
+            {...getTestID('input-enter-subdomain')}
           />
           <Text style={{ fontWeight: '600' }}>{TENANT_DOMAIN_SUFFIX}</Text>
         </View>
@@ -212,8 +213,8 @@ export function LoginEmailScreen({ navigation, route }: Props) {
         accessibilityRole="button"
         disabled={busy}
         onPress={() => void submit()}
-        style={[loginStyles.submit, busy && { opacity: 0.5 }]}
-        testID="button-submit-login"
+        style={[loginStyles.submit, busy && loginStyles.busy]}
+        {...getTestID('button-submit-login')}
       >
         <Text style={loginStyles.submitText}>{gettext('Continue')}</Text>
       </Pressable>

@@ -10,6 +10,7 @@ import { setLocalAuthComplete } from '@/core/session/accountSlice';
 import { setSetting } from '@/core/session/settingsSlice';
 import { appStorage } from '@/core/storage/appStorage';
 import { showToast } from '@/core/toast';
+import { getTestID } from '@/ui/kit/getTestID';
 import { useAppDispatch, useAppSelector, useAppState, useLogout } from '@/hooks';
 
 import type { RootStackParams } from '../navigation/AppRoutes';
@@ -64,7 +65,7 @@ export function LoginScreen({ navigation }: Props) {
       <Image source={require('../../../assets/images/KV-logo.png')} style={loginStyles.logo} />
       <Text style={loginStyles.title}>{gettext(AppConfig.appDisplayName)}</Text>
       <Text style={loginStyles.paragraph}>{`${gettext('Version')} ${AppConfig.version}`}</Text>
-      <Pressable accessibilityRole="button" style={loginStyles.submit} onPress={() => void continueWithSSO()} testID="login-with-sso-button">
+      <Pressable accessibilityRole="button" style={loginStyles.submit} onPress={() => void continueWithSSO()} {...getTestID('login-with-sso-button')}>
         <Text style={loginStyles.submitText}>{gettext('Continue with SSO')}</Text>
       </Pressable>
       <View style={loginStyles.separator}>
@@ -76,12 +77,12 @@ export function LoginScreen({ navigation }: Props) {
         accessibilityRole="button"
         style={loginStyles.submit}
         onPress={() => navigation.navigate('LoginEmail', { isEmailPasswordLogin: true })}
-        testID="button-switch-to-email-login"
+        {...getTestID('button-switch-to-email-login')}
       >
         <Text style={loginStyles.submitText}>{gettext('Continue with Email')}</Text>
       </Pressable>
       {keptSession && types.length > 0 ? (
-        <Pressable accessibilityRole="button" style={loginStyles.row} onPress={() => void unlock()} testID="button-biometric-unlock">
+        <Pressable accessibilityRole="button" style={loginStyles.row} onPress={() => void unlock()} {...getTestID('button-biometric-unlock')}>
           <BiometricIcons types={types} color="#ffffff" size={35} />
           <Text style={loginStyles.submitText}>{gettext('Use')} </Text>
           <BiometricText types={types} color="#ffffff" />

@@ -26,7 +26,7 @@ export function PrivacyPolicyScreen() {
     ),
   ];
   return (
-    <ScrollView contentContainerStyle={styles.page} accessibilityLabel="screen-PrivacyPolicy">
+    <ScrollView contentContainerStyle={styles.page} {...getTestID('screen-PrivacyPolicy')}>
       <View style={styles.card}>
         <UnorderedList items={commitments} indentSize={8} variants={['h2 regular']} />
       </View>

@@ -1,3 +1,4 @@
+import { getTestID } from '@/ui/kit/getTestID';
 import { useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import RenderHtml from 'react-native-render-html';
@@ -61,7 +62,7 @@ export function TermsOfServiceScreen() {
   };
 
   return (
-    <SafeAreaView style={styles.page} accessibilityLabel="screen-TermsOfService">
+    <SafeAreaView style={styles.page} {...getTestID('screen-TermsOfService')}>
       <AuthStatusBar dark />
       <ScrollView contentContainerStyle={styles.scroll}>
         <KvText variant="h1" style={styles.centred}>

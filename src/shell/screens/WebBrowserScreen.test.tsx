@@ -33,7 +33,7 @@ describe('WebBrowserScreen', () => {
   it('stays blank with only an unknown app-platform id', async () => {
     await renderRecruiterMain();
     act(() => navigate('appPlatformLumoraStaticEntity', { appPlatformId: '0123456789abcdef0123456789abcdef' }));
-    expect(await screen.findByTestId('web-browser-screen')).toBeTruthy();
+    expect(await screen.findByLabelText('web-browser-screen')).toBeTruthy();
     expect(openedPages()).toEqual([]);
     expect(getCurrentRoute().name).toBe('appPlatformLumoraStaticEntity');
   });

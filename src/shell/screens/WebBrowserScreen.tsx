@@ -1,3 +1,4 @@
+import { getTestID } from '@/ui/kit/getTestID';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
@@ -37,7 +38,7 @@ export function WebBrowserScreen({ navigation, route }: Props) {
     // Once per mounting: later parameter changes are ignored.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-  return <SafeAreaView style={styles.page} testID="web-browser-screen" />;
+  return <SafeAreaView style={styles.page} {...getTestID('web-browser-screen')} />;
 }
 
 const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: '#ffffff' } });

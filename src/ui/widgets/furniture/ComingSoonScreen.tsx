@@ -1,13 +1,14 @@
 import { Image, View } from 'react-native';
 
 import { gettext } from '@/core/i18n/i18nUtils';
+import { crashReporter } from '@/platform/crashReporter';
 import { KvText } from '@/ui/kit/KvText';
 import { appStyles } from '@/ui/styles/appStyles';
 import { useAppTheme } from '@/ui/theme/useAppTheme';
 
 import { widgetImages } from '../images';
 
-export function ComingSoonScreen() {
+function ComingSoonScreenView() {
   const theme = useAppTheme();
   return (
     <View style={[theme.container, { justifyContent: 'center', alignItems: 'center' }]}>
@@ -17,3 +18,5 @@ export function ComingSoonScreen() {
     </View>
   );
 }
+
+export const ComingSoonScreen = crashReporter.withProfiler(ComingSoonScreenView, 'ComingSoonScreen');

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { ImageBackground, RefreshControl, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+import { Image, ImageBackground, RefreshControl, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { connectApiClientToTenant, tenantReceived, type TenantLink as LoopbackTenant } from '@/test/tenantLink';
@@ -10,6 +10,10 @@ import { loadIconFonts, renderWidget, setTenantBranding, trackedEventNames } fro
 import { appStore } from '@/core/store/appStore';
 import { logout } from '@/core/session/accountSlice';
 
+import { profiledRenders } from '@/platform/crashReporter/fake';
+
+import { widgetImages } from '../images';
+import { ComingSoonScreen } from './ComingSoonScreen';
 import { HeaderBackButton } from './HeaderBackButton';
 import { HorizontalTopTabs } from './HorizontalTopTabs';
 import { LoadingScreen } from './LoadingScreen';
@@ -99,6 +103,21 @@ describe('LoadingScreen', () => {
     expect(screen.UNSAFE_getByType(ImageBackground)).toBeTruthy();
     expect(screen.queryByLabelText('screen-loading')).toBeNull();
   });
+});
+
+describe('ComingSoonScreen', () => {
+  it('says the feature is coming, over the illustration', () => {
+    renderWidget(<ComingSoonScreen />);
+    expect(screen.getByText('Stay Tuned')).toBeTruthy();
+    expect(screen.getByText('This feature will be available soon.')).toBeTruthy();
+    expect(screen.UNSAFE_getByType(Image).props.source).toBe(widgetImages.errorIllustration);
+  });
+});
+
+it('the loading and coming-soon screens time their renders for the crash reporter', () => {
+  renderWidget(<LoadingScreen />);
+  renderWidget(<ComingSoonScreen />);
+  expect(profiledRenders()).toEqual(expect.arrayContaining(['LoadingScreen', 'ComingSoonScreen']));
 });
 
 describe('HeaderBackButton', () => {
