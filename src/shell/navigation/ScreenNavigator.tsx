@@ -11,8 +11,10 @@ import { useAppTheme } from '@/ui/theme/useAppTheme';
 import { useOnboardingState } from '../state/useOnboardingState';
 import { useWebViewEnabled } from '../state/useWebViewEnabled';
 import type { RootStackParams } from './AppRoutes';
+import { DrawerNavigator } from './DrawerNavigator';
 import * as Screens from './screenRegistry';
 import { useLockPending } from './useLockPending';
+import { WebviewTabNavigator } from './WebviewTabNavigator';
 
 const Stack = createNativeStackNavigator<RootStackParams>();
 
@@ -99,10 +101,10 @@ export function ScreenNavigator() {
 
   const mainScreens = () => {
     if (!signedIn || loading) return null;
-    if (webViewMode) return <Stack.Screen name="Main" component={Screens.WebviewTabNavigator} />;
+    if (webViewMode) return <Stack.Screen name="Main" component={WebviewTabNavigator} />;
     return (
       <>
-        <Stack.Screen name="Main" component={Screens.DrawerNavigator} />
+        <Stack.Screen name="Main" component={DrawerNavigator} />
         <Stack.Group screenOptions={headerA}>
           <Stack.Screen name="EntityShare" component={Screens.EntityShareScreen} options={{ title: gettext('Send To') }} />
           <Stack.Screen name="myFeedback" component={Screens.MyFeedbackScreen} options={{ title: gettext('Interview Feedback Center') }} />

@@ -3,7 +3,6 @@ import { PlaceholderScreen } from './PlaceholderScreen';
 
 export { ForgotPasswordScreen, LoginEmailScreen, LoginScreen } from '../screens/signInScreens';
 export { WebBrowserScreen } from '../screens/WebBrowserScreen';
-export { MainPlaceholder as DrawerNavigator, MainPlaceholder as WebviewTabNavigator } from './MainPlaceholder';
 
 export const LoadingScreen = PlaceholderScreen;
 export const ComingSoonScreen = PlaceholderScreen;
@@ -22,3 +21,38 @@ export const GetHelpScreen = PlaceholderScreen;
 export const GetHelpModal = PlaceholderScreen;
 export const ScanCandidateQRCodeScreen = PlaceholderScreen;
 export const AssessEventCandidateScreen = PlaceholderScreen;
+
+// The tab stacks' screens.
+export const HomeScreen = PlaceholderScreen;
+export const MyGoalsScreen = PlaceholderScreen;
+export const MyFavoritesScreen = PlaceholderScreen;
+export const MyReferralsScreen = PlaceholderScreen;
+export const ServicesScreen = PlaceholderScreen;
+export const ReferSubmitScreen = PlaceholderScreen;
+export const MyActivityScreen = PlaceholderScreen;
+export const EntitySearchResultsScreen = PlaceholderScreen;
+export const ApplyModal = PlaceholderScreen;
+export const ProfileSkillAssessmentScreen = PlaceholderScreen;
+export const EntityDetailsScreen = PlaceholderScreen;
+export const EntityMatchesScreen = PlaceholderScreen;
+export const MyApplicationsScreen = PlaceholderScreen;
+export const SearchResultsScreen = PlaceholderScreen;
+export const WebContentScreen = PlaceholderScreen;
+export const NotificationsScreen = PlaceholderScreen;
+export const InboxThreadScreen = PlaceholderScreen;
+export const ThreadDetailsScreen = PlaceholderScreen;
+export const RequestFeedbackActionScreen = PlaceholderScreen;
+export const SchedulingScheduleActionScreen = PlaceholderScreen;
+export const SchedulingRequestActionScreen = PlaceholderScreen;
+export const SchedulingScheduleCommunicationOptionsScreen = PlaceholderScreen;
+export const SetReminderActionScreen = PlaceholderScreen;
+export const InboxReplyScreen = PlaceholderScreen;
+export const EventList = PlaceholderScreen;
+export const EventDetails = PlaceholderScreen;
+export const AddEventCandidate = PlaceholderScreen;
+export const AssessmentTemplateScreen = PlaceholderScreen;
+export const CandidateProfileScreen = PlaceholderScreen;
+export const EmailScreen = PlaceholderScreen;
+
+// The employee stacks' search header.
+export { SearchHeaderPlaceholder as GlobalSearch } from './SearchHeaderPlaceholder';

@@ -17,7 +17,10 @@ export function tabPressEventName(routeName: string): string {
   return `click_${routeName.replace('Search', '')}`;
 }
 
-/** A tab whose id names no stack has no screen to show, so the bar leaves it out. */
-export function tabsWithStacks(tabs: readonly MobileTab[], stackIds: ReadonlySet<string>): MobileTab[] {
-  return tabs.filter((tab) => stackIds.has(tab.id));
+/** Each tab with its stack; a tab whose id names no stack has no screen to show, so the bar leaves it out. */
+export function tabsWithStacks<Stack>(
+  tabs: readonly MobileTab[],
+  stackMap: Readonly<Record<string, Stack>>,
+): { tab: MobileTab; stack: Stack }[] {
+  return tabs.flatMap((tab) => (Object.hasOwn(stackMap, tab.id) ? [{ tab, stack: stackMap[tab.id] as Stack }] : []));
 }

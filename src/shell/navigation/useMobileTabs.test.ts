@@ -50,9 +50,10 @@ describe('tab routes', () => {
   });
 
   it('leaves out a tab whose id names no stack, keeping the order', () => {
-    expect(ids(tabsWithStacks(tabsOf('home', 'careerPlanner', 'notifications'), new Set(['notifications', 'home'])))).toEqual([
-      'home',
-      'notifications',
+    const stacks = { notifications: 'NotificationStack', home: 'HomeStack' };
+    expect(tabsWithStacks(tabsOf('home', 'careerPlanner', 'toString', 'notifications'), stacks)).toEqual([
+      { tab: { id: 'home' }, stack: 'HomeStack' },
+      { tab: { id: 'notifications' }, stack: 'NotificationStack' },
     ]);
   });
 });
