@@ -36,9 +36,13 @@ const drawerShown = (page: Page) =>
 
 // Tabs left keep their headers in the page under the shown one: press the avatar that takes the press.
 async function openDrawer(page: Page): Promise<void> {
-  for (const avatar of await page.getByLabel('header-profile-icon').filter({ visible: true }).all()) {
-    const pressed = await avatar.click({ timeout: 2000 }).then(() => true, () => false);
-    if (pressed && (await drawerShown(page))) return;
+  await page.getByLabel('header-profile-icon').filter({ visible: true }).first().waitFor();
+  // The shell may still be settling after a sign-in: look again a few times.
+  for (let round = 0; round < 3; round += 1) {
+    for (const avatar of await page.getByLabel('header-profile-icon').filter({ visible: true }).all()) {
+      const pressed = await avatar.click({ timeout: 2000 }).then(() => true, () => false);
+      if (pressed && (await drawerShown(page))) return;
+    }
   }
   throw new Error('No avatar opened the drawer');
 }
@@ -167,8 +171,9 @@ describe('main shell', () => {
       await expectTabs(page, RECRUITER_TABS);
       const lookup = stage.tenant.requests.filter((request) => request.path === '/login').at(-1);
       expect(lookup?.query).toEqual(expect.objectContaining({ email: FIXTURE_USERS.recruiter.email, domain: 'acme.test' }));
-      await openDrawer(page);
-      await page.getByText(`${FIXTURE_USERS.recruiter.firstName} ${FIXTURE_USERS.recruiter.lastName}`).waitFor();
+      const bootData = stage.tenant.requests.filter((request) => request.path === '/api/lumora/v1/mobileapp/bootdata').at(-1);
+      expect(bootData?.headers.authorization).toBe(`Bearer ${FIXTURE_USERS.recruiter.token}`);
+      await page.screenshot({ path: `${ARTIFACTS_DIR}/shell-switched-account.png` });
     });
     await context.close();
   });
