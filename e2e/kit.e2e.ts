@@ -18,14 +18,11 @@ describe('widget kit in the browser', () => {
       await page.getByLabel('input-enter-email').fill(FIXTURE_USERS.both.email);
       await page.getByLabel('input-enter-password').fill(DEMO_PASSWORD);
       await page.getByLabel('button-submit-login').click();
-      const logout = page.getByLabel('button-logout');
-      await logout.waitFor();
-      // The tenant's palette index 9 and its secondary colour replace the built-in button colours.
-      expect(await logout.evaluate((element) => getComputedStyle(element).backgroundColor)).toBe('rgb(15, 138, 95)');
-      const switchMode = page.getByLabel('button-switch-mode');
-      await switchMode.waitFor();
-      const border = await switchMode.evaluate((element) => getComputedStyle(element).borderTopColor);
-      expect(border).toBe('rgb(31, 122, 88)');
+      await page.getByLabel('header-profile-icon').filter({ visible: true }).first().click();
+      const switchAccounts = page.getByLabel('button-switch-accounts');
+      await switchAccounts.waitFor();
+      // The tenant's palette index 9 replaces the built-in primary button colour.
+      expect(await switchAccounts.evaluate((element) => getComputedStyle(element).backgroundColor)).toBe('rgb(15, 138, 95)');
       await page.screenshot({ path: `${ARTIFACTS_DIR}/kit-tenant-branding.png` });
     });
     await context.close();

@@ -17,6 +17,12 @@ async function openEmailSignIn(page: Page): Promise<void> {
   await page.getByLabel('input-enter-email').waitFor();
 }
 
+// The signed-in name stands in the drawer's header.
+async function openDrawer(page: Page): Promise<void> {
+  await page.getByLabel('header-profile-icon').filter({ visible: true }).first().click();
+  await page.getByText(employeeName).waitFor();
+}
+
 async function signIn(page: Page, email: string, password: string): Promise<void> {
   await page.getByLabel('input-enter-email').fill(email);
   await page.getByLabel('input-enter-password').fill(password);
@@ -30,13 +36,13 @@ describe('e-mail sign-in', () => {
       await openEmailSignIn(page);
       await signIn(page, employee.email, DEMO_PASSWORD);
       await page.getByLabel('screen-Main').waitFor();
-      await page.getByText(employeeName).waitFor();
+      await openDrawer(page);
 
       await page.reload();
       await page.getByLabel('screen-Main').waitFor();
-      await page.getByText(employeeName).waitFor();
+      await openDrawer(page);
 
-      await page.getByLabel('button-logout').click();
+      await page.getByLabel('drawer-item-logout').click();
       await page.getByLabel('screen-Login').waitFor();
       expect(stage.tenant.requests.some((request) => request.path === '/logout')).toBe(true);
 

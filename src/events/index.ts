@@ -8,6 +8,9 @@ export {
   type EventsStackRoutes,
 } from './routes';
 
+// The events search text, which the events stack's search header writes.
+export { setEventSearchText } from './state';
+
 // What the composition root plugs in, and the key prefix the network switch pauses.
 export { EVENTS_PREFIX } from './api/eventQueryKeys';
 export { deleteOfflineData, EVENT_WRITE_RULES, eventsSection, type EventsState } from './state';

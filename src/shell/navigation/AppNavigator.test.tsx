@@ -68,7 +68,8 @@ describe('shake', () => {
 
   it.each([
     [undefined, 'GetHelpModal'],
-    [false, 'Main'],
+    // The home tab's first screen: the main shell stays where it was.
+    [false, 'Home'],
   ])('with the getHelp gate %s ends on %s', async (getHelp, route) => {
     renderApp();
     act(() => {

@@ -71,6 +71,8 @@ export function AppNavigator() {
   return (
     <NavigationContainer
       ref={navigationRef}
+      // A route opens in the nearest navigator that has it, also one mounted below the caller.
+      navigationInChildEnabled
       theme={DefaultTheme}
       onReady={() => {
         registerRoutingInstrumentation();

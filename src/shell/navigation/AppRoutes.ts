@@ -13,8 +13,6 @@ export type RootStackParams = ShellRootRoutes &
   ProfileRootRoutes &
   CareerRootRoutes &
   RecruitingRootRoutes &
-  // The inbox sits on the root stack of the recruiter mode until its tab stack lands.
-  RecruitingStackRoutes &
   MyProfileRoutes &
   EventsRootRoutes &
   GenericStackParams;

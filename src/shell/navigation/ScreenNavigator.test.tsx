@@ -56,7 +56,8 @@ describe('root flow', () => {
       appStore.dispatch(setLocalAuthComplete(true));
     });
     expect(await screen.findByLabelText('screen-Main')).toBeTruthy();
-    expect(screen.getByText('Erin Employee')).toBeTruthy();
+    // The name stands in the drawer's header, which is drawn while the drawer is closed.
+    expect(screen.getByText('Erin Employee', { includeHiddenElements: true })).toBeTruthy();
     expect(rootRouteNames()).not.toContain('Login');
   });
 

@@ -19,8 +19,10 @@ import { useAppTheme } from '@/ui/theme/useAppTheme';
 import { useOnboardingState } from '../state/useOnboardingState';
 import { useWebViewEnabled } from '../state/useWebViewEnabled';
 import type { RootStackParams } from './AppRoutes';
+import { DrawerNavigator } from './DrawerNavigator';
 import * as Screens from './screenRegistry';
 import { useLockPending } from './useLockPending';
+import { WebviewTabNavigator } from './WebviewTabNavigator';
 
 const Stack = createNativeStackNavigator<RootStackParams>();
 
@@ -130,10 +132,10 @@ export function ScreenNavigator() {
 
   const mainScreens = () => {
     if (!signedIn || loading) return null;
-    if (webViewMode) return <Stack.Screen name="Main" component={Screens.WebviewTabNavigator} />;
+    if (webViewMode) return <Stack.Screen name="Main" component={WebviewTabNavigator} />;
     return (
       <>
-        <Stack.Screen name="Main" component={Screens.DrawerNavigator} />
+        <Stack.Screen name="Main" component={DrawerNavigator} />
         <Stack.Group screenOptions={headerA}>
           <Stack.Screen name="EntityShare" component={Screens.EntityShareScreen} options={{ title: gettext('Send To') }} />
           <Stack.Screen name="myFeedback" component={Screens.MyFeedbackScreen} options={{ title: gettext('Interview Feedback Center') }} />
@@ -141,26 +143,14 @@ export function ScreenNavigator() {
           <Stack.Screen name="ProvideFeedback" component={Screens.ProvideFeedbackScreen} options={{ headerShown: false }} />
           <Stack.Screen name="Settings" component={Screens.SettingsScreen} initialParams={{ path: [] }} />
         </Stack.Group>
-        {recruiterMode ? null : (
-          <Stack.Group screenOptions={headerA}>
-            <Stack.Screen name="myProfile" component={Screens.ProfileScreen} options={{ headerShown: false }} />
-            <Stack.Screen name="Profile" component={Screens.ProfileScreen} options={{ title: '' }} />
-          </Stack.Group>
-        )}
         {recruiterMode ? (
           <Stack.Group screenOptions={{ ...headerA, headerShown: true, animation: 'default' }}>
-            <Stack.Screen name="myProfile" component={Screens.ProfileScreen} options={{ headerShown: false }} />
             <Stack.Screen name="Profile" component={Screens.ProfileScreen} options={{ title: '' }} />
             {RECRUITER_GENERIC_ROUTES.map((name) => (
               <Stack.Screen key={name} name={name} component={RECRUITER_GENERIC_SCREENS[name]} />
             ))}
             <Stack.Screen name="WebView" component={Screens.WebBrowserScreen} />
             <Stack.Screen name="appPlatformLumoraStaticEntity" component={Screens.WebBrowserScreen} />
-            <Stack.Screen name="InboxThread" component={Screens.InboxThreadScreen} options={{ title: gettext('Inbox') }} />
-            <Stack.Screen name="ThreadDetails" component={Screens.ThreadDetailsScreen} />
-            <Stack.Screen name="InboxReply" component={Screens.InboxReplyScreen} />
-            <Stack.Screen name="SetReminderActionScreen" component={Screens.SetReminderActionScreen} options={{ title: gettext('Set Reminder') }} />
-            <Stack.Screen name="RequestFeedbackActionScreen" component={Screens.RequestFeedbackActionScreen} options={{ title: gettext('Request Feedback') }} />
           </Stack.Group>
         ) : null}
       </>

@@ -17,7 +17,6 @@ export { GetHelpScreen } from '../screens/GetHelpScreen';
 export { PrivacyPolicyScreen } from '../screens/PrivacyPolicyScreen';
 export { SettingsScreen } from '../screens/SettingsScreen';
 export { TermsOfServiceScreen } from '../screens/TermsOfServiceScreen';
-export { MainPlaceholder as DrawerNavigator, MainPlaceholder as WebviewTabNavigator } from './MainPlaceholder';
 
 export { ComingSoonScreen, LoadingScreen } from '@/ui/widgets';
 export const NuxScreen = PlaceholderScreen;
@@ -28,11 +27,33 @@ export const MyFeedbackScreen = PlaceholderScreen;
 export const ProvideFeedbackScreen = PlaceholderScreen;
 export const ScanCandidateQRCodeScreen = PlaceholderScreen;
 export const AssessEventCandidateScreen = PlaceholderScreen;
+
+// The tab stacks' screens.
+export const HomeScreen = PlaceholderScreen;
+export const MyGoalsScreen = PlaceholderScreen;
+export const MyFavoritesScreen = PlaceholderScreen;
+export const MyReferralsScreen = PlaceholderScreen;
+export const ServicesScreen = PlaceholderScreen;
+export const ReferSubmitScreen = PlaceholderScreen;
+export const MyActivityScreen = PlaceholderScreen;
+export const EntitySearchResultsScreen = PlaceholderScreen;
 export const ApplyModal = PlaceholderScreen;
 export const ProfileSkillAssessmentScreen = PlaceholderScreen;
 export const EntityDetailsScreen = PlaceholderScreen;
 export const EntityMatchesScreen = PlaceholderScreen;
-export const EntitySearchResultsScreen = PlaceholderScreen;
 export const MyApplicationsScreen = PlaceholderScreen;
 export const SearchResultsScreen = PlaceholderScreen;
 export const WebContentScreen = PlaceholderScreen;
+export const NotificationsScreen = PlaceholderScreen;
+export const SchedulingScheduleActionScreen = PlaceholderScreen;
+export const SchedulingRequestActionScreen = PlaceholderScreen;
+export const SchedulingScheduleCommunicationOptionsScreen = PlaceholderScreen;
+export const EventList = PlaceholderScreen;
+export const EventDetails = PlaceholderScreen;
+export const AddEventCandidate = PlaceholderScreen;
+export const AssessmentTemplateScreen = PlaceholderScreen;
+export const CandidateProfileScreen = PlaceholderScreen;
+export const EmailScreen = PlaceholderScreen;
+
+// The employee stacks' search header.
+export { SearchHeaderPlaceholder as GlobalSearch } from './SearchHeaderPlaceholder';

@@ -3,6 +3,7 @@ import { useMemo } from 'react';
 
 import { APP_PLATFORM_ENTITY } from '@/core/constants/appConstants';
 import type { AccountState } from '@/core/session/accountSlice';
+import { useLogout } from '@/core/session/useLogout';
 import { useAppSelector } from '@/core/store/hooks';
 
 import { useProductState } from '../state/productSwitch';
@@ -48,10 +49,12 @@ const TYPE_WORDS: Readonly<Record<string, string>> = {
   appPlatformLumoraStaticEntity: APP_PLATFORM_ENTITY,
 };
 
+const LOGOUT_ID = 'logout';
+
 const GLOBAL_ITEMS: readonly DrawerItem[] = [
   { id: 'Settings', display: 'Settings' },
   { id: 'GetHelp', display: 'Get Help' },
-  { id: 'logout', display: 'Logout' },
+  { id: LOGOUT_ID, display: 'Logout' },
 ];
 
 const LUMORA_SWITCHER: DrawerItem = { id: 'lumoraSwitcher', display: 'My Lumora' };
@@ -74,7 +77,12 @@ export function linkToDrawerItem(link: DrawerItem): DrawerItem {
 const isHidden = (gates: AccountState['gates'], id: string) => gates !== undefined && Object.hasOwn(gates, id) && !gates[id];
 
 /** The drawer's pages, mode switchers and global items for the active mode. */
-export function selectDrawerItems(account: AccountState, isTaModeActive: boolean, switchMode: () => void): DrawerItems {
+export function selectDrawerItems(
+  account: AccountState,
+  isTaModeActive: boolean,
+  switchMode: () => void,
+  signOut: () => void,
+): DrawerItems {
   const { gates } = account;
   const links = asItems((account.nav as { links?: unknown } | undefined)?.links)
     .map(linkToDrawerItem)
@@ -92,7 +100,9 @@ export function selectDrawerItems(account: AccountState, isTaModeActive: boolean
   });
   const visible = candidates.filter((item) => !switcherIds.includes(item.id) && !isHidden(gates, item.id));
   const grouped = new Set(visible.flatMap((item) => (item.dropdownItems ?? []).map((member) => member.id)));
-  const globalDrawerItems = GLOBAL_ITEMS.filter((item) => gates?.[item.id.charAt(0).toLowerCase() + item.id.slice(1)] !== false);
+  const globalDrawerItems = GLOBAL_ITEMS.filter((item) => gates?.[item.id.charAt(0).toLowerCase() + item.id.slice(1)] !== false).map(
+    (item) => (item.id === LOGOUT_ID ? { ...item, onPress: signOut } : item),
+  );
   return { drawerItems: visible.filter((item) => !grouped.has(item.id)), switcherItems, globalDrawerItems };
 }
 
@@ -100,12 +110,18 @@ export function useDrawerItems(): DrawerItems {
   const account = useAppSelector((state) => state.account);
   const navigation = useNavigation();
   const { isTaModeActive, switchProductMode } = useProductState();
+  const signOut = useLogout();
   return useMemo(
     () =>
-      selectDrawerItems(account, isTaModeActive, () => {
-        switchProductMode();
-        navigation.dispatch(DrawerActions.closeDrawer());
-      }),
-    [account, isTaModeActive, switchProductMode, navigation],
+      selectDrawerItems(
+        account,
+        isTaModeActive,
+        () => {
+          switchProductMode();
+          navigation.dispatch(DrawerActions.closeDrawer());
+        },
+        signOut,
+      ),
+    [account, isTaModeActive, switchProductMode, navigation, signOut],
   );
 }

@@ -62,10 +62,11 @@ describe('password sign-in', () => {
     await openEmailScreen('button-switch-to-email-login');
     submit(`  ${employee.email} `, DEMO_PASSWORD);
     expect(await screen.findByLabelText('screen-Main')).toBeTruthy();
-    expect(screen.getByText(`${employee.firstName} ${employee.lastName}`)).toBeTruthy();
+    // The name stands in the drawer's header, which is drawn while the drawer is closed.
+    expect(screen.getByText(`${employee.firstName} ${employee.lastName}`, { includeHiddenElements: true })).toBeTruthy();
     expect(requestsTo('/api/authenticate')[0]?.form).toEqual({ email: employee.email, pw: DEMO_PASSWORD });
 
-    fireEvent.press(screen.getByText('Logout'));
+    fireEvent.press(screen.getByText('Logout', { includeHiddenElements: true }));
     expect(await screen.findByLabelText('screen-Login')).toBeTruthy();
     expect(requestsTo('/logout')).toHaveLength(1);
     await waitFor(() => expect(readSecureStore()).toEqual({}));

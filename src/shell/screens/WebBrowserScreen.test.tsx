@@ -27,7 +27,8 @@ describe('WebBrowserScreen', () => {
     await waitFor(() => expect(openedPages()).toHaveLength(1));
     expect(openedPages()[0]).toEqual(expect.objectContaining({ url: `${getBaseServerUrl()}/lumora/interests?frameless=1`, kind: 'authSession' }));
     act(() => closeBrowser());
-    await waitFor(() => expect(getCurrentRoute().name).toBe('Main'));
+    // Back on the recruiter mode's built-in notifications tab.
+    await waitFor(() => expect(getCurrentRoute().name).toBe('notifications'));
   });
 
   it('stays blank with only an unknown app-platform id', async () => {

@@ -1,0 +1,180 @@
+import type { Page } from 'playwright-core';
+
+import { DEMO_PASSWORD, FIXTURE_USERS, type FixtureUser } from '../tenant/fixtures/users';
+
+import { ARTIFACTS_DIR, newPhoneContext, onPage } from './support/browser';
+import { setUpStage } from './support/stage';
+
+const stage = setUpStage();
+
+const EMPLOYEE_TABS = ['Home', 'Jobs', 'Courses', 'Profile', 'Notifications'];
+const RECRUITER_TABS = ['Events', 'Inbox', 'Feedback', 'Notifications'];
+
+async function signIn(page: Page, user: FixtureUser): Promise<void> {
+  await page.goto(stage.tenant.url);
+  await page.getByTestId('button-switch-to-email-login').click();
+  await page.getByTestId('input-enter-email').fill(user.email);
+  await page.getByTestId('input-enter-password').fill(DEMO_PASSWORD);
+  await page.getByTestId('button-submit-login').click();
+  await page.getByLabel('screen-Main').waitFor();
+}
+
+const tab = (page: Page, title: string) => page.getByRole('tab', { name: title });
+
+async function expectTabs(page: Page, titles: string[]): Promise<void> {
+  for (const title of titles) await tab(page, title).waitFor();
+  expect(await page.getByRole('tab').count()).toBe(titles.length);
+}
+
+const drawerShown = (page: Page) =>
+  page
+    .waitForFunction(() => {
+      const drawer = document.querySelector('[aria-label="drawer"]');
+      return drawer !== null && drawer.getBoundingClientRect().right <= window.innerWidth + 1;
+    }, undefined, { timeout: 3000 })
+    .then(() => true, () => false);
+
+// Tabs left keep their headers in the page under the shown one: press the avatar that takes the press.
+async function openDrawer(page: Page): Promise<void> {
+  await page.getByLabel('header-profile-icon').filter({ visible: true }).first().waitFor();
+  // The shell may still be settling after a sign-in: look again a few times.
+  for (let round = 0; round < 3; round += 1) {
+    for (const avatar of await page.getByLabel('header-profile-icon').filter({ visible: true }).all()) {
+      const pressed = await avatar.click({ timeout: 2000 }).then(() => true, () => false);
+      if (pressed && (await drawerShown(page))) return;
+    }
+  }
+  throw new Error('No avatar opened the drawer');
+}
+
+const tracked = (name: string) =>
+  stage.tenant.requests.some((request) => request.path === '/tqlog' && request.body.includes(name));
+
+describe('main shell', () => {
+  it('shows the employee tab bar, opens each tab and the drawer with its links, and signs out from the drawer', async () => {
+    const context = await newPhoneContext(stage.browser);
+    await onPage(context, 'shell-employee', async (page) => {
+      await signIn(page, FIXTURE_USERS.employee);
+      await expectTabs(page, EMPLOYEE_TABS);
+      await page.getByLabel('screen-Home').waitFor();
+      await page.screenshot({ path: `${ARTIFACTS_DIR}/shell-employee-home.png` });
+
+      for (const [title, screen] of [
+        ['Jobs', 'positionSearch'],
+        ['Courses', 'courseSearch'],
+        ['Profile', 'myProfile'],
+        ['Notifications', 'notifications'],
+        ['Home', 'Home'],
+      ] as const) {
+        await tab(page, title).click();
+        await page.getByLabel(`screen-${screen}`).waitFor();
+      }
+      await page.getByText('{"entityType":"position"}').waitFor();
+
+      await openDrawer(page);
+      for (const label of ['My Goals', 'Career Planner', 'My Activities', 'Settings', 'Get Help', 'Switch Accounts']) {
+        await page.getByText(label, { exact: true }).waitFor();
+      }
+      // The employee's gates turn My Referrals off; without the recruiter mode there is no switch.
+      expect(await page.getByText('My Referrals', { exact: true }).count()).toBe(0);
+      expect(await page.getByText('Recruiting', { exact: true }).count()).toBe(0);
+      await page.screenshot({ path: `${ARTIFACTS_DIR}/shell-employee-drawer.png` });
+
+      await page.getByLabel('drawer-item-myActivitiesDropdown').click();
+      await page.getByLabel('drawer-item-myJobs').click();
+      await page.getByLabel('screen-MyActivity').waitFor();
+      await page.getByText('{"displayTitle":"My Jobs","entityType":"position"}').waitFor();
+
+      await openDrawer(page);
+      await page.getByLabel('drawer-item-logout').click();
+      await page.getByLabel('screen-Login').waitFor();
+      expect(stage.tenant.requests.some((request) => request.path === '/logout')).toBe(true);
+    });
+    await context.close();
+  });
+
+  it('shows the recruiter tab bar with the events search header', async () => {
+    const context = await newPhoneContext(stage.browser);
+    await onPage(context, 'shell-recruiter', async (page) => {
+      await signIn(page, FIXTURE_USERS.recruiter);
+      await expectTabs(page, RECRUITER_TABS);
+      await page.getByLabel('screen-EventsList').waitFor();
+      await page.getByLabel('searchEvents').fill('campus');
+      expect(await page.getByLabel('searchEvents').inputValue()).toBe('campus');
+      await page.screenshot({ path: `${ARTIFACTS_DIR}/shell-recruiter-events.png` });
+
+      await tab(page, 'Inbox').click();
+      await page.getByLabel('screen-InboxThread').waitFor();
+      await page.getByText('Inbox', { exact: true }).first().waitFor();
+      await tab(page, 'Feedback').click();
+      await page.getByLabel('screen-myFeedback').waitFor();
+      await page.screenshot({ path: `${ARTIFACTS_DIR}/shell-recruiter-feedback.png` });
+
+      await openDrawer(page);
+      await page.getByText('My Feedback', { exact: true }).waitFor();
+      expect(await page.getByText('My Lumora', { exact: true }).count()).toBe(0);
+      await page.screenshot({ path: `${ARTIFACTS_DIR}/shell-recruiter-drawer.png` });
+    });
+    await context.close();
+  });
+
+  it('switches mode from the drawer; a reload takes the mode from the boot data again', async () => {
+    const context = await newPhoneContext(stage.browser);
+    await onPage(context, 'shell-both', async (page) => {
+      await signIn(page, FIXTURE_USERS.both);
+      await expectTabs(page, EMPLOYEE_TABS);
+
+      await openDrawer(page);
+      await page.getByLabel('drawer-item-recruitingSwitcher').click();
+      await expectTabs(page, RECRUITER_TABS);
+      await page.getByLabel('screen-EventsList').waitFor();
+      await page.screenshot({ path: `${ARTIFACTS_DIR}/shell-both-recruiter.png` });
+
+      await openDrawer(page);
+      await page.getByLabel('drawer-item-lumoraSwitcher').click();
+      await expectTabs(page, EMPLOYEE_TABS);
+
+      await openDrawer(page);
+      await page.getByLabel('drawer-item-recruitingSwitcher').click();
+      await expectTabs(page, RECRUITER_TABS);
+      await page.reload();
+      await page.getByLabel('screen-Main').waitFor();
+      await expectTabs(page, EMPLOYEE_TABS);
+      expect(tracked('toggle_drawer')).toBe(true);
+    });
+    await context.close();
+  });
+
+  it('switches accounts against the tenant, and shows its refusals', async () => {
+    const context = await newPhoneContext(stage.browser);
+    await onPage(context, 'shell-switch-account', async (page) => {
+      await signIn(page, FIXTURE_USERS.both);
+      await openDrawer(page);
+      await page.getByLabel('button-switch-accounts').click();
+      await page.getByLabel('switch-account-modal').waitFor();
+      await page.getByLabel(`past-login-${FIXTURE_USERS.employee.email}`).waitFor();
+      await page.getByLabel(`past-login-${FIXTURE_USERS.recruiter.email}`).waitFor();
+      await page.screenshot({ path: `${ARTIFACTS_DIR}/shell-switch-account.png` });
+
+      await page.getByLabel('input-switch-account').fill('restricted@acme.test');
+      await page.getByLabel('input-switch-account').press('Enter');
+      await page.getByText('Data Access Required').waitFor();
+      await page.screenshot({ path: `${ARTIFACTS_DIR}/shell-switch-data-access.png` });
+
+      await page.getByLabel('input-switch-account').fill('eu-region@acme.test');
+      await page.getByLabel('input-switch-account').press('Enter');
+      await page.getByText('Cross Region Error').waitFor();
+      expect(await page.getByLabel('input-switch-account').inputValue()).toBe('');
+
+      await page.getByLabel(`past-login-${FIXTURE_USERS.recruiter.email}`).click();
+      await page.getByLabel('screen-Main').waitFor();
+      await expectTabs(page, RECRUITER_TABS);
+      const lookup = stage.tenant.requests.filter((request) => request.path === '/login').at(-1);
+      expect(lookup?.query).toEqual(expect.objectContaining({ email: FIXTURE_USERS.recruiter.email, domain: 'acme.test' }));
+      const bootData = stage.tenant.requests.filter((request) => request.path === '/api/lumora/v1/mobileapp/bootdata').at(-1);
+      expect(bootData?.headers.authorization).toBe(`Bearer ${FIXTURE_USERS.recruiter.token}`);
+      await page.screenshot({ path: `${ARTIFACTS_DIR}/shell-switched-account.png` });
+    });
+    await context.close();
+  });
+});
