@@ -13,6 +13,7 @@ import { endorseSkill } from './skillEndorsements';
 import { suggest } from './suggestions';
 import { translationFile } from './translations';
 import { FORM_UPLOAD_PATH, receiveFormUpload } from './uploads';
+import { careerHomePage, openPositionsPage, partnerOffersPage } from './webPages';
 
 const ROUTES: Record<string, Record<string, Handler>> = {
   '/api/authenticate': { POST: authenticateWithRefusals },
@@ -28,6 +29,9 @@ const ROUTES: Record<string, Record<string, Handler>> = {
   '/api/suggest': { GET: suggest },
   '/api/lumora/v1/employee_engagement/skill_endorsements/action': { POST: endorseSkill },
   [FORM_UPLOAD_PATH]: { POST: receiveFormUpload },
+  '/lumora': { GET: careerHomePage },
+  '/lumora/explore/jobs': { GET: openPositionsPage },
+  '/partner/offers': { GET: partnerOffersPage },
 };
 
 function isApiPath(path: string): boolean {

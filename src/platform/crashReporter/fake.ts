@@ -64,6 +64,7 @@ export const crashReporter: CrashReporter = {
     if (options.dsn) client().options = options;
   },
   wrap: <P extends Record<string, unknown>>(Root: ComponentType<P>) => Root,
+  withProfiler: <P extends object>(Screen: ComponentType<P>) => Screen,
   setTag: (key, value) => {
     const scopes = client().scopeTags;
     const innermost = scopes[scopes.length - 1];

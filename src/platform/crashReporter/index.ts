@@ -36,6 +36,7 @@ export const crashReporter: CrashReporter = {
     reporting = true;
   },
   wrap: (Root) => (reporting ? Sentry.wrap(Root) : Root),
+  withProfiler: (Screen, name) => Sentry.withProfiler(Screen, { name }),
   setTag: (key, value) => Sentry.setTag(key, value),
   setUser: (user) => Sentry.setUser(user),
   captureException: (error) => {

@@ -39,6 +39,8 @@ export interface CrashReporter {
   init(options: CrashReportOptions): void;
   /** The root wrapper; the component itself while reporting is off. */
   wrap<P extends Record<string, unknown>>(Root: ComponentType<P>): ComponentType<P>;
+  /** A screen wrapped in the service's component profiler, under its name. */
+  withProfiler<P extends object>(Screen: ComponentType<P>, name: string): ComponentType<P>;
   setTag(key: string, value: string): void;
   setUser(user: CrashReportUser | null): void;
   captureException(error: unknown): void;

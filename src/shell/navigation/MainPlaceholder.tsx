@@ -1,6 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
+import { ENDPOINTS } from '@/core/constants/endpoints';
 import { gettext } from '@/core/i18n/i18nUtils';
+import { navigate } from '@/core/navigation';
 import { toggleTASwitch } from '@/core/session/accountSlice';
 import { useLogout } from '@/core/session/useLogout';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
@@ -25,6 +27,11 @@ export function MainPlaceholder() {
       {hasBothModes ? (
         <KvButton type="secondary" style={styles.button} onPress={() => dispatch(toggleTASwitch())} testID="button-switch-mode">
           <KvText variant="h3 link">{gettext('Switch mode')}</KvText>
+        </KvButton>
+      ) : null}
+      {isTASwitchOn ? (
+        <KvButton type="secondary" style={styles.button} onPress={() => navigate('WebContent', { url: ENDPOINTS.URL_LM_HOME })} testID="button-open-web-content">
+          <KvText variant="h3 link">{gettext('Web pages')}</KvText>
         </KvButton>
       ) : null}
       <KvButton type="confirm" style={styles.button} onPress={logout} testID="button-logout">

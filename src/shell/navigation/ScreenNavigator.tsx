@@ -41,7 +41,6 @@ const RECRUITER_GENERIC_ROUTES = [
   'Profile',
   'recommended',
   'SearchResults',
-  'WebContent',
 ] as const;
 
 /** Opens once the tenant's translation overrides have stopped loading, and stays open. */
@@ -116,6 +115,7 @@ export function ScreenNavigator() {
             {RECRUITER_GENERIC_ROUTES.map((name) => (
               <Stack.Screen key={name} name={name} component={Screens.ComingSoonScreen} />
             ))}
+            <Stack.Screen name="WebContent" component={Screens.WebContentScreen} options={{ animation: 'none', title: '' }} />
             <Stack.Screen name="WebView" component={Screens.WebBrowserScreen} />
             <Stack.Screen name="appPlatformLumoraStaticEntity" component={Screens.WebBrowserScreen} />
           </Stack.Group>
