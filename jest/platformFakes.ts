@@ -11,6 +11,7 @@ jest.mock('@/platform/splash', () => require('@/platform/splash/fake'));
 jest.mock('@/platform/resources', () => require('@/platform/resources/fake'));
 jest.mock('@/platform/integrity', () => require('@/platform/integrity/fake'));
 jest.mock('@/platform/crashReporter', () => require('@/platform/crashReporter/fake'));
+jest.mock('@/platform/location', () => require('@/platform/location/fake'));
 
 // MMKV creates its own in-memory instances under jest; only its nitro loader touches native code.
 jest.mock('react-native-nitro-modules', () => ({

@@ -15,6 +15,7 @@ export {
 
 export { ErrorScreen, type ErrorScreenProps } from './screens/ErrorScreen';
 export { WebBrowserScreen } from './screens/WebBrowserScreen';
+export { WebContentScreen } from './screens/WebContentScreen';
 export { ForgotPasswordScreen, LoginEmailScreen, LoginScreen } from './screens/signInScreens';
 
 export { openURL, openWebBrowserUrl } from './web/openWebBrowserUrl';

@@ -18,6 +18,7 @@ import { storeListing } from './storeListing';
 import { suggest } from './suggestions';
 import { translationFile } from './translations';
 import { FORM_UPLOAD_PATH, receiveFormUpload } from './uploads';
+import { careerHomePage, openPositionsPage, partnerOffersPage } from './webPages';
 
 const ROUTES: Record<string, Record<string, Handler>> = {
   '/api/authenticate': { POST: authenticateWithRefusals },
@@ -43,6 +44,9 @@ const ROUTES: Record<string, Record<string, Handler>> = {
   '/api/update_profile': { POST: archiveCandidate },
   '/contact': { POST: readContactForm },
   '/api/send_message': { POST: sendMessage },
+  '/lumora': { GET: careerHomePage },
+  '/lumora/explore/jobs': { GET: openPositionsPage },
+  '/partner/offers': { GET: partnerOffersPage },
 };
 
 function isApiPath(path: string): boolean {

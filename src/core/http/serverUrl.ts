@@ -17,7 +17,8 @@ function serviceDomainPattern(serviceDomain: string): RegExp {
   return new RegExp(`^[a-z0-9-]+(\\.[a-z0-9-]+)*\\.${secondLevel}(-[a-z]+)?\\.${topLevel}$`);
 }
 
-const SERVICE_DOMAIN = serviceDomainPattern(AppConfig.SERVICE_DOMAIN);
+/** The host pattern behind `isKestrovaDomain`, for code that runs the same test inside a page. */
+export const SERVICE_DOMAIN = serviceDomainPattern(AppConfig.SERVICE_DOMAIN);
 
 /** Whether a host, or the host of an address, belongs to the maker's domain family. */
 export function isKestrovaDomain(text: string | null | undefined): boolean {

@@ -62,7 +62,6 @@ const RECRUITER_GENERIC_SCREENS = {
   myApplications: Screens.MyApplicationsScreen,
   recommended: Screens.EntitySearchResultsScreen,
   SearchResults: Screens.SearchResultsScreen,
-  WebContent: Screens.WebContentScreen,
 } as const;
 
 const RECRUITER_GENERIC_ROUTES = Object.keys(RECRUITER_GENERIC_SCREENS) as (keyof typeof RECRUITER_GENERIC_SCREENS)[];
@@ -149,6 +148,7 @@ export function ScreenNavigator() {
             {RECRUITER_GENERIC_ROUTES.map((name) => (
               <Stack.Screen key={name} name={name} component={RECRUITER_GENERIC_SCREENS[name]} />
             ))}
+            <Stack.Screen name="WebContent" component={Screens.WebContentScreen} options={{ animation: 'none', title: '' }} />
             <Stack.Screen name="WebView" component={Screens.WebBrowserScreen} />
             <Stack.Screen name="appPlatformLumoraStaticEntity" component={Screens.WebBrowserScreen} />
           </Stack.Group>

@@ -17,6 +17,7 @@ export { GetHelpScreen } from '../screens/GetHelpScreen';
 export { PrivacyPolicyScreen } from '../screens/PrivacyPolicyScreen';
 export { SettingsScreen } from '../screens/SettingsScreen';
 export { TermsOfServiceScreen } from '../screens/TermsOfServiceScreen';
+export { WebContentScreen } from '../screens/WebContentScreen';
 
 export { ComingSoonScreen, LoadingScreen } from '@/ui/widgets';
 export const NuxScreen = PlaceholderScreen;
@@ -43,7 +44,6 @@ export const EntityDetailsScreen = PlaceholderScreen;
 export const EntityMatchesScreen = PlaceholderScreen;
 export const MyApplicationsScreen = PlaceholderScreen;
 export const SearchResultsScreen = PlaceholderScreen;
-export const WebContentScreen = PlaceholderScreen;
 export const NotificationsScreen = PlaceholderScreen;
 export const SchedulingScheduleActionScreen = PlaceholderScreen;
 export const SchedulingRequestActionScreen = PlaceholderScreen;
