@@ -6,6 +6,7 @@ import { verifyBiometrics } from './biometrics';
 import type { ApiContext, Handler } from './context';
 import { routeEvents } from './events';
 import { bootData, readSettings, saveSettings } from './mobileApp';
+import { listNotifications, routeNotificationChanges } from './notifications';
 import { completeMobileOnboarding } from './onboarding';
 import { authenticateWithRefusals, sendForgotPasswordEmail } from './passwordSignIn';
 import { login, loginInfo, logout } from './session';
@@ -22,6 +23,7 @@ const ROUTES: Record<string, Record<string, Handler>> = {
   '/logout': { GET: logout },
   '/api/lumora/v1/mobileapp/bootdata': { GET: bootData },
   '/api/lumora/v1/mobileapp/settings': { GET: readSettings, POST: saveSettings },
+  '/api/lumora/v1/notifications': { GET: listNotifications },
   '/api/mobile_platform/v1/biometrics/verify': { POST: verifyBiometrics },
   '/api/lumora/v1/mobile_onboarding/complete': { POST: completeMobileOnboarding },
   '/tqlog': { POST: serverLog },
@@ -41,7 +43,7 @@ export function routeApi(request: RecordedRequest, context: ApiContext): Reply |
     return method === 'GET' || method === 'HEAD' ? translationFile(path) : errorReply(405, 'Method not allowed.');
   }
   if (!isApiPath(path)) return undefined;
-  const eventReply = routeEvents(request, context);
+  const eventReply = routeEvents(request, context) ?? routeNotificationChanges(request, context);
   if (eventReply) return eventReply;
   const handlers = Object.hasOwn(ROUTES, path) ? ROUTES[path] : undefined;
   if (!handlers) return errorReply(404, 'Unknown path.');

@@ -15,7 +15,9 @@ export type RootStackParams = ShellRootRoutes &
   RecruitingRootRoutes &
   MyProfileRoutes &
   EventsRootRoutes &
-  GenericStackParams;
+  GenericStackParams &
+  // The notification centre stands on the root stack until the tab stacks hold it.
+  NotificationStackRoutes;
 
 /** The home stack's own routes, besides the generic group. */
 export type HomeStackParams = GenericStackParams & CareerHomeStackRoutes & MyProfileRoutes & NotificationStackRoutes;

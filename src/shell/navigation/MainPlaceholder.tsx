@@ -1,17 +1,23 @@
 import { StyleSheet, View } from 'react-native';
 
+import { useNotifications } from '@/core/api/notifications';
 import { gettext } from '@/core/i18n/i18nUtils';
+import { navigate } from '@/core/navigation';
 import { toggleTASwitch } from '@/core/session/accountSlice';
 import { useLogout } from '@/core/session/useLogout';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { Icon, KvButton, KvText } from '@/ui/kit';
 
-// Stands in for the drawer and tab bars until they land: who is signed in, the mode, and a way out.
+import { NOTIFICATIONS_SCREEN } from '../routes';
+
+// Stands in for the drawer and tab bars until they land: who is signed in, the mode, the notification
+// centre with its unread count, and a way out.
 export function MainPlaceholder() {
   const dispatch = useAppDispatch();
   const fullName = useAppSelector((state) => state.account.user?.fullName);
   const isTASwitchOn = useAppSelector((state) => Boolean(state.account.isTASwitchOn));
   const hasBothModes = useAppSelector((state) => Boolean(state.account.gates?.lumoraEnabled && state.account.gates?.taEnabled));
+  const { unreadTabDisplay } = useNotifications();
   const logout = useLogout();
   const mode = isTASwitchOn ? gettext('Recruiting') : gettext('Career');
   return (
@@ -22,6 +28,9 @@ export function MainPlaceholder() {
         {fullName}
       </KvText>
       <KvText variant="body link">{mode}</KvText>
+      <KvButton type="secondary" style={styles.button} onPress={() => navigate(NOTIFICATIONS_SCREEN)} testID="button-notifications">
+        <KvText variant="h3 link">{`${gettext('Notifications')} (${String(unreadTabDisplay)})`}</KvText>
+      </KvButton>
       {hasBothModes ? (
         <KvButton type="secondary" style={styles.button} onPress={() => dispatch(toggleTASwitch())} testID="button-switch-mode">
           <KvText variant="h3 link">{gettext('Switch mode')}</KvText>

@@ -109,6 +109,8 @@ export function ScreenNavigator() {
           <Stack.Screen name="PrivacyPolicy" component={Screens.PrivacyPolicyScreen} options={{ title: gettext('Kestrova Privacy Policy') }} />
           <Stack.Screen name="ProvideFeedback" component={Screens.ProvideFeedbackScreen} options={{ headerShown: false }} />
           <Stack.Screen name="Settings" component={Screens.SettingsScreen} initialParams={{ path: [] }} />
+          {/* Reached from the main placeholder until the notifications tab stacks take it over. */}
+          <Stack.Screen name="notifications" component={Screens.NotificationsScreen} options={{ title: gettext('Notification Center') }} />
         </Stack.Group>
         {recruiterMode ? (
           <Stack.Group screenOptions={{ ...headerA, headerShown: true, animation: 'default' }}>
