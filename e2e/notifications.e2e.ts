@@ -80,7 +80,10 @@ describe('notification centre', () => {
       // The tenant refuses the first deletion: the row goes, comes back, and the toast says why.
       stage.tenant.failPath(`${NOTIFICATIONS}/ntf-1003/mark_deleted`, { status: 500, body: { error: { message: 'Busy' } } }, { times: 1 });
       await swipeLeftAndPress(page, 'notification-ntf-1003', 'Delete');
-      await page.getByText('Failed to delete notification.').waitFor();
+      const toast = page.getByText('Failed to delete notification.');
+      await toast.waitFor();
+      // The toast slides in from above the screen.
+      await page.waitForFunction((element) => element !== null && element.getBoundingClientRect().top >= 0, await toast.elementHandle());
       await page.getByLabel('notification-ntf-1003').waitFor();
       await shot(page, 'notifications-delete-refused');
       expect(posted(`${NOTIFICATIONS}/ntf-1003/mark_deleted`)).toBe(true);

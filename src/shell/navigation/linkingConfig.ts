@@ -71,7 +71,8 @@ export function pathOfLink(link: string): string | undefined {
   const ownPrefix = createAppURL('');
   if (ownPrefix && link.startsWith(ownPrefix)) {
     const rest = link.slice(ownPrefix.length);
-    if (rest === '' || /^[/?#]/.test(rest)) return rest;
+    // "lumora://" ends in a separator; a page origin ("https://host:port") needs one after it.
+    if (ownPrefix.endsWith('/') || rest === '' || /^[/?#]/.test(rest)) return rest;
   }
   const web = /^https:\/\/([^/?#]*)(.*)$/i.exec(link);
   return web && isKestrovaDomain(link) ? web[2] : undefined;
