@@ -39,6 +39,8 @@ export type NotificationStackRoutes = {
   notifications: undefined;
 };
 
+export const NOTIFICATIONS_SCREEN = 'notifications' satisfies keyof NotificationStackRoutes;
+
 // A mode's tab navigator is TAB_NAVIGATOR + "_" + the product name.
 export const TAB_NAVIGATOR = 'TabNavigator';
 export const TM_TAB_NAVIGATOR = `${TAB_NAVIGATOR}_${TM_PRODUCT_NAME}`;

@@ -11,6 +11,7 @@ import { receiveHelpRequest } from './getHelp';
 import { bootData, readSettings, saveSettings } from './mobileApp';
 import { acceptTermsOfService, completeMobileOnboarding } from './onboarding';
 import { routeProfiles } from './profile';
+import { listNotifications, routeNotificationChanges } from './notifications';
 import { authenticateWithRefusals, sendForgotPasswordEmail } from './passwordSignIn';
 import { login, loginInfo, logout } from './session';
 import { endorseSkill } from './skillEndorsements';
@@ -28,6 +29,7 @@ const ROUTES: Record<string, Record<string, Handler>> = {
   '/logout': { GET: logout },
   '/api/lumora/v1/mobileapp/bootdata': { GET: bootData },
   '/api/lumora/v1/mobileapp/settings': { GET: readSettings, POST: saveSettings },
+  '/api/lumora/v1/notifications': { GET: listNotifications },
   '/api/mobile_platform/v1/biometrics/verify': { POST: verifyBiometrics },
   '/api/lumora/v1/mobile_onboarding/complete': { POST: completeMobileOnboarding },
   '/api/lumora/v1/onboarding/complete': { POST: acceptTermsOfService },
@@ -60,7 +62,8 @@ export function routeApi(request: RecordedRequest, context: ApiContext): Reply |
     return method === 'GET' || method === 'HEAD' ? translationFile(path) : errorReply(405, 'Method not allowed.');
   }
   if (!isApiPath(path)) return undefined;
-  const eventReply = routeEvents(request, context) ?? routeCareer(request, context) ?? routeInbox(request, context);
+  const eventReply =
+    routeEvents(request, context) ?? routeCareer(request, context) ?? routeInbox(request, context) ?? routeNotificationChanges(request, context);
   if (eventReply) return eventReply;
   const profileReply = routeProfiles(request, context);
   if (profileReply) return profileReply;

@@ -12,6 +12,7 @@ import { gettext, gettextVariable } from '@/core/i18n/i18nUtils';
 import { log } from '@/core/log';
 import { showToast } from '@/core/toast';
 import { errorMessage } from '@/core/utils/errorMessage';
+import { notifications } from '@/platform/notifications';
 
 import { listOf, optional, optionalFlag, optionalText, optionalTexts, parseAnswer } from './tolerant';
 
@@ -47,6 +48,12 @@ const notificationItemSchema = z.looseObject({
 
 export type NotificationItem = z.infer<typeof notificationItemSchema>;
 
+/** The record a push notification carries in its data; undefined when it is none. */
+export function parseNotificationItem(data: unknown): NotificationItem | undefined {
+  const parsed = notificationItemSchema.safeParse(data);
+  return parsed.success ? parsed.data : undefined;
+}
+
 /** Entries without an id are left out; an answer that is no list fails the load. */
 const notificationListSchema = listOf(notificationItemSchema);
 
@@ -75,13 +82,21 @@ export function unreadTabDisplay(count: number): string | number {
   return count > 0 ? count : 0;
 }
 
-/** The notification list with its unread count and the tab badge text. */
+/** The notification list with its unread count and the tab badge text; the app icon's badge follows the count. */
 export function useNotifications() {
   const query = useQuery(notificationListQuery);
+  const { refetch } = query;
   useEffect(() => {
     if (query.error) log.error('Error while loading notifications: ', errorMessage(query.error));
   }, [query.error]);
+  // A push that arrives while the app runs is a new entry of the list.
+  useEffect(() => notifications.addReceivedListener(() => void refetch()), [refetch]);
   const unreadNotificationCount = (query.data ?? []).filter((item) => !isRead(item)).length;
+  useEffect(() => {
+    notifications
+      .setBadgeCount(unreadNotificationCount)
+      .catch((error: unknown) => log.warn('Setting the app icon badge failed', errorMessage(error)));
+  }, [unreadNotificationCount]);
   return { ...query, unreadNotificationCount, unreadTabDisplay: unreadTabDisplay(unreadNotificationCount) };
 }
 

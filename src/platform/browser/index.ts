@@ -8,6 +8,9 @@ WebBrowser.maybeCompleteAuthSession();
 
 const listeners = new Set<(url: string) => void>();
 
+// Read at load: the navigation rewrites the page address as soon as it shows its first screen.
+const launchURL = globalThis.window?.location?.href ?? null;
+
 // In a browser the session's end address reaches the app only as the session's result: pass it on
 // as an incoming link, which is how the app receives it on a phone.
 async function openAuthSession(url: string, redirectUrl?: string, params?: Record<string, unknown>) {
@@ -25,7 +28,7 @@ export const browser: Browser = {
     window.open(url, '_blank', 'noopener');
   },
   createAppURL: (path) => ExpoLinking.createURL(path),
-  getInitialURL: async () => window.location.href,
+  getInitialURL: async () => launchURL,
   subscribeURL: (listener) => {
     listeners.add(listener);
     return () => {

@@ -1,13 +1,15 @@
 import * as Notifications from 'expo-notifications';
 import { Alert } from 'react-native';
 
-import type { NotificationPermissionStatus, NotificationsService } from './types';
+import type { NotificationData, NotificationPermissionStatus, NotificationsService } from './types';
 
 const STATUS: Record<Notifications.PermissionStatus, NotificationPermissionStatus> = {
   [Notifications.PermissionStatus.GRANTED]: 'granted',
   [Notifications.PermissionStatus.DENIED]: 'denied',
   [Notifications.PermissionStatus.UNDETERMINED]: 'undetermined',
 };
+
+const dataOf = (notification: Notifications.Notification): NotificationData => notification.request.content.data ?? {};
 
 export const notifications: NotificationsService = {
   getPermissionStatus: async () => STATUS[(await Notifications.getPermissionsAsync()).status],
@@ -31,12 +33,28 @@ export const notifications: NotificationsService = {
       }),
     }),
   showSystemAlert: (message) => Alert.alert(message),
+  setBadgeCount: async (count) => {
+    await Notifications.setBadgeCountAsync(count);
+  },
+  addReceivedListener: (listener) => {
+    const subscription = Notifications.addNotificationReceivedListener((notification) => listener(dataOf(notification)));
+    return () => subscription.remove();
+  },
+  addResponseListener: (listener) => {
+    const subscription = Notifications.addNotificationResponseReceivedListener(({ notification }) => listener(dataOf(notification)));
+    return () => subscription.remove();
+  },
+  getLastResponseData: async () => {
+    const response = await Notifications.getLastNotificationResponseAsync();
+    return response ? dataOf(response.notification) : null;
+  },
 };
 
 
 export type {
   AndroidNotificationChannel,
   ForegroundPresentation,
+  NotificationData,
   NotificationPermissionStatus,
   NotificationsService,
 } from './types';

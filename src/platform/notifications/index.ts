@@ -18,12 +18,18 @@ export const notifications: NotificationsService = {
   setAndroidChannel: () => Promise.resolve(),
   setForegroundPresentation: () => undefined,
   showSystemAlert: (message) => window.alert(message),
+  // A page has no app icon, and no push notification reaches it.
+  setBadgeCount: () => Promise.resolve(),
+  addReceivedListener: () => () => undefined,
+  addResponseListener: () => () => undefined,
+  getLastResponseData: () => Promise.resolve(null),
 };
 
 
 export type {
   AndroidNotificationChannel,
   ForegroundPresentation,
+  NotificationData,
   NotificationPermissionStatus,
   NotificationsService,
 } from './types';

@@ -1,12 +1,13 @@
 import { configureStore } from '@reduxjs/toolkit';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { act, renderHook } from '@testing-library/react-native';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
 import type { NotificationItem } from '@/core/api/notifications';
 import { getCurrentRoute, navigate } from '@/core/navigation';
-import { accountReducer } from '@/core/session/accountSlice';
+import { accountReducer, toggleTASwitch } from '@/core/session/accountSlice';
+import { closeBrowser, openedPages } from '@/platform/browser/fake';
 
 import { useNotificationNavigate } from './notifications';
 
@@ -15,11 +16,15 @@ jest.mock('@/core/navigation', () => ({ navigate: jest.fn(), getCurrentRoute: je
 const navigateMock = navigate as jest.MockedFunction<typeof navigate>;
 
 let queryClient: QueryClient;
-afterEach(() => queryClient.clear());
+afterEach(() => {
+  queryClient.clear();
+  closeBrowser();
+});
 
-function renderNavigate() {
+function renderNavigate(recruiterMode = false) {
   queryClient = new QueryClient({ defaultOptions: { queries: { gcTime: Infinity }, mutations: { gcTime: Infinity } } });
   const store = configureStore({ reducer: { account: accountReducer } });
+  if (recruiterMode) store.dispatch(toggleTASwitch());
   const wrapper = ({ children }: { children: ReactNode }) => (
     <Provider store={store}>
       <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>
@@ -66,4 +71,40 @@ it.each<[string, NotificationItem, unknown[]]>([
   act(() => notificationNavigate(notification));
   expect(navigateMock).toHaveBeenCalledWith(...expected);
   expect(getCurrentRoute).toHaveBeenCalled();
+});
+
+describe('a notification that carries an address', () => {
+  const withUrl = (url: string): NotificationItem => ({
+    id: 9,
+    additionalData: { entityType: 'position', entityList: ['a'], notificationArgs: { messageData: { url } } },
+  });
+
+  it('opens a page of the service as an app path, rewritten, and the entities give way', async () => {
+    const executeUrl = jest.fn();
+    const notificationNavigate = renderNavigate();
+    act(() => notificationNavigate(withUrl('https://acme.kestrova.com/lumora/explore/jobs/123?x=1'), executeUrl));
+    await waitFor(() => expect(executeUrl).toHaveBeenCalledWith('/EntityDetails/position/123?x=1'));
+    expect(navigateMock).not.toHaveBeenCalled();
+    expect(openedPages()).toEqual([]);
+  });
+
+  it.each([
+    ['a foreign host', 'https://acme.kestrova.com.evil.example/lumora/goals', jest.fn()],
+    ['an app path that opens nothing', 'https://acme.kestrova.com/lumora/unknown', jest.fn(() => Promise.reject(new Error('no screen')))],
+  ])('opens %s in the in-app browser', async (_case, url, executeUrl) => {
+    const notificationNavigate = renderNavigate();
+    act(() => notificationNavigate(withUrl(url), executeUrl));
+    await waitFor(() => expect(openedPages().map((page) => page.url)).toEqual([`${url}?frameless=1`]));
+    expect(navigateMock).not.toHaveBeenCalled();
+  });
+});
+
+it.each([
+  [false, 'notificationsTab', 'TabNavigator_talentManagement'],
+  [true, 'taNotificationsTab', 'TabNavigator_talentAcquisition'],
+])('with the recruiter mode %p, a shared entity tapped outside the centre opens %s', (recruiterMode, tab, navigator) => {
+  jest.mocked(getCurrentRoute).mockReturnValueOnce({ name: 'Home' });
+  const notificationNavigate = renderNavigate(recruiterMode);
+  act(() => notificationNavigate({ id: 6, type: 'internal_entity_share', additionalData: { entityType: 'position', entityList: ['a'] } }));
+  expect(navigateMock).toHaveBeenCalledWith('Main', { screen: navigator, params: { screen: tab } });
 });

@@ -11,9 +11,14 @@ import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { getCurrentRoute, navigate } from '@/core/navigation';
 import { openWebBrowserUrl } from '@/shell/web/openWebBrowserUrl';
 
+import { useUniversalLinking } from '../navigation/useUniversalLinking';
 import { TA_TAB_NAVIGATOR, TM_TAB_NAVIGATOR } from '../routes';
 import { executeProductSwitch } from '../state/productSwitch';
 
+// The route of each mode's notifications tab.
+const NOTIFICATIONS_TAB = { employee: 'notificationsTab', recruiter: 'taNotificationsTab' } as const;
+
+/** The path, query and fragment of an address. */
 function withoutOrigin(url: string): string {
   const match = /^[a-z][a-z0-9+.-]*:\/\/[^/?#]*(.*)$/i.exec(url);
   return match?.[1] || '/';
@@ -26,6 +31,7 @@ export function useNotificationNavigate() {
   const toggleRead = useToggleNotificationReadStatus();
   const dispatch = useAppDispatch();
   const isTASwitchOn = useAppSelector((state) => state.account.isTASwitchOn);
+  const { transformWebUrl } = useUniversalLinking();
 
   const notificationNavigate = useCallback(
     (data: NotificationItem, executeUrl?: (path: string) => Promise<unknown> | unknown) => {
@@ -41,17 +47,20 @@ export function useNotificationNavigate() {
 
       if (isDeepLink) {
         void queryClient.refetchQueries({ queryKey: notificationListQuery.queryKey, exact: true }).finally(() => {
-          if (data.type !== 'internal_entity_share' && !isRead(data)) toggleRead(data.id);
+          // A toggle would turn a notification that was read elsewhere meanwhile back to unread.
+          const listed = queryClient.getQueryData(notificationListQuery.queryKey)?.find((item) => item.id === data.id);
+          if (data.type !== 'internal_entity_share' && !isRead(data) && !isRead(listed)) toggleRead(data.id);
         });
       }
 
-      const openNotificationsTab = () => navigate('Main', { screen: tabNavigator, params: { screen: 'notificationsTab' } });
+      const notificationsTab = isTASwitchOn ? NOTIFICATIONS_TAB.recruiter : NOTIFICATIONS_TAB.employee;
+      const openNotificationsTab = () => navigate('Main', { screen: tabNavigator, params: { screen: notificationsTab } });
       if (url) {
         const openInBrowser = () =>
           openWebBrowserUrl(url).catch((error: unknown) => log.error('Unable to open the notification address', error));
         if (executeUrl && isKestrovaDomain(url)) {
           void Promise.resolve()
-            .then(() => executeUrl(withoutOrigin(url)))
+            .then(() => executeUrl(transformWebUrl(withoutOrigin(url))))
             .catch(openInBrowser);
         } else {
           void openInBrowser();
@@ -83,7 +92,7 @@ export function useNotificationNavigate() {
         openNotificationsTab();
       }
     },
-    [dispatch, isTASwitchOn, queryClient, toggleRead, trackEvent],
+    [dispatch, isTASwitchOn, queryClient, toggleRead, trackEvent, transformWebUrl],
   );
 
   return { notificationNavigate };

@@ -13,6 +13,7 @@ import { registerRoutingInstrumentation } from './routingInstrumentation';
 import { ScreenNavigator } from './ScreenNavigator';
 import { useHardwareBackGuard } from './useHardwareBackGuard';
 import { useLockPending } from './useLockPending';
+import { useNavigationLinking } from './useNavigationLinking';
 
 /** Re-locks on the way to the background and brings the sign-in screen forward while the lock is pending. */
 function useBiometricRelock(inBackground: boolean, lockPending: boolean): void {
@@ -51,6 +52,7 @@ export function AppNavigator() {
   const getHelpGate = useAppSelector((state) => state.account.gates?.getHelp);
   const lockPending = useLockPending();
   const inBackground = appState === 'background' && !bypass;
+  const linking = useNavigationLinking(lockPending);
 
   // The sender keeps its identity, so the tracker lives as long as the navigator.
   const tracker = useMemo(() => createPageTracker(track), [track]);
@@ -74,6 +76,7 @@ export function AppNavigator() {
       // A route opens in the nearest navigator that has it, also one mounted below the caller.
       navigationInChildEnabled
       theme={DefaultTheme}
+      linking={linking}
       onReady={() => {
         registerRoutingInstrumentation();
         tracker.ready(getCurrentRoute());

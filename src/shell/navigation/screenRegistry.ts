@@ -18,6 +18,7 @@ export { PrivacyPolicyScreen } from '../screens/PrivacyPolicyScreen';
 export { SettingsScreen } from '../screens/SettingsScreen';
 export { TermsOfServiceScreen } from '../screens/TermsOfServiceScreen';
 export { WebContentScreen } from '../screens/WebContentScreen';
+export { NotificationsScreen } from '../screens/NotificationCenterScreen';
 
 export { ComingSoonScreen, LoadingScreen } from '@/ui/widgets';
 export const NuxScreen = PlaceholderScreen;
@@ -44,7 +45,6 @@ export const EntityDetailsScreen = PlaceholderScreen;
 export const EntityMatchesScreen = PlaceholderScreen;
 export const MyApplicationsScreen = PlaceholderScreen;
 export const SearchResultsScreen = PlaceholderScreen;
-export const NotificationsScreen = PlaceholderScreen;
 export const SchedulingScheduleActionScreen = PlaceholderScreen;
 export const SchedulingRequestActionScreen = PlaceholderScreen;
 export const SchedulingScheduleCommunicationOptionsScreen = PlaceholderScreen;

@@ -1,0 +1,123 @@
+import { join } from 'node:path';
+
+import type { Page } from 'playwright-core';
+
+import { DEMO_PASSWORD, FIXTURE_USERS } from '../tenant/fixtures/users';
+
+import { ARTIFACTS_DIR, newPhoneContext, onPage } from './support/browser';
+import { eventually } from './support/eventually';
+import { setUpStage } from './support/stage';
+
+const employee = FIXTURE_USERS.employee;
+const NOTIFICATIONS = '/api/lumora/v1/notifications';
+
+const stage = setUpStage();
+
+async function signInByEmail(page: Page): Promise<void> {
+  await page.getByLabel('screen-Login').waitFor();
+  await page.getByTestId('button-switch-to-email-login').click();
+  await page.getByTestId('input-enter-email').fill(employee.email);
+  await page.getByTestId('input-enter-password').fill(DEMO_PASSWORD);
+  await page.getByTestId('button-submit-login').click();
+}
+
+// The main shell's notification entry, which shows the unread count.
+const notificationsEntry = (page: Page) => page.getByLabel('button-notifications');
+
+async function shot(page: Page, name: string): Promise<void> {
+  await page.screenshot({ path: join(ARTIFACTS_DIR, `${name}.png`) });
+}
+
+/** Drags a row to the left, as a finger would, and presses the action it reveals. */
+async function swipeLeftAndPress(page: Page, label: string, action: string): Promise<void> {
+  const box = await page.getByLabel(label).boundingBox();
+  if (!box) throw new Error(`${label} is not on screen`);
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width - 20, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width / 3, y, { steps: 12 });
+  await page.mouse.up();
+  // Every row holds its actions; the revealed one sits beside this row, inside the screen.
+  const buttons = page.getByRole('button', { name: action, exact: true });
+  for (const button of await buttons.all()) {
+    const place = await button.boundingBox();
+    if (place && place.y < y && place.y + place.height > y && place.x + place.width <= box.x + box.width + 1) {
+      await shot(page, 'notifications-swiped');
+      await button.click();
+      return;
+    }
+  }
+  throw new Error(`No ${action} action revealed beside ${label}`);
+}
+
+const posted = (path: string) => stage.tenant.requests.some((request) => request.method === 'POST' && request.path === path);
+
+describe('notification centre', () => {
+  it('lists the notifications with their ages, restores a refused deletion and opens a notification', async () => {
+    const context = await newPhoneContext(stage.browser);
+    await onPage(context, 'notifications-centre', async (page) => {
+      await page.goto(stage.tenant.url);
+      await signInByEmail(page);
+      await notificationsEntry(page).getByText('Notifications (3)').waitFor();
+
+      await notificationsEntry(page).click();
+      await page.getByLabel('screen-notifications').waitFor();
+      await page.getByText('Notification Center').waitFor();
+      for (const [title, age] of [
+        ['Priya Raman shared a job with you', '3m'],
+        ['Interview feedback requested', '2h'],
+        ['Three new projects match your skills', '5h'],
+        ['Marcus Chen endorsed your skill', '1d'],
+        ['Complete your career goals', '3d'],
+        ['Recommended course: Negotiation Essentials', '1M'],
+      ] as [string, string][]) {
+        const row = page.getByLabel(/^notification-ntf-/).filter({ hasText: title });
+        await row.getByText(age, { exact: true }).waitFor();
+      }
+      expect(await page.getByLabel('notification-unread').count()).toBe(3);
+      await shot(page, 'notifications-list');
+
+      // The tenant refuses the first deletion: the row goes, comes back, and the toast says why.
+      stage.tenant.failPath(`${NOTIFICATIONS}/ntf-1003/mark_deleted`, { status: 500, body: { error: { message: 'Busy' } } }, { times: 1 });
+      await swipeLeftAndPress(page, 'notification-ntf-1003', 'Delete');
+      const toast = page.getByText('Failed to delete notification.');
+      await toast.waitFor();
+      // The toast slides in from above the screen.
+      await page.waitForFunction((element) => element !== null && element.getBoundingClientRect().top >= 0, await toast.elementHandle());
+      await page.getByLabel('notification-ntf-1003').waitFor();
+      await shot(page, 'notifications-delete-refused');
+      expect(posted(`${NOTIFICATIONS}/ntf-1003/mark_deleted`)).toBe(true);
+
+      // Tapping an unread notification marks it read and opens what it points at.
+      await page.getByLabel('notification-ntf-1002').click();
+      await page.getByLabel('screen-ProvideFeedback').waitFor();
+      await page.getByText('"encProfileFbId":"fb-7731"').waitFor();
+      await eventually(() => posted(`${NOTIFICATIONS}/ntf-1002/mark_read`));
+      await shot(page, 'notifications-opened');
+
+      await page.goBack();
+      await page.getByLabel('screen-notifications').waitFor();
+      expect(await page.getByLabel('notification-unread').count()).toBe(2);
+      await page.goBack();
+      await notificationsEntry(page).getByText('Notifications (2)').waitFor();
+    });
+    await context.close();
+  });
+});
+
+describe('deep links', () => {
+  it('holds a link through the sign-in, opens it right after, and drops the parameters a link may not set', async () => {
+    const context = await newPhoneContext(stage.browser);
+    await onPage(context, 'deep-link-signed-out', async (page) => {
+      await page.goto(`${stage.tenant.url}/v2/interview_feedback/fb-5150?url=https://evil.example&role=recruiter&behalfOfEmail=true`);
+      await page.getByLabel('screen-Login').waitFor();
+      expect(await page.getByLabel('screen-ProvideFeedback').count()).toBe(0);
+      await signInByEmail(page);
+      await page.getByLabel('screen-ProvideFeedback').waitFor();
+      await page.getByText('{"encProfileFbId":"fb-5150"}', { exact: true }).waitFor();
+      await shot(page, 'deep-link-opened');
+      expect(await page.getByText(/evil\.example|recruiter|behalfOfEmail/).count()).toBe(0);
+    });
+    await context.close();
+  });
+});
