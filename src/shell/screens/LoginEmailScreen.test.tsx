@@ -1,12 +1,15 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import https from 'node:https';
 
-import { connectApiClientToTenant, type TenantLink as LoopbackTenant } from '@/test/tenantLink';
+import { connectApiClientToTenant, tenantReceived, type TenantLink as LoopbackTenant } from '@/test/tenantLink';
 import { appStorage, KEYS } from '@/core/storage/appStorage';
-import { completeAuthSession, emitIncomingURL, openedPages } from '@/platform/browser/fake';
+import { AppConfig } from '@/core/config/appConfig';
+import { completeAuthSession, emitIncomingURL, installAppFor, openedByTheSystem, openedPages } from '@/platform/browser/fake';
 import { readSecureStore } from '@/platform/secureStore/fake';
+import { mailDraft } from '@/test/mailDraft';
 
 import { DEMO_PASSWORD, FIXTURE_USERS } from '../../../tenant/fixtures/users';
+import type { FailureBehaviour } from '../../../tenant/server';
 import { renderApp, resetApp } from '../__fixtures__/renderApp';
 
 jest.mock('@/core/config/appConfig', () => {
@@ -27,6 +30,7 @@ beforeEach(async () => {
   await resetApp();
 });
 
+const LOOKUP = '/api/v1/login_info';
 const requestsTo = (path: string) => loopback.tenant.requests.filter((request) => request.path === path);
 
 async function openEmailScreen(button: 'button-switch-to-email-login' | 'login-with-sso-button') {
@@ -86,6 +90,22 @@ describe('password sign-in', () => {
     await waitFor(async () => expect(await appStorage.getData(KEYS.APP_SUB_DOMAIN)).toBeUndefined());
   });
 
+  it('"I Need Help" opens a well-formed mail draft to support', async () => {
+    installAppFor('mailto');
+    await openEmailScreen('button-switch-to-email-login');
+    submit(employee.email, 'not-the-password');
+    fireEvent.press(await screen.findByText('I Need Help'));
+    await waitFor(() => expect(openedByTheSystem()).toHaveLength(1));
+    const address = openedByTheSystem()[0] ?? '';
+    // A mail app takes the address only as a valid URI: blanks and angle brackets are encoded.
+    expect(address).not.toMatch(/[\s<>]/);
+    expect(mailDraft(address)).toEqual({
+      to: AppConfig.SUPPORT_EMAIL,
+      subject: 'I need help logging in with an email and password',
+      body: '<Please describe your situation in detail>',
+    });
+  });
+
   it('asks for an e-mail address before sending anything', async () => {
     await openEmailScreen('button-switch-to-email-login');
     submit('   ', DEMO_PASSWORD);
@@ -129,6 +149,25 @@ describe('single sign-on', () => {
     act(() => emitIncomingURL(returnLink));
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(requestsTo('/api/lumora/v1/mobileapp/bootdata')).toHaveLength(1);
+  });
+
+  it.each<[string, FailureBehaviour, string, string, boolean]>([
+    ['no answer', 'silent', 'Unable to find your custom domain', 'Please try a different one', true],
+    ['a server failure', { status: 503 }, 'Unexpected error occurred', 'Please try again later', false],
+  ])('tells of a lookup that ends in %s', async (_label, failure, text1, text2, asksForDomain) => {
+    await openEmailScreen('login-with-sso-button');
+    loopback.tenant.failPath(LOOKUP, failure);
+    submit(employee.email);
+    if (failure === 'silent') {
+      for (const tries of [1, 2]) {
+        await tenantReceived(loopback.tenant, LOOKUP, tries);
+        loopback.dropOpenConnections();
+      }
+    }
+    expect(await screen.findByText(text1)).toBeTruthy();
+    expect(screen.getByText(text2)).toBeTruthy();
+    expect(screen.queryByLabelText('input-enter-subdomain') !== null).toBe(asksForDomain);
+    expect(openedPages()).toEqual([]);
   });
 
   it('shows the custom-domain field when the lookup finds no tenant', async () => {
