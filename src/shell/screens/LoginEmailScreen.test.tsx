@@ -25,6 +25,7 @@ beforeAll(async () => {
   loopback = await connectApiClientToTenant();
 });
 afterAll(() => loopback.close());
+afterEach(() => jest.restoreAllMocks());
 beforeEach(async () => {
   loopback.tenant.reset();
   await resetApp();
@@ -75,15 +76,17 @@ describe('password sign-in', () => {
     await waitFor(() => expect(readSecureStore()).toEqual({}));
   });
 
-  it.each([
-    [employee.email, 'not-the-password', 'Wrong username or password.', undefined],
-    ['unverified@acme.test', DEMO_PASSWORD, 'Error logging in', 'Please make sure to verify your email.'],
-    ['throttled@acme.test', DEMO_PASSWORD, 'Too many requests. Please try again later.', undefined],
-  ])('refuses %s with "%s"', async (email, password, text1, text2) => {
+  it.each<[string, string, string, string | undefined, 'error' | 'warn', string]>([
+    [employee.email, 'not-the-password', 'Wrong username or password.', undefined, 'error', 'Invalid email or password.'],
+    ['unverified@acme.test', DEMO_PASSWORD, 'Error logging in', 'Please make sure to verify your email.', 'warn', 'Email address not verified.'],
+    ['throttled@acme.test', DEMO_PASSWORD, 'Too many requests. Please try again later.', undefined, 'warn', 'Too many requests. Please try again later.'],
+  ])('refuses %s with "%s"', async (email, password, text1, text2, level, logged) => {
+    const logs = jest.spyOn(console, level).mockImplementation(() => undefined);
     await appStorage.storeData(KEYS.APP_SUB_DOMAIN, loopback.host);
     await openEmailScreen('button-switch-to-email-login');
     submit(email, password);
     expect(await screen.findByText(text1)).toBeTruthy();
+    expect(logs).toHaveBeenCalledWith('Login Error: ', logged);
     if (text2) expect(screen.getByText(text2)).toBeTruthy();
     expect(screen.getByText('I Need Help')).toBeTruthy();
     expect(screen.getByLabelText('input-enter-password').props.value).toBe('');
@@ -92,9 +95,11 @@ describe('password sign-in', () => {
 
   it('"I Need Help" opens a well-formed mail draft to support', async () => {
     installAppFor('mailto');
+    const logs = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     await openEmailScreen('button-switch-to-email-login');
     submit(employee.email, 'not-the-password');
     fireEvent.press(await screen.findByText('I Need Help'));
+    expect(logs).toHaveBeenCalledWith('Login Error: ', 'Invalid email or password.');
     await waitFor(() => expect(openedByTheSystem()).toHaveLength(1));
     const address = openedByTheSystem()[0] ?? '';
     // A mail app takes the address only as a valid URI: blanks and angle brackets are encoded.
@@ -155,6 +160,7 @@ describe('single sign-on', () => {
     ['no answer', 'silent', 'Unable to find your custom domain', 'Please try a different one', true],
     ['a server failure', { status: 503 }, 'Unexpected error occurred', 'Please try again later', false],
   ])('tells of a lookup that ends in %s', async (_label, failure, text1, text2, asksForDomain) => {
+    const logs = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     await openEmailScreen('login-with-sso-button');
     loopback.tenant.failPath(LOOKUP, failure);
     submit(employee.email);
@@ -167,6 +173,8 @@ describe('single sign-on', () => {
     expect(await screen.findByText(text1)).toBeTruthy();
     expect(screen.getByText(text2)).toBeTruthy();
     expect(screen.queryByLabelText('input-enter-subdomain') !== null).toBe(asksForDomain);
+    // Only an answer the app did not expect is an error worth logging.
+    expect(logs.mock.calls.some(([text]) => text === 'Unexpected error occurred while logging in')).toBe(!asksForDomain);
     expect(openedPages()).toEqual([]);
   });
 
