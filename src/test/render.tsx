@@ -10,10 +10,15 @@ import type { ReactTestInstance, ReactTestRendererJSON } from 'react-test-render
 
 import { AppProviders, type AppProvidersProps } from '@/app/AppProviders';
 import type { BrandingConfig } from '@/core/api/branding';
+import { queryClient } from '@/core/query/queryClient';
 import { loadBootData } from '@/core/session/accountSlice';
 import { appStore } from '@/core/store/appStore';
 
 type ProviderOptions = Omit<AppProvidersProps, 'children'>;
+
+// The app's cache keeps unwatched queries for minutes up to a day; their cache timers would hold
+// the test process open after the last test of the file.
+afterAll(() => queryClient.clear());
 
 // Marks where the test's own element sits, so that what it drew can be told from the providers' hosts.
 const DRAWN_BY_TEST = 'drawn-by-test';

@@ -13,7 +13,8 @@ import { apiClient } from '@/core/http/apiClient';
 const nodeAxios = require('axios/dist/node/axios.cjs') as typeof import('axios');
 const httpAdapter: AxiosAdapter = nodeAxios.getAdapter('http');
 
-export type WireEvent = { phase: 'start' | 'end'; method: string; url: string };
+/** `host` is the host the client addressed, before the link sent the request to the tenant. */
+export type WireEvent = { phase: 'start' | 'end'; method: string; url: string; host: string };
 
 export type TenantLink = {
   tenant: TenantHandle;
@@ -71,7 +72,8 @@ export async function openTenantLink(): Promise<TenantLink> {
   };
 
   const adapter: AxiosAdapter = async (config) => {
-    const event = { method: (config.method ?? 'get').toUpperCase(), url: config.url ?? '' };
+    const origin = ORIGIN.exec(config.url ?? '') ?? ORIGIN.exec(config.baseURL ?? '');
+    const event = { method: (config.method ?? 'get').toUpperCase(), url: config.url ?? '', host: origin?.[1] ?? '' };
     wire.push({ phase: 'start', ...event });
     try {
       const rehomed = { ...config, baseURL: toTenant(config.baseURL), url: toTenant(config.url), httpsAgent: agent };

@@ -3,7 +3,14 @@ import { connectApiClientToTenant, tenantReceived, type TenantLink } from '@/tes
 
 import { DEMO_PASSWORD, FIXTURE_USERS } from '../../../tenant/fixtures/users';
 import type { FailureBehaviour } from '../../../tenant/server';
-import { lookUpTenantHost, passwordRefusalMessage, requestPasswordReset, signInWithPassword, type TenantLookup } from './signIn';
+import {
+  lookUpTenantHost,
+  passwordRefusalMessage,
+  requestPasswordReset,
+  signInWithPassword,
+  TENANT_DOMAIN_SUFFIX,
+  type TenantLookup,
+} from './signIn';
 
 jest.mock('@/core/config/appConfig', () => require('@/test/mutableAppConfig').mutableAppConfig());
 
@@ -18,7 +25,7 @@ beforeAll(async () => {
 });
 afterAll(() => loopback.close());
 beforeEach(async () => {
-  loopback.tenant.reset();
+  loopback.reset();
   await appStorage.storeData(KEYS.APP_SUB_DOMAIN, loopback.host);
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
@@ -67,13 +74,20 @@ describe('password sign-in', () => {
     ['signs in on the second post', { times: 1 }, 'signedIn'],
     ['refuses when the second answer names the same host again', undefined, 'refused'],
   ])('stores a new host the answer names and %s', async (_label, options, outcome) => {
-    loopback.tenant.failPath(AUTHENTICATE, { status: 200, body: { domain: loopback.otherHost } }, options);
+    // A host of the service's own domain, so that the second post really goes there.
+    const newHost = `acme${TENANT_DOMAIN_SUFFIX}`;
+    loopback.tenant.failPath(AUTHENTICATE, { status: 200, body: { domain: newHost } }, options);
     const onAttempt = jest.fn();
     const result = await signInWithPassword(employee.email, DEMO_PASSWORD, onAttempt);
     expect(result.outcome).toBe(outcome);
     expect(onAttempt).toHaveBeenCalledTimes(2);
-    expect(requestsTo(AUTHENTICATE)).toHaveLength(2);
-    expect(await storedHost()).toBe(outcome === 'signedIn' ? loopback.otherHost : undefined);
+    const posts = loopback.wire.filter((event) => event.phase === 'start' && event.url === AUTHENTICATE);
+    expect(posts.map((event) => event.host)).toEqual([loopback.host, newHost]);
+    expect(requestsTo(AUTHENTICATE).map((request) => request.form)).toEqual([
+      { email: employee.email, pw: DEMO_PASSWORD },
+      { email: employee.email, pw: DEMO_PASSWORD },
+    ]);
+    expect(await storedHost()).toBe(outcome === 'signedIn' ? newHost : undefined);
   });
 
   it.each<[string, number | undefined, { text1: string; text2?: string }]>([

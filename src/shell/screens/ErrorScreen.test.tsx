@@ -2,23 +2,11 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { AppConfig } from '@/core/config/appConfig';
 import { installAppFor, openedByTheSystem } from '@/platform/browser/fake';
+import { mailDraft } from '@/test/mailDraft';
 import { renderInApp } from '@/test/render';
 
 import { deviceSummary } from '../components/supportMail';
 import { ErrorScreen } from './ErrorScreen';
-
-/** The draft as a mail app reads it: the address, then each field up to the next "&" or "#", decoded. */
-function draft(address: string) {
-  const [to = '', query = ''] = address.replace(/^mailto:/, '').split('?');
-  const fields = Object.fromEntries(
-    query
-      .split('#')[0]!
-      .split('&')
-      .map((field) => field.split('='))
-      .map(([name = '', value = '']) => [name, decodeURIComponent(value)]),
-  );
-  return { to, subject: fields.subject, body: fields.body };
-}
 
 const INDENT = ' '.repeat(16);
 
@@ -31,7 +19,7 @@ it.each<[string, Error | undefined, string]>([
   const before = openedByTheSystem().length;
   fireEvent.press(screen.getByText('Get Help'));
   await waitFor(() => expect(openedByTheSystem()).toHaveLength(before + 1));
-  expect(draft(openedByTheSystem().at(-1) ?? '')).toEqual({
+  expect(mailDraft(openedByTheSystem().at(-1) ?? '')).toEqual({
     to: AppConfig.SUPPORT_EMAIL,
     subject: "I'm having issues in the mobile app",
     body: `<Please describe your situation in detail>\n\n${INDENT}${errorText}\n\n${INDENT}${deviceSummary()}`,

@@ -1,12 +1,15 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import https from 'node:https';
 
-import { connectApiClientToTenant, type TenantLink as LoopbackTenant } from '@/test/tenantLink';
+import { connectApiClientToTenant, tenantReceived, type TenantLink as LoopbackTenant } from '@/test/tenantLink';
 import { appStorage, KEYS } from '@/core/storage/appStorage';
-import { completeAuthSession, emitIncomingURL, openedPages } from '@/platform/browser/fake';
+import { AppConfig } from '@/core/config/appConfig';
+import { completeAuthSession, emitIncomingURL, installAppFor, openedByTheSystem, openedPages } from '@/platform/browser/fake';
 import { readSecureStore } from '@/platform/secureStore/fake';
+import { mailDraft } from '@/test/mailDraft';
 
 import { DEMO_PASSWORD, FIXTURE_USERS } from '../../../tenant/fixtures/users';
+import type { FailureBehaviour } from '../../../tenant/server';
 import { renderApp, resetApp } from '../__fixtures__/renderApp';
 
 jest.mock('@/core/config/appConfig', () => {
@@ -22,11 +25,13 @@ beforeAll(async () => {
   loopback = await connectApiClientToTenant();
 });
 afterAll(() => loopback.close());
+afterEach(() => jest.restoreAllMocks());
 beforeEach(async () => {
   loopback.tenant.reset();
   await resetApp();
 });
 
+const LOOKUP = '/api/v1/login_info';
 const requestsTo = (path: string) => loopback.tenant.requests.filter((request) => request.path === path);
 
 async function openEmailScreen(button: 'button-switch-to-email-login' | 'login-with-sso-button') {
@@ -72,19 +77,39 @@ describe('password sign-in', () => {
     await waitFor(() => expect(readSecureStore()).toEqual({}));
   });
 
-  it.each([
-    [employee.email, 'not-the-password', 'Wrong username or password.', undefined],
-    ['unverified@acme.test', DEMO_PASSWORD, 'Error logging in', 'Please make sure to verify your email.'],
-    ['throttled@acme.test', DEMO_PASSWORD, 'Too many requests. Please try again later.', undefined],
-  ])('refuses %s with "%s"', async (email, password, text1, text2) => {
+  it.each<[string, string, string, string | undefined, 'error' | 'warn', string]>([
+    [employee.email, 'not-the-password', 'Wrong username or password.', undefined, 'error', 'Invalid email or password.'],
+    ['unverified@acme.test', DEMO_PASSWORD, 'Error logging in', 'Please make sure to verify your email.', 'warn', 'Email address not verified.'],
+    ['throttled@acme.test', DEMO_PASSWORD, 'Too many requests. Please try again later.', undefined, 'warn', 'Too many requests. Please try again later.'],
+  ])('refuses %s with "%s"', async (email, password, text1, text2, level, logged) => {
+    const logs = jest.spyOn(console, level).mockImplementation(() => undefined);
     await appStorage.storeData(KEYS.APP_SUB_DOMAIN, loopback.host);
     await openEmailScreen('button-switch-to-email-login');
     submit(email, password);
     expect(await screen.findByText(text1)).toBeTruthy();
+    expect(logs).toHaveBeenCalledWith('Login Error: ', logged);
     if (text2) expect(screen.getByText(text2)).toBeTruthy();
     expect(screen.getByText('I Need Help')).toBeTruthy();
     expect(screen.getByLabelText('input-enter-password').props.value).toBe('');
     await waitFor(async () => expect(await appStorage.getData(KEYS.APP_SUB_DOMAIN)).toBeUndefined());
+  });
+
+  it('"I Need Help" opens a well-formed mail draft to support', async () => {
+    installAppFor('mailto');
+    const logs = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    await openEmailScreen('button-switch-to-email-login');
+    submit(employee.email, 'not-the-password');
+    fireEvent.press(await screen.findByText('I Need Help'));
+    expect(logs).toHaveBeenCalledWith('Login Error: ', 'Invalid email or password.');
+    await waitFor(() => expect(openedByTheSystem()).toHaveLength(1));
+    const address = openedByTheSystem()[0] ?? '';
+    // A mail app takes the address only as a valid URI: blanks and angle brackets are encoded.
+    expect(address).not.toMatch(/[\s<>]/);
+    expect(mailDraft(address)).toEqual({
+      to: AppConfig.SUPPORT_EMAIL,
+      subject: 'I need help logging in with an email and password',
+      body: '<Please describe your situation in detail>',
+    });
   });
 
   it('asks for an e-mail address before sending anything', async () => {
@@ -130,6 +155,28 @@ describe('single sign-on', () => {
     act(() => emitIncomingURL(returnLink));
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(requestsTo('/api/lumora/v1/mobileapp/bootdata')).toHaveLength(1);
+  });
+
+  it.each<[string, FailureBehaviour, string, string, boolean]>([
+    ['no answer', 'silent', 'Unable to find your custom domain', 'Please try a different one', true],
+    ['a server failure', { status: 503 }, 'Unexpected error occurred', 'Please try again later', false],
+  ])('tells of a lookup that ends in %s', async (_label, failure, text1, text2, asksForDomain) => {
+    const logs = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    await openEmailScreen('login-with-sso-button');
+    loopback.tenant.failPath(LOOKUP, failure);
+    submit(employee.email);
+    if (failure === 'silent') {
+      for (const tries of [1, 2]) {
+        await tenantReceived(loopback.tenant, LOOKUP, tries);
+        loopback.dropOpenConnections();
+      }
+    }
+    expect(await screen.findByText(text1)).toBeTruthy();
+    expect(screen.getByText(text2)).toBeTruthy();
+    expect(screen.queryByLabelText('input-enter-subdomain') !== null).toBe(asksForDomain);
+    // Only an answer the app did not expect is an error worth logging.
+    expect(logs.mock.calls.some(([text]) => text === 'Unexpected error occurred while logging in')).toBe(!asksForDomain);
+    expect(openedPages()).toEqual([]);
   });
 
   it('shows the custom-domain field when the lookup finds no tenant', async () => {
