@@ -3,12 +3,15 @@ import { errorReply } from '../replies';
 import type { RecordedRequest, Reply } from '../types';
 import { serverLog } from './analytics';
 import { verifyBiometrics } from './biometrics';
+import { myApplications, projectNumbers, routeActivity } from './activity';
 import { routeCareer } from './career';
+import { readGoals, routeRoleGoals, saveGoals } from './goals';
 import type { ApiContext, Handler } from './context';
 import { routeEvents } from './events';
 import { bootData, readSettings, saveSettings } from './mobileApp';
 import { completeMobileOnboarding } from './onboarding';
 import { authenticateWithRefusals, sendForgotPasswordEmail } from './passwordSignIn';
+import { myReferrals, parseReferralResume, referralQuestions, submitReferral } from './referrals';
 import { login, loginInfo, logout } from './session';
 import { endorseSkill } from './skillEndorsements';
 import { suggest } from './suggestions';
@@ -29,6 +32,13 @@ const ROUTES: Record<string, Record<string, Handler>> = {
   '/api/suggest': { GET: suggest },
   '/api/lumora/v1/employee_engagement/skill_endorsements/action': { POST: endorseSkill },
   [FORM_UPLOAD_PATH]: { POST: receiveFormUpload },
+  '/api/lumora/v1/my/position/applications': { GET: myApplications },
+  '/api/project_mp/project/numbers': { GET: projectNumbers },
+  '/api/lumora/v1/goals': { GET: readGoals, POST: saveGoals },
+  '/api/lumora/v1/myreferrals': { GET: myReferrals },
+  '/api/refer/v2/resume': { POST: parseReferralResume },
+  '/api/refer/v2/questions': { GET: referralQuestions },
+  '/api/refer/v2/jobs/submit': { POST: submitReferral },
 };
 
 function isApiPath(path: string): boolean {
@@ -42,7 +52,8 @@ export function routeApi(request: RecordedRequest, context: ApiContext): Reply |
     return method === 'GET' || method === 'HEAD' ? translationFile(path) : errorReply(405, 'Method not allowed.');
   }
   if (!isApiPath(path)) return undefined;
-  const eventReply = routeEvents(request, context) ?? routeCareer(request, context);
+  const eventReply =
+    routeEvents(request, context) ?? routeCareer(request, context) ?? routeActivity(request, context) ?? routeRoleGoals(request, context);
   if (eventReply) return eventReply;
   const handlers = Object.hasOwn(ROUTES, path) ? ROUTES[path] : undefined;
   if (!handlers) return errorReply(404, 'Unknown path.');

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { gettext } from '@/core/i18n/i18nUtils';
+import { navigate } from '@/core/navigation';
 import { toggleTASwitch } from '@/core/session/accountSlice';
 import { useLogout } from '@/core/session/useLogout';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
@@ -28,6 +29,22 @@ export function MainPlaceholder() {
           <KvText variant="h3 link">{gettext('Switch mode')}</KvText>
         </KvButton>
       ) : null}
+      {isTASwitchOn ? null : (
+        <View style={styles.links}>
+          <KvButton type="secondary" style={styles.link} onPress={() => navigate('MyActivity', { entityType: 'position' })} testID="button-open-my-jobs">
+            <KvText variant="h3 link">{gettext('My Jobs')}</KvText>
+          </KvButton>
+          <KvButton type="secondary" style={styles.link} onPress={() => navigate('goals')} testID="button-open-goals">
+            <KvText variant="h3 link">{gettext('My Goals')}</KvText>
+          </KvButton>
+          <KvButton type="secondary" style={styles.link} onPress={() => navigate('myReferrals')} testID="button-open-referrals">
+            <KvText variant="h3 link">{gettext('My Referrals')}</KvText>
+          </KvButton>
+          <KvButton type="secondary" style={styles.link} onPress={() => navigate('services')} testID="button-open-services">
+            <KvText variant="h3 link">{gettext('Career Services')}</KvText>
+          </KvButton>
+        </View>
+      )}
       <KvButton type="confirm" style={styles.button} onPress={logout} testID="button-logout">
         <KvText variant="h3 regular" style={styles.onPrimary}>
           {gettext('Logout')}
@@ -41,4 +58,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12, backgroundColor: '#ffffff' },
   button: { minWidth: 200, alignItems: 'center', paddingVertical: 10 },
   onPrimary: { color: '#ffffff', marginBottom: 0 },
+  // Stand-ins for the drawer's activity, goals, referral and services items.
+  links: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 8 },
+  link: { width: 'auto', paddingHorizontal: 12, height: 40 },
 });

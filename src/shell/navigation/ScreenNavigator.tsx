@@ -10,11 +10,13 @@ import { useAppTheme } from '@/ui/theme/useAppTheme';
 
 import { useOnboardingState } from '../state/useOnboardingState';
 import { useWebViewEnabled } from '../state/useWebViewEnabled';
-import type { RootStackParams } from './AppRoutes';
+import type { HomeStackParams, RootStackParams } from './AppRoutes';
 import * as Screens from './screenRegistry';
 import { useLockPending } from './useLockPending';
 
 const Stack = createNativeStackNavigator<RootStackParams>();
+// Until the drawer's home stack lands, the career pages open over the main shell, under their own names.
+const HomeRoutes = createNativeStackNavigator<HomeStackParams>();
 
 const ROOT_DEFAULTS: NativeStackNavigationOptions = { headerShown: false, animation: 'none' };
 
@@ -110,6 +112,18 @@ export function ScreenNavigator() {
           <Stack.Screen name="ProvideFeedback" component={Screens.ProvideFeedbackScreen} options={{ headerShown: false }} />
           <Stack.Screen name="Settings" component={Screens.SettingsScreen} initialParams={{ path: [] }} />
         </Stack.Group>
+        {recruiterMode ? null : (
+          <HomeRoutes.Group screenOptions={headerA}>
+            <HomeRoutes.Screen name="MyActivity" component={Screens.MyActivityScreen} options={{ title: '' }} />
+            <HomeRoutes.Screen name="myApplications" component={Screens.MyApplicationsScreen} options={{ title: gettext('My Applications') }} />
+            <HomeRoutes.Screen name="myFavourites" component={Screens.MyFavoritesScreen} options={{ title: '' }} />
+            <HomeRoutes.Screen name="goals" component={Screens.MyGoalsScreen} options={{ title: '' }} />
+            <HomeRoutes.Screen name="myReferrals" component={Screens.MyReferralsScreen} options={{ title: gettext('My Referrals') }} />
+            <HomeRoutes.Screen name="referSearch" component={Screens.ReferralJobsScreen} options={{ title: '', animation: 'none' }} />
+            <HomeRoutes.Screen name="referSubmit" component={Screens.ReferSubmitScreen} options={{ title: gettext('Refer A Friend'), animation: 'none' }} />
+            <HomeRoutes.Screen name="services" component={Screens.ServicesScreen} options={{ title: '' }} />
+          </HomeRoutes.Group>
+        )}
         {recruiterMode ? (
           <Stack.Group screenOptions={{ ...headerA, headerShown: true, animation: 'default' }}>
             <Stack.Screen name="myProfile" component={Screens.ProfileScreen} options={{ headerShown: false }} />

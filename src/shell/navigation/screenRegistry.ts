@@ -3,6 +3,16 @@ import { PlaceholderScreen } from './PlaceholderScreen';
 
 export { ForgotPasswordScreen, LoginEmailScreen, LoginScreen } from '../screens/signInScreens';
 export { WebBrowserScreen } from '../screens/WebBrowserScreen';
+export {
+  MyActivityScreen,
+  MyApplicationsScreen,
+  MyFavoritesScreen,
+  MyGoalsScreen,
+  MyReferralsScreen,
+  ReferralJobsScreen,
+  ReferSubmitScreen,
+  ServicesScreen,
+} from '@/career';
 export { MainPlaceholder as DrawerNavigator, MainPlaceholder as WebviewTabNavigator } from './MainPlaceholder';
 
 export const LoadingScreen = PlaceholderScreen;
