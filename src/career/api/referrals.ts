@@ -100,9 +100,9 @@ function textOr(value: unknown, fallback = ''): unknown {
   return value === undefined || value === null ? fallback : value;
 }
 
-/** The label of the choice whose value is the answer; empty without choices or for a list answer. */
+/** The label of the choice whose value is the answer; empty without choices (a list answer equals no value). */
 function answerLabel(choices: unknown, answer: unknown): unknown {
-  if (!Array.isArray(choices) || Array.isArray(answer)) return '';
+  if (!Array.isArray(choices)) return '';
   const chosen = choices.map((choice) => choiceSchema.safeParse(choice)).find((read) => read.success && read.data.value === answer);
   return chosen?.success ? textOr(chosen.data.label) : '';
 }
