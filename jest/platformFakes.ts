@@ -72,6 +72,8 @@ jest.mock('@/platform/localAuthentication', () => require('@/platform/localAuthe
 jest.mock('@/platform/notifications', () => require('@/platform/notifications/fake'));
 jest.mock('@/platform/pickers', () => require('@/platform/pickers/fake'));
 jest.mock('@/platform/dateTimePicker', () => require('@/platform/dateTimePicker/fake'));
+jest.mock('@/platform/clipboard', () => require('@/platform/clipboard/fake'));
+jest.mock('@/platform/dialogs', () => require('@/platform/dialogs/fake'));
 
 // expo-sensors loads every sensor's native module at import; jest-expo mocks only some of them.
 for (const name of [

@@ -35,6 +35,7 @@ export function toRecordedRequest(request: IncomingMessage, body: string): Recor
     method: request.method ?? 'GET',
     path: url.pathname,
     query: Object.fromEntries(url.searchParams),
+    search: url.search,
     headers,
     body,
   };

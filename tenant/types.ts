@@ -5,6 +5,8 @@ export type RecordedRequest = {
   /** The path as sent, without the query string. */
   path: string;
   query: Record<string, string>;
+  /** The query string as sent ("?a=1&a=2"), for parameters given more than once. */
+  search?: string;
   /** Lower-case header names; repeated headers joined with ", ". */
   headers: Record<string, string>;
   body: string;

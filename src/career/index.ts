@@ -36,3 +36,14 @@ export { CardBackground } from './components/cards/CardBackground';
 export { EntityCard, type EntityCardProps } from './components/cards/EntityCard';
 export type { Entity, EntityRecord } from './components/cards/entity';
 export { ProfileContactButton } from './components/contact/ProfileContactButton';
+
+// The activity, goals, referral and services screens, for the shell's screen registry.
+export { MyActivityScreen } from './screens/MyActivityScreen';
+export { MyApplicationsScreen } from './screens/MyApplicationsScreen';
+export { MyFavoritesScreen } from './screens/MyFavoritesScreen';
+export { MyGoalsScreen } from './screens/MyGoalsScreen';
+export { MyReferralsScreen } from './screens/MyReferralsScreen';
+export { ReferralJobsScreen } from './screens/ReferralJobsScreen';
+export { ReferSubmitScreen } from './screens/ReferSubmitScreen';
+export { ServicesScreen } from './screens/ServicesScreen';
+export { PageHeaderView } from './components/PageHeaderView';

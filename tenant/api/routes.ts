@@ -3,7 +3,9 @@ import { errorReply } from '../replies';
 import type { RecordedRequest, Reply } from '../types';
 import { serverLog } from './analytics';
 import { verifyBiometrics } from './biometrics';
+import { myApplications, projectNumbers, routeActivity } from './activity';
 import { routeCareer } from './career';
+import { readGoals, routeRoleGoals, saveGoals } from './goals';
 import type { ApiContext, Handler } from './context';
 import { routeEvents } from './events';
 import { archiveCandidate, emailThreadDetails, listThreads, messageThreadDetails, readContactForm, replyByEmail, routeInbox, sendMessage } from './inbox';
@@ -13,6 +15,7 @@ import { acceptTermsOfService, completeMobileOnboarding } from './onboarding';
 import { routeProfiles } from './profile';
 import { listNotifications, routeNotificationChanges } from './notifications';
 import { authenticateWithRefusals, sendForgotPasswordEmail } from './passwordSignIn';
+import { myReferrals, parseReferralResume, referralQuestions, submitReferral } from './referrals';
 import { login, loginInfo, logout } from './session';
 import { endorseSkill } from './skillEndorsements';
 import { storeListing } from './storeListing';
@@ -49,6 +52,13 @@ const ROUTES: Record<string, Record<string, Handler>> = {
   '/lumora': { GET: careerHomePage },
   '/lumora/explore/jobs': { GET: openPositionsPage },
   '/partner/offers': { GET: partnerOffersPage },
+  '/api/lumora/v1/my/position/applications': { GET: myApplications },
+  '/api/project_mp/project/numbers': { GET: projectNumbers },
+  '/api/lumora/v1/goals': { GET: readGoals, POST: saveGoals },
+  '/api/lumora/v1/myreferrals': { GET: myReferrals },
+  '/api/refer/v2/resume': { POST: parseReferralResume },
+  '/api/refer/v2/questions': { GET: referralQuestions },
+  '/api/refer/v2/jobs/submit': { POST: submitReferral },
 };
 
 function isApiPath(path: string): boolean {
@@ -62,9 +72,14 @@ export function routeApi(request: RecordedRequest, context: ApiContext): Reply |
     return method === 'GET' || method === 'HEAD' ? translationFile(path) : errorReply(405, 'Method not allowed.');
   }
   if (!isApiPath(path)) return undefined;
-  const eventReply =
-    routeEvents(request, context) ?? routeCareer(request, context) ?? routeInbox(request, context) ?? routeNotificationChanges(request, context);
-  if (eventReply) return eventReply;
+  const routedReply =
+    routeEvents(request, context) ??
+    routeCareer(request, context) ??
+    routeInbox(request, context) ??
+    routeNotificationChanges(request, context) ??
+    routeActivity(request, context) ??
+    routeRoleGoals(request, context);
+  if (routedReply) return routedReply;
   const profileReply = routeProfiles(request, context);
   if (profileReply) return profileReply;
   const handlers = Object.hasOwn(ROUTES, path) ? ROUTES[path] : undefined;

@@ -1,12 +1,12 @@
-import { useQuery } from '@tanstack/react-query';
-import { useCallback } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { z } from 'zod';
 
-import { anyFields, listOf, mapOf, optional, parseAnswer } from '@/core/api/tolerant';
+import { anyFields, listOf, mapOf, optional, optionalText, parseAnswer } from '@/core/api/tolerant';
 import { ENDPOINTS } from '@/core/constants/endpoints';
 import { apiClient } from '@/core/http/apiClient';
 import { fillPath } from '@/core/http/fillPath';
 import { log } from '@/core/log';
+import { errorMessage } from '@/core/utils/errorMessage';
 
 export type ActivityEntity = z.infer<typeof anyFields>;
 
@@ -42,10 +42,6 @@ export type MyActivityData = {
 const PM_WORKFLOWS = ['applicants', 'invited', 'leads'];
 const NO_TABS: Record<string, ActivityEntity[]> = {};
 const NO_NUMBERS: ProjectNumbers = {};
-
-export const myActivityKeys = {
-  tabs: (entityType: string, tabKeys: readonly string[]) => ['myActivity', entityType, tabKeys] as const,
-};
 
 function projectsOf(answer: z.infer<typeof myProjectsTabSchema>): ActivityEntity[] {
   const { projectOrderedList = [], projects = {} } = answer;
@@ -98,21 +94,74 @@ async function loadActivity(entityType: string, tabKeys: readonly string[]): Pro
   return { tabData, pmProjects };
 }
 
-/** The user's own items of one entity type, one list per configured tab; `refresh` keeps the lists shown. */
+/**
+ * The user's own items of one entity type, one list per configured tab. Plain requests, not cached:
+ * the page always shows what the server holds now. `refresh` keeps the lists shown until the new ones
+ * arrive; a load that a newer one has overtaken, or that ends after the screen closed, is dropped.
+ */
 export function useMyActivityData(entityType: string, tabs: Record<string, unknown>): MyActivityData {
-  const tabKeys = Object.keys(tabs);
-  const query = useQuery({
-    queryKey: myActivityKeys.tabs(entityType, tabKeys),
-    queryFn: () => loadActivity(entityType, tabKeys),
-  });
-  const { refetch } = query;
-  const refresh = useCallback(async () => {
-    await refetch();
-  }, [refetch]);
+  const tabKeysText = JSON.stringify(Object.keys(tabs));
+  const loadKey = `${entityType} ${tabKeysText}`;
+  const [loaded, setLoaded] = useState<{ key: string; answer: ActivityAnswer } | undefined>(undefined);
+  const latestLoad = useRef(0);
+
+  const load = useCallback(async () => {
+    latestLoad.current += 1;
+    const thisLoad = latestLoad.current;
+    const answer = await loadActivity(entityType, JSON.parse(tabKeysText) as string[]);
+    if (thisLoad === latestLoad.current) setLoaded({ key: `${entityType} ${tabKeysText}`, answer });
+  }, [entityType, tabKeysText]);
+
+  useEffect(() => {
+    void load();
+    return () => {
+      latestLoad.current += 1;
+    };
+  }, [load]);
+
+  // Loading until the lists of this entity type and these tabs are in; a refresh keeps them shown.
+  const current = loaded?.key === loadKey ? loaded.answer : undefined;
   return {
-    loading: query.isPending,
-    refresh,
-    tabData: query.data?.tabData ?? NO_TABS,
-    pmProjects: query.data?.pmProjects ?? NO_NUMBERS,
+    loading: current === undefined,
+    refresh: load,
+    tabData: current?.tabData ?? NO_TABS,
+    pmProjects: current?.pmProjects ?? NO_NUMBERS,
   };
+}
+
+/** One job application as the applications answer lists it. */
+const applicationSchema = z.looseObject({
+  entityType: optionalText,
+  title: optionalText,
+  location: optionalText,
+  city: optionalText,
+  country: optionalText,
+  department: optionalText,
+  applicationTs: optional(z.union([z.number(), z.string()])),
+  lastModifiedTs: optional(z.union([z.number(), z.string()])),
+});
+
+export type Application = z.infer<typeof applicationSchema>;
+
+/** The user's applications in the answer's order; a failure or an unreadable answer is none. */
+export function useMyApplications(): { loading: boolean; applications: Application[] } {
+  const [state, setState] = useState<{ loading: boolean; applications: Application[] }>({ loading: true, applications: [] });
+  useEffect(() => {
+    let shown = true;
+    log.log('Loading my applications');
+    apiClient
+      .get<unknown>(ENDPOINTS.API_MY_APPLICATIONS)
+      .then((response) => Object.values(parseAnswer(mapOf(applicationSchema), response.data, 'applications')))
+      .catch((error: unknown) => {
+        log.error('Unexpected error while loading applications: ', errorMessage(error));
+        return [];
+      })
+      .then((applications) => {
+        if (shown) setState({ loading: false, applications });
+      });
+    return () => {
+      shown = false;
+    };
+  }, []);
+  return state;
 }

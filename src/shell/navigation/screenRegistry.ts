@@ -19,6 +19,16 @@ export { SettingsScreen } from '../screens/SettingsScreen';
 export { TermsOfServiceScreen } from '../screens/TermsOfServiceScreen';
 export { WebContentScreen } from '../screens/WebContentScreen';
 export { NotificationsScreen } from '../screens/NotificationCenterScreen';
+export {
+  MyActivityScreen,
+  MyApplicationsScreen,
+  MyFavoritesScreen,
+  MyGoalsScreen,
+  MyReferralsScreen,
+  ReferralJobsScreen,
+  ReferSubmitScreen,
+  ServicesScreen,
+} from '@/career';
 
 export { ComingSoonScreen, LoadingScreen } from '@/ui/widgets';
 export const NuxScreen = PlaceholderScreen;
@@ -32,18 +42,11 @@ export const AssessEventCandidateScreen = PlaceholderScreen;
 
 // The tab stacks' screens.
 export const HomeScreen = PlaceholderScreen;
-export const MyGoalsScreen = PlaceholderScreen;
-export const MyFavoritesScreen = PlaceholderScreen;
-export const MyReferralsScreen = PlaceholderScreen;
-export const ServicesScreen = PlaceholderScreen;
-export const ReferSubmitScreen = PlaceholderScreen;
-export const MyActivityScreen = PlaceholderScreen;
 export const EntitySearchResultsScreen = PlaceholderScreen;
 export const ApplyModal = PlaceholderScreen;
 export const ProfileSkillAssessmentScreen = PlaceholderScreen;
 export const EntityDetailsScreen = PlaceholderScreen;
 export const EntityMatchesScreen = PlaceholderScreen;
-export const MyApplicationsScreen = PlaceholderScreen;
 export const SearchResultsScreen = PlaceholderScreen;
 export const SchedulingScheduleActionScreen = PlaceholderScreen;
 export const SchedulingRequestActionScreen = PlaceholderScreen;
