@@ -66,6 +66,7 @@ jest.mock('@/platform/sensors', () => require('@/platform/sensors/fake'));
 jest.mock('@/platform/storeReview', () => require('@/platform/storeReview/fake'));
 jest.mock('@/platform/appState', () => require('@/platform/appState/fake'));
 jest.mock('@/platform/browser', () => require('@/platform/browser/fake'));
+jest.mock('@/platform/dialog', () => require('@/platform/dialog/fake'));
 jest.mock('@/platform/keystore', () => require('@/platform/keystore/fake'));
 jest.mock('@/platform/notifications', () => require('@/platform/notifications/fake'));
 jest.mock('@/platform/pickers', () => require('@/platform/pickers/fake'));

@@ -5,6 +5,7 @@ import { serverLog } from './analytics';
 import { verifyBiometrics } from './biometrics';
 import { routeCareer } from './career';
 import type { ApiContext, Handler } from './context';
+import { routeEntityDetails } from './entityDetails';
 import { routeEvents } from './events';
 import { bootData, readSettings, saveSettings } from './mobileApp';
 import { completeMobileOnboarding } from './onboarding';
@@ -42,7 +43,7 @@ export function routeApi(request: RecordedRequest, context: ApiContext): Reply |
     return method === 'GET' || method === 'HEAD' ? translationFile(path) : errorReply(405, 'Method not allowed.');
   }
   if (!isApiPath(path)) return undefined;
-  const eventReply = routeEvents(request, context) ?? routeCareer(request, context);
+  const eventReply = routeEvents(request, context) ?? routeCareer(request, context) ?? routeEntityDetails(request, context);
   if (eventReply) return eventReply;
   const handlers = Object.hasOwn(ROUTES, path) ? ROUTES[path] : undefined;
   if (!handlers) return errorReply(404, 'Unknown path.');

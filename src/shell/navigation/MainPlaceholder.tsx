@@ -1,4 +1,6 @@
-import { StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { EntityCard } from '@/career';
 
 import { gettext } from '@/core/i18n/i18nUtils';
 import { toggleTASwitch } from '@/core/session/accountSlice';
@@ -13,6 +15,7 @@ export function MainPlaceholder() {
   const fullName = useAppSelector((state) => state.account.user?.fullName);
   const isTASwitchOn = useAppSelector((state) => Boolean(state.account.isTASwitchOn));
   const hasBothModes = useAppSelector((state) => Boolean(state.account.gates?.lumoraEnabled && state.account.gates?.taEnabled));
+  const favorites = useAppSelector((state) => state.account.user?.favorites);
   const logout = useLogout();
   const mode = isTASwitchOn ? gettext('Recruiting') : gettext('Career');
   return (
@@ -28,6 +31,12 @@ export function MainPlaceholder() {
           <KvText variant="h3 link">{gettext('Switch mode')}</KvText>
         </KvButton>
       ) : null}
+      {/* The favourites' cards lead to the entity screens until the home screen lands. */}
+      <ScrollView horizontal style={styles.cards}>
+        {Object.values(favorites ?? {}).flatMap((byId) =>
+          Object.entries(byId).map(([entityId, { cardData }]) => <EntityCard key={entityId} entity={cardData ?? {}} style={styles.card} />),
+        )}
+      </ScrollView>
       <KvButton type="confirm" style={styles.button} onPress={logout} testID="button-logout">
         <KvText variant="h3 regular" style={styles.onPrimary}>
           {gettext('Logout')}
@@ -40,5 +49,7 @@ export function MainPlaceholder() {
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12, backgroundColor: '#ffffff' },
   button: { minWidth: 200, alignItems: 'center', paddingVertical: 10 },
+  cards: { flexGrow: 0, alignSelf: 'stretch' },
+  card: { width: 300 },
   onPrimary: { color: '#ffffff', marginBottom: 0 },
 });

@@ -110,6 +110,13 @@ export function ScreenNavigator() {
           <Stack.Screen name="ProvideFeedback" component={Screens.ProvideFeedbackScreen} options={{ headerShown: false }} />
           <Stack.Screen name="Settings" component={Screens.SettingsScreen} initialParams={{ path: [] }} />
         </Stack.Group>
+        {/* Until the employee tab stacks land, the entity screens open over the main shell. */}
+        {recruiterMode ? null : (
+          <Stack.Group screenOptions={headerA}>
+            <Stack.Screen name="EntityDetails" component={Screens.EntityDetailsScreen} options={{ title: '' }} />
+            <Stack.Screen name="ApplyPage" component={Screens.ApplyModal} options={{ title: gettext('Application') }} />
+          </Stack.Group>
+        )}
         {recruiterMode ? (
           <Stack.Group screenOptions={{ ...headerA, headerShown: true, animation: 'default' }}>
             <Stack.Screen name="myProfile" component={Screens.ProfileScreen} options={{ headerShown: false }} />

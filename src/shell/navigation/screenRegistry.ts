@@ -3,6 +3,7 @@ import { PlaceholderScreen } from './PlaceholderScreen';
 
 export { ForgotPasswordScreen, LoginEmailScreen, LoginScreen } from '../screens/signInScreens';
 export { WebBrowserScreen } from '../screens/WebBrowserScreen';
+export { ApplyModal, EntityDetailsScreen } from '@/career';
 export { MainPlaceholder as DrawerNavigator, MainPlaceholder as WebviewTabNavigator } from './MainPlaceholder';
 
 export const LoadingScreen = PlaceholderScreen;
