@@ -100,6 +100,7 @@ function HeaderWithDetails({ entityId, entityType, details, entity, explore }: E
               type="cancel"
               event={{ name: events.ENTITY_DETAILS.EVENT_CLICK_MORE_ACTIONS, entityType }}
               onPress={() => setSheetOpen(true)}
+              style={styles.iconButton}
               accessibilityRole="button"
               testID="moreActionsButton"
             >
@@ -110,6 +111,7 @@ function HeaderWithDetails({ entityId, entityType, details, entity, explore }: E
               type="cancel"
               event={{ name: events.ENTITY_DETAILS.EVENT_CLICK_SHARE, entityType }}
               onPress={share}
+              style={styles.iconButton}
               accessibilityRole="button"
               testID="shareButton"
             >
@@ -137,4 +139,5 @@ const styles = StyleSheet.create({
   darkHeart: { color: appColors.dark_grey },
   buttons: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', gap: 10, flexWrap: 'wrap' },
   outlined: { borderWidth: 2 },
+  iconButton: { minWidth: 0, paddingHorizontal: 16 },
 });
