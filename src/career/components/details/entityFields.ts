@@ -77,7 +77,7 @@ export function shownFields(fields: readonly FieldRecord[], details: Record<stri
     const fromDetails = field.name !== undefined && Object.hasOwn(details, field.name) ? details[field.name] : undefined;
     const value = present(field.value) ? field.value : present(fromDetails) ? fromDetails : '';
     const shown = getDisplayValue({ ...field, value });
-    const label = field.label || field.name;
+    const label = field.label ?? field.name;
     if (!shown || !label) return [];
     return [{ icon: fieldIcon(field.icon), value: shown, label }];
   });
