@@ -21,6 +21,10 @@ export { useEntitySearch } from './api/entitySearch';
 export { useLikeProjectMutation } from './api/entityDetails';
 export { useMyActivityData } from './api/myActivity';
 
+// The entity screens, for the screen registry.
+export { ApplyModal } from './screens/ApplyModal';
+export { EntityDetailsScreen } from './screens/EntityDetailsScreen';
+
 // What the composition root plugs in.
 export { addFavorite, type FavoriteCard, favoritesReducer, interactionSection, removeFavorite } from './state';
 

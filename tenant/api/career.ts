@@ -19,7 +19,12 @@ function storeOf(state: ApiContext['state']): CareerStore {
   return created;
 }
 
-function cardOf(entityType: string, entityId: string): Record<string, unknown> {
+/** The comments left on an entity, newest first. */
+export function commentsOn(state: ApiContext['state'], entityType: string, entityId: string): FixtureComment[] {
+  return structuredClone(storeOf(state).comments.get(`${entityType}/${entityId}`) ?? []);
+}
+
+export function cardOf(entityType: string, entityId: string): Record<string, unknown> {
   const listed = CAREER_ENTITIES.find(
     (entity) => entity.entityType === entityType && String(entity.entityId ?? entity.id) === entityId,
   );

@@ -7,6 +7,7 @@ import { myApplications, projectNumbers, routeActivity } from './activity';
 import { routeCareer } from './career';
 import { readGoals, routeRoleGoals, saveGoals } from './goals';
 import type { ApiContext, Handler } from './context';
+import { routeEntityDetails } from './entityDetails';
 import { routeEvents } from './events';
 import { archiveCandidate, emailThreadDetails, listThreads, messageThreadDetails, readContactForm, replyByEmail, routeInbox, sendMessage } from './inbox';
 import { receiveHelpRequest } from './getHelp';
@@ -78,7 +79,8 @@ export function routeApi(request: RecordedRequest, context: ApiContext): Reply |
     routeInbox(request, context) ??
     routeNotificationChanges(request, context) ??
     routeActivity(request, context) ??
-    routeRoleGoals(request, context);
+    routeRoleGoals(request, context) ??
+    routeEntityDetails(request, context);
   if (routedReply) return routedReply;
   const profileReply = routeProfiles(request, context);
   if (profileReply) return profileReply;

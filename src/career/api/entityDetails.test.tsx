@@ -1,9 +1,10 @@
 import { act, waitFor } from '@testing-library/react-native';
 
+import { queryClient as appQueryClient } from '@/core/query/queryClient';
 import { renderResourceHook, testQueryClient } from '@/test/render';
 import { setUpTenantLink } from '@/test/tenantLink';
 
-import { entityDetailsKey, useLikeProjectMutation } from './entityDetails';
+import { entityDetailsKey, resetEntityDetails, useLikeProjectMutation } from './entityDetails';
 
 jest.mock('@/core/config/appConfig', () => require('@/test/mutableAppConfig').mutableAppConfig());
 
@@ -13,8 +14,40 @@ describe('entityDetailsKey', () => {
   it.each([
     ['project', '7', '/api/lumora/v1/entity/project/7?entity_sections=details%2Cjob_insights%2Cmatch_insights'],
     ['appPlatformEntity', 'a/b', '/api/lumora/v1/app_platform_entity_details/a%2Fb?entity_sections=details%2Cjob_insights%2Cmatch_insights'],
+    ['position', '../x?y=1#z', '/api/lumora/v1/entity/position/..%2Fx%3Fy%3D1%23z?entity_sections=details%2Cjob_insights%2Cmatch_insights'],
+    ['job type', '7', '/api/lumora/v1/entity/job%20type/7?entity_sections=details%2Cjob_insights%2Cmatch_insights'],
   ])('%s %s', (type, id, key) => {
     expect(entityDetailsKey(type, id)).toEqual([key]);
+  });
+
+  it.each(['', '.', '..'])('refuses the id %j', (id) => {
+    expect(() => entityDetailsKey('position', id)).toThrow('Refused');
+  });
+
+  it('sends an id with path characters to the tenant as one segment', async () => {
+    // The app's cache, whose default fetch is a GET of the key.
+    await appQueryClient.fetchQuery({ queryKey: entityDetailsKey('position', '../x?y=1#z') }).catch(() => undefined);
+    appQueryClient.clear();
+    const [sent] = link().tenant.requests.filter((request) => request.path.startsWith('/api/lumora/v1/entity/'));
+    expect(sent?.path).toBe('/api/lumora/v1/entity/position/..%2Fx%3Fy%3D1%23z');
+    expect(sent?.query).toEqual({ entity_sections: 'details,job_insights,match_insights' });
+  });
+});
+
+describe('resetEntityDetails', () => {
+  it("resets this entity's details queries only, whatever sections they ask for", async () => {
+    const queryClient = testQueryClient();
+    const keys = {
+      own: entityDetailsKey('project', 'proj-20'),
+      ownSections: ['/api/lumora/v1/entity/project/proj-20?entity_sections=details'],
+      longerId: entityDetailsKey('project', 'proj-201'),
+      otherType: entityDetailsKey('position', 'proj-20'),
+      companyInsights: ['/api/lumora/v1/entity/<entity_type>', 'project', 'proj-20', 'q', 'company_insights'],
+    };
+    Object.values(keys).forEach((key) => queryClient.setQueryData(key, { kept: true }));
+    await resetEntityDetails(queryClient, 'project', 'proj-20');
+    const kept = Object.entries(keys).filter(([, key]) => queryClient.getQueryData(key) !== undefined).map(([name]) => name);
+    expect(kept).toEqual(['longerId', 'otherType', 'companyInsights']);
   });
 });
 

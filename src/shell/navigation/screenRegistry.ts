@@ -20,6 +20,8 @@ export { TermsOfServiceScreen } from '../screens/TermsOfServiceScreen';
 export { WebContentScreen } from '../screens/WebContentScreen';
 export { NotificationsScreen } from '../screens/NotificationCenterScreen';
 export {
+  ApplyModal,
+  EntityDetailsScreen,
   MyActivityScreen,
   MyApplicationsScreen,
   MyFavoritesScreen,
@@ -43,9 +45,7 @@ export const AssessEventCandidateScreen = PlaceholderScreen;
 // The tab stacks' screens.
 export const HomeScreen = PlaceholderScreen;
 export const EntitySearchResultsScreen = PlaceholderScreen;
-export const ApplyModal = PlaceholderScreen;
 export const ProfileSkillAssessmentScreen = PlaceholderScreen;
-export const EntityDetailsScreen = PlaceholderScreen;
 export const EntityMatchesScreen = PlaceholderScreen;
 export const SearchResultsScreen = PlaceholderScreen;
 export const SchedulingScheduleActionScreen = PlaceholderScreen;

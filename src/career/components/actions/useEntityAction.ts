@@ -1,0 +1,92 @@
+// What a press on an entity action does, first step that applies.
+import { useNavigation } from '@react-navigation/native';
+import { useQueryClient } from '@tanstack/react-query';
+import { useCallback } from 'react';
+
+import { ACTION_LIKE_PROJECT, ACTION_WITHDRAW_PROJECT_APPLICATION } from '@/career/entityConstants';
+import { events } from '@/core/analytics/events';
+import { useTrackEvent } from '@/core/analytics/useTrackEvent';
+import { ENDPOINTS } from '@/core/constants/endpoints';
+import { fillPath } from '@/core/http/fillPath';
+import { getBaseServerUrl } from '@/core/http/serverUrl';
+import { gettext } from '@/core/i18n/i18nUtils';
+import { log } from '@/core/log';
+import { useAppSelector } from '@/core/store/hooks';
+import { showToast } from '@/core/toast';
+import { errorMessage } from '@/core/utils/errorMessage';
+import { browser } from '@/platform/browser';
+import { dialog } from '@/platform/dialog';
+
+import { postEntityAction } from '../../api/entityActions';
+import { type EntityDetails, resetEntityDetails, useLikeProjectMutation } from '../../api/entityDetails';
+import type { EntityAction } from './actionRules';
+
+const TARGETED_RESUME = 'targeted_resume';
+const APP_PLATFORM_ACTION = 'appPlatformEntity';
+
+/** The address of the user's resume shaped for one job. */
+export function targetedResumeUrl(profileId: string, entityId: string): string {
+  return `${getBaseServerUrl()}${fillPath(ENDPOINTS.API_DOWNLOAD_RESUME, {
+    entity_id: profileId,
+    additional_params_targeted_entity_id: entityId,
+    additional_params_highlight_relevant_skills: 'true',
+    additional_params_highlight_relevant_exp: 'true',
+  })}`;
+}
+
+/** Hands an address to the system as it stands; one it cannot open does nothing. */
+function openOutside(url: string | undefined): void {
+  if (!url) return;
+  browser.openURL(url).catch((error: unknown) => log.warn('Could not open address', url, errorMessage(error)));
+}
+
+/** The press handler of any action of this entity. */
+export function useEntityAction(details: EntityDetails, entityType: string, entityId: string): (action: EntityAction) => void {
+  const navigation = useNavigation();
+  const queryClient = useQueryClient();
+  const track = useTrackEvent();
+  const like = useLikeProjectMutation(entityId);
+  const profileId = useAppSelector((state) => state.account.user?.profileId);
+
+  const withdraw = useCallback(async () => {
+    const confirmed = await dialog.confirm({
+      title: gettext('Are you sure you want to withdraw your application?'),
+      cancelText: gettext('Cancel'),
+      confirmText: gettext('Withdraw'),
+      destructive: true,
+    });
+    if (!confirmed) return;
+    try {
+      await postEntityAction(entityType, entityId, ACTION_WITHDRAW_PROJECT_APPLICATION);
+    } catch (error) {
+      log.error('Could not withdraw application', errorMessage(error));
+      showToast({ type: 'error', text1: gettext('Could not withdraw application') });
+      return;
+    }
+    showToast({ type: 'success', text1: gettext('Successfully withdrawn') });
+    await resetEntityDetails(queryClient, entityType, entityId);
+  }, [entityType, entityId, queryClient]);
+
+  return useCallback(
+    (action: EntityAction) => {
+      const actionType = action.actionType ?? '';
+      track(`${events.EVENT_CLICK_PREFIX}${actionType}`);
+      const siteUrl = entityType === 'course' ? details.courseUrl : details.applyObject?.applyOnCompanySiteUrl;
+      if (siteUrl) {
+        openOutside(siteUrl);
+      } else if (actionType === ACTION_LIKE_PROJECT) {
+        like(!details.liked);
+      } else if (actionType === ACTION_WITHDRAW_PROJECT_APPLICATION) {
+        void withdraw();
+      } else if (actionType === TARGETED_RESUME) {
+        if (profileId) navigation.navigate('WebContent', { url: targetedResumeUrl(profileId, entityId) });
+        else log.warn('A targeted resume needs the profile id of the signed-in user');
+      } else if (actionType === APP_PLATFORM_ACTION) {
+        openOutside(details.ctaUrl);
+      } else {
+        navigation.navigate('ApplyPage', { entityId, entityType, title: details.title });
+      }
+    },
+    [details, entityType, entityId, like, navigation, profileId, track, withdraw],
+  );
+}
