@@ -19,10 +19,10 @@ const received = (method: string, path: string) => stage.tenant.requests.filter(
 async function signIn(page: Page): Promise<void> {
   await page.goto(stage.tenant.url);
   await page.getByLabel('screen-Login').waitFor();
-  await page.getByTestId('button-switch-to-email-login').click();
-  await page.getByTestId('input-enter-email').fill(employee.email);
-  await page.getByTestId('input-enter-password').fill(DEMO_PASSWORD);
-  await page.getByTestId('button-submit-login').click();
+  await page.getByLabel('button-switch-to-email-login').click();
+  await page.getByLabel('input-enter-email').fill(employee.email);
+  await page.getByLabel('input-enter-password').fill(DEMO_PASSWORD);
+  await page.getByLabel('button-submit-login').click();
   await page.getByLabel('screen-Main').waitFor();
 }
 

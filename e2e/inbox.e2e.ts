@@ -18,10 +18,10 @@ const shot = (page: Page, name: string) => page.screenshot({ path: `${ARTIFACTS_
 
 async function openInbox(page: Page): Promise<void> {
   await page.goto(stage.tenant.url);
-  await page.getByTestId('button-switch-to-email-login').click();
-  await page.getByTestId('input-enter-email').fill(recruiter.email);
-  await page.getByTestId('input-enter-password').fill(DEMO_PASSWORD);
-  await page.getByTestId('button-submit-login').click();
+  await page.getByLabel('button-switch-to-email-login').click();
+  await page.getByLabel('input-enter-email').fill(recruiter.email);
+  await page.getByLabel('input-enter-password').fill(DEMO_PASSWORD);
+  await page.getByLabel('button-submit-login').click();
   await page.getByLabel('button-open-inbox').click();
   await page.getByLabel('screen-InboxThread').waitFor();
 }

@@ -15,10 +15,10 @@ const stage = setUpStage();
 
 async function signInByEmail(page: Page): Promise<void> {
   await page.getByLabel('screen-Login').waitFor();
-  await page.getByTestId('button-switch-to-email-login').click();
-  await page.getByTestId('input-enter-email').fill(employee.email);
-  await page.getByTestId('input-enter-password').fill(DEMO_PASSWORD);
-  await page.getByTestId('button-submit-login').click();
+  await page.getByLabel('button-switch-to-email-login').click();
+  await page.getByLabel('input-enter-email').fill(employee.email);
+  await page.getByLabel('input-enter-password').fill(DEMO_PASSWORD);
+  await page.getByLabel('button-submit-login').click();
 }
 
 // The main shell's notification entry, which shows the unread count.

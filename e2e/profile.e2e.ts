@@ -9,10 +9,10 @@ const stage = setUpStage();
 
 async function signInAsEmployee(page: Page): Promise<void> {
   await page.goto(stage.tenant.url);
-  await page.getByTestId('button-switch-to-email-login').click();
-  await page.getByTestId('input-enter-email').fill(FIXTURE_USERS.employee.email);
-  await page.getByTestId('input-enter-password').fill(DEMO_PASSWORD);
-  await page.getByTestId('button-submit-login').click();
+  await page.getByLabel('button-switch-to-email-login').click();
+  await page.getByLabel('input-enter-email').fill(FIXTURE_USERS.employee.email);
+  await page.getByLabel('input-enter-password').fill(DEMO_PASSWORD);
+  await page.getByLabel('button-submit-login').click();
   await page.getByLabel('screen-Main').waitFor();
 }
 

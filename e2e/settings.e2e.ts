@@ -26,10 +26,10 @@ const shot = (page: Page, name: string) => page.screenshot({ path: join(ARTIFACT
 async function signIn(page: Page, user: FixtureUser): Promise<void> {
   await page.goto(stage.tenant.url);
   await page.getByLabel('screen-Login').waitFor();
-  await page.getByTestId('button-switch-to-email-login').click();
-  await page.getByTestId('input-enter-email').fill(user.email);
-  await page.getByTestId('input-enter-password').fill(DEMO_PASSWORD);
-  await page.getByTestId('button-submit-login').click();
+  await page.getByLabel('button-switch-to-email-login').click();
+  await page.getByLabel('input-enter-email').fill(user.email);
+  await page.getByLabel('input-enter-password').fill(DEMO_PASSWORD);
+  await page.getByLabel('button-submit-login').click();
 }
 
 // No drawer yet: test builds open a route by name, once the navigation is ready to take it.

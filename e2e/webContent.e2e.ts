@@ -33,10 +33,10 @@ const STORED_CAREER_THEME = {
 
 async function openWebContent(page: Page): Promise<void> {
   await page.goto(stage.tenant.url);
-  await page.getByTestId('button-switch-to-email-login').click();
-  await page.getByTestId('input-enter-email').fill(FIXTURE_USERS.recruiter.email);
-  await page.getByTestId('input-enter-password').fill(DEMO_PASSWORD);
-  await page.getByTestId('button-submit-login').click();
+  await page.getByLabel('button-switch-to-email-login').click();
+  await page.getByLabel('input-enter-email').fill(FIXTURE_USERS.recruiter.email);
+  await page.getByLabel('input-enter-password').fill(DEMO_PASSWORD);
+  await page.getByLabel('button-submit-login').click();
   await page.getByLabel('button-open-web-content').click();
   await page.getByLabel('screen-WebContent').waitFor();
 }
