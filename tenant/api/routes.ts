@@ -62,6 +62,14 @@ const ROUTES: Record<string, Record<string, Handler>> = {
   '/api/refer/v2/jobs/submit': { POST: submitReferral },
 };
 
+// The server's own pages share their paths with the app's links ("/lumora" is the home tab): a page
+// the browser opens at the top is the web build, one framed inside the app is the server's page.
+const SERVER_PAGES = new Set(['/lumora', '/lumora/explore/jobs', '/partner/offers']);
+
+function isAppDocument({ path, headers }: RecordedRequest): boolean {
+  return SERVER_PAGES.has(path) && headers['sec-fetch-dest'] === 'document';
+}
+
 function isApiPath(path: string): boolean {
   return Object.hasOwn(ROUTES, path) || path.startsWith('/api/') || path.startsWith('/gen/');
 }
@@ -72,7 +80,7 @@ export function routeApi(request: RecordedRequest, context: ApiContext): Reply |
   if (path.startsWith('/gen/')) {
     return method === 'GET' || method === 'HEAD' ? translationFile(path) : errorReply(405, 'Method not allowed.');
   }
-  if (!isApiPath(path)) return undefined;
+  if (!isApiPath(path) || isAppDocument(request)) return undefined;
   const routedReply =
     routeEvents(request, context) ??
     routeCareer(request, context) ??
