@@ -67,7 +67,6 @@ jest.mock('@/platform/sensors', () => require('@/platform/sensors/fake'));
 jest.mock('@/platform/storeReview', () => require('@/platform/storeReview/fake'));
 jest.mock('@/platform/appState', () => require('@/platform/appState/fake'));
 jest.mock('@/platform/browser', () => require('@/platform/browser/fake'));
-jest.mock('@/platform/dialog', () => require('@/platform/dialog/fake'));
 jest.mock('@/platform/keystore', () => require('@/platform/keystore/fake'));
 jest.mock('@/platform/localAuthentication', () => require('@/platform/localAuthentication/fake'));
 jest.mock('@/platform/notifications', () => require('@/platform/notifications/fake'));

@@ -15,7 +15,7 @@ import { useAppSelector } from '@/core/store/hooks';
 import { showToast } from '@/core/toast';
 import { errorMessage } from '@/core/utils/errorMessage';
 import { browser } from '@/platform/browser';
-import { dialog } from '@/platform/dialog';
+import { dialogs } from '@/platform/dialogs';
 
 import { postEntityAction } from '../../api/entityActions';
 import { type EntityDetails, resetEntityDetails, useLikeProjectMutation } from '../../api/entityDetails';
@@ -49,11 +49,11 @@ export function useEntityAction(details: EntityDetails, entityType: string, enti
   const profileId = useAppSelector((state) => state.account.user?.profileId);
 
   const withdraw = useCallback(async () => {
-    const confirmed = await dialog.confirm({
-      title: gettext('Are you sure you want to withdraw your application?'),
-      cancelText: gettext('Cancel'),
-      confirmText: gettext('Withdraw'),
-      destructive: true,
+    const confirmed = await new Promise<boolean>((resolve) => {
+      dialogs.show(gettext('Are you sure you want to withdraw your application?'), undefined, [
+        { text: gettext('Cancel'), style: 'cancel', onPress: () => resolve(false) },
+        { text: gettext('Withdraw'), style: 'destructive', onPress: () => resolve(true) },
+      ]);
     });
     if (!confirmed) return;
     try {
