@@ -26,13 +26,35 @@ async function signIn(page: Page): Promise<void> {
   await page.getByLabel('screen-Main').waitFor();
 }
 
+/** Polls a check of the page until it holds. */
+async function until(check: () => Promise<boolean>, what: string): Promise<void> {
+  const deadline = Date.now() + 15000;
+  while (!(await check())) {
+    if (Date.now() > deadline) throw new Error(`Gave up waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+// No home feed yet: test builds open a route by name, once the navigation is ready to take it.
+async function openRoute(page: Page, name: string, params: object, screenLabel: string): Promise<void> {
+  await until(async () => {
+    await page.evaluate(
+      (target) => {
+        (window as unknown as { __openRoute: (name: unknown, params: unknown) => void }).__openRoute(target.name, target.params);
+      },
+      { name, params },
+    );
+    return page.getByLabel(screenLabel).isVisible({ timeout: 1000 });
+  }, `the route ${name}`);
+}
+
 describe('entity details', () => {
   it('applies to a job through its questions, then withdraws from a project applied to before', async () => {
     const context = await newPhoneContext(stage.browser);
     await onPage(context, 'entity-details', async (page) => {
       page.setDefaultTimeout(15000);
       await signIn(page);
-      await page.getByLabel('entityCard-position-job-101').click();
+      await openRoute(page, 'EntityDetails', { entityType: 'position', entityId: 'job-101' }, 'screen-EntityDetails');
       const details = page.getByLabel('screen-EntityDetails');
       await details.waitFor();
       const actionButton = details.getByLabel('entityActionButton');

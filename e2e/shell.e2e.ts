@@ -62,7 +62,7 @@ describe('main shell', () => {
       for (const [title, screen] of [
         ['Jobs', 'positionSearch'],
         ['Courses', 'courseSearch'],
-        ['Profile', 'myProfile'],
+        ['Profile', 'profile'],
         ['Notifications', 'notifications'],
         ['Home', 'Home'],
       ] as const) {
@@ -82,8 +82,10 @@ describe('main shell', () => {
 
       await page.getByLabel('drawer-item-myActivitiesDropdown').click();
       await page.getByLabel('drawer-item-myJobs').click();
-      await page.getByLabel('screen-MyActivity').waitFor();
-      await page.getByText('{"displayTitle":"My Jobs","entityType":"position"}').waitFor();
+      const myJobs = page.getByLabel('screen-MyActivity');
+      await myJobs.getByText('My Jobs', { exact: true }).waitFor();
+      await myJobs.locator('[aria-label^="entityCard-position-"]').first().waitFor();
+      await page.screenshot({ path: `${ARTIFACTS_DIR}/shell-employee-my-jobs.png` });
 
       await openDrawer(page);
       await page.getByLabel('drawer-item-logout').click();
