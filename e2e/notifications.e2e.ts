@@ -21,8 +21,10 @@ async function signInByEmail(page: Page): Promise<void> {
   await page.getByLabel('button-submit-login').click();
 }
 
-// The main shell's notification entry, which shows the unread count.
-const notificationsEntry = (page: Page) => page.getByLabel('button-notifications');
+// The Notifications tab, whose badge shows the unread count.
+const notificationsTab = (page: Page) => page.getByRole('tab', { name: 'Notifications' });
+
+const showsUnread = (page: Page, count: number) => notificationsTab(page).getByText(String(count), { exact: true }).waitFor();
 
 async function shot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: join(ARTIFACTS_DIR, `${name}.png`) });
@@ -33,10 +35,16 @@ async function swipeLeftAndPress(page: Page, label: string, action: string): Pro
   const box = await page.getByLabel(label).boundingBox();
   if (!box) throw new Error(`${label} is not on screen`);
   const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + box.width - 20, y);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width / 3, y, { steps: 12 });
-  await page.mouse.up();
+  // A touch, not a mouse: a mouse drag ends in a click on the row, which a finger's drag does not.
+  const touch = await page.context().newCDPSession(page);
+  const from = box.x + box.width - 20;
+  const to = box.x + box.width / 3;
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from, y }] });
+  for (let step = 1; step <= 12; step += 1) {
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: from + ((to - from) * step) / 12, y }] });
+  }
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await touch.detach();
   // Every row holds its actions; the revealed one sits beside this row, inside the screen.
   const buttons = page.getByRole('button', { name: action, exact: true });
   for (const button of await buttons.all()) {
@@ -58,11 +66,12 @@ describe('notification centre', () => {
     await onPage(context, 'notifications-centre', async (page) => {
       await page.goto(stage.tenant.url);
       await signInByEmail(page);
-      await notificationsEntry(page).getByText('Notifications (3)').waitFor();
+      await showsUnread(page, 3);
 
-      await notificationsEntry(page).click();
+      await notificationsTab(page).click();
       await page.getByLabel('screen-notifications').waitFor();
-      await page.getByText('Notification Center').waitFor();
+      // The tab shows the search header; its title names the page.
+      await page.waitForFunction(() => document.title === 'Notification Center');
       for (const [title, age] of [
         ['Priya Raman shared a job with you', '3m'],
         ['Interview feedback requested', '2h'],
@@ -98,8 +107,7 @@ describe('notification centre', () => {
       await page.goBack();
       await page.getByLabel('screen-notifications').waitFor();
       expect(await page.getByLabel('notification-unread').count()).toBe(2);
-      await page.goBack();
-      await notificationsEntry(page).getByText('Notifications (2)').waitFor();
+      await showsUnread(page, 2);
     });
     await context.close();
   });

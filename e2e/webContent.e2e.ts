@@ -37,8 +37,16 @@ async function openWebContent(page: Page): Promise<void> {
   await page.getByLabel('input-enter-email').fill(FIXTURE_USERS.recruiter.email);
   await page.getByLabel('input-enter-password').fill(DEMO_PASSWORD);
   await page.getByLabel('button-submit-login').click();
-  await page.getByLabel('button-open-web-content').click();
-  await page.getByLabel('screen-WebContent').waitFor();
+  await page.getByLabel('screen-Main').waitFor();
+  // The recruiter has no web tab or drawer link to the career site: test builds open the route by name.
+  const deadline = Date.now() + 15000;
+  while (!(await page.getByLabel('screen-WebContent').isVisible())) {
+    if (Date.now() > deadline) throw new Error('The route WebContent did not open');
+    await page.evaluate(() => {
+      (window as unknown as { __openRoute: (name: string, params: object) => void }).__openRoute('WebContent', { url: '/lumora' });
+    });
+    await page.getByLabel('screen-WebContent').waitFor({ timeout: 1000 }).catch(() => undefined);
+  }
 }
 
 /** The stored web theme, read from the browser's key-value store. */
