@@ -3,34 +3,58 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { multipartParts } from '../tenant/api/uploads';
-import { DEMO_PASSWORD, FIXTURE_USERS } from '../tenant/fixtures/users';
+import { DEMO_PASSWORD, FIXTURE_USERS, type FixtureUser } from '../tenant/fixtures/users';
 
 import { ARTIFACTS_DIR, newPhoneContext, onPage } from './support/browser';
 import { eventually } from './support/eventually';
 import { setUpStage } from './support/stage';
 
-const employee = FIXTURE_USERS.employee;
-
 const stage = setUpStage();
 
-async function signInAsEmployee(page: Page): Promise<void> {
+async function signIn(page: Page, user: FixtureUser): Promise<void> {
   await page.goto(stage.tenant.url);
   await page.getByLabel('button-switch-to-email-login').click();
-  await page.getByLabel('input-enter-email').fill(employee.email);
+  await page.getByLabel('input-enter-email').fill(user.email);
   await page.getByLabel('input-enter-password').fill(DEMO_PASSWORD);
   await page.getByLabel('button-submit-login').click();
   await page.getByLabel('screen-Main').waitFor();
 }
+
+const drawerShown = (page: Page) =>
+  page
+    .waitForFunction(() => {
+      const drawer = document.querySelector('[aria-label="drawer"]');
+      return drawer !== null && drawer.getBoundingClientRect().right <= window.innerWidth + 1;
+    }, undefined, { timeout: 3000 })
+    .then(() => true, () => false);
+
+// Tabs left keep their headers in the page under the shown one: press the avatar that takes the press.
+async function openDrawer(page: Page): Promise<void> {
+  await page.getByLabel('header-profile-icon').filter({ visible: true }).first().waitFor();
+  // The shell may still be settling after a sign-in: look again a few times.
+  for (let round = 0; round < 3; round += 1) {
+    for (const avatar of await page.getByLabel('header-profile-icon').filter({ visible: true }).all()) {
+      const pressed = await avatar.click({ timeout: 2000 }).then(() => true, () => false);
+      if (pressed && (await drawerShown(page))) return;
+    }
+  }
+  throw new Error('No avatar opened the drawer');
+}
+
+const openDrawerItem = async (page: Page, id: string) => {
+  await openDrawer(page);
+  await page.getByLabel(`drawer-item-${id}`).click();
+};
 
 const screenshot = (page: Page, name: string) => page.screenshot({ path: join(ARTIFACTS_DIR, `${name}.png`), fullPage: true });
 
 const requestsTo = (path: string, method: string) =>
   stage.tenant.requests.filter((request) => request.path === path && request.method === method);
 
-async function scenario(name: string, run: (page: Page) => Promise<void>): Promise<void> {
+async function scenario(name: string, run: (page: Page) => Promise<void>, user = FIXTURE_USERS.employee): Promise<void> {
   const context = await newPhoneContext(stage.browser);
   await onPage(context, name, async (page) => {
-    await signInAsEmployee(page);
+    await signIn(page, user);
     await run(page);
   });
   await context.close();
@@ -39,7 +63,9 @@ async function scenario(name: string, run: (page: Page) => Promise<void>): Promi
 describe('my activity, goals, referrals and services', () => {
   it('shows the applied jobs and, on the saved tab, the saved ones', async () => {
     await scenario('activity-my-jobs', async (page) => {
-      await page.getByLabel('button-open-my-jobs').click();
+      await openDrawer(page);
+      await page.getByLabel('drawer-item-myActivitiesDropdown').click();
+      await page.getByLabel('drawer-item-myJobs').click();
       const myJobs = page.getByLabel('screen-MyActivity');
       await myJobs.getByText('My Jobs', { exact: true }).waitFor();
       await page.getByText('Mobile Engineer, Payments').waitFor();
@@ -55,7 +81,7 @@ describe('my activity, goals, referrals and services', () => {
 
   it('removes a skill goal after the confirmation and the tenant receives the remaining skills', async () => {
     await scenario('activity-goals', async (page) => {
-      await page.getByLabel('button-open-goals').click();
+      await openDrawerItem(page, 'goals');
       await page.getByLabel('screen-goals').waitFor();
       await page.getByText('My Career Goals').waitFor();
       await page.getByText('Explore this Role').waitFor();
@@ -74,8 +100,9 @@ describe('my activity, goals, referrals and services', () => {
   });
 
   it('refers a candidate by resume for a suggested job with the multipart fields the referral service reads', async () => {
+    // The employee's gates turn My Referrals off: the account in both modes has it.
     await scenario('activity-referral', async (page) => {
-      await page.getByLabel('button-open-referrals').click();
+      await openDrawerItem(page, 'myReferrals');
       await page.getByLabel('screen-myReferrals').waitFor();
       await page.getByText('Joana Martins').waitFor();
       await screenshot(page, 'activity-referrals');
@@ -103,7 +130,7 @@ describe('my activity, goals, referrals and services', () => {
       await page.getByLabel('button-submit-referral').click();
       await eventually(() => requestsTo('/api/refer/v2/jobs/submit', 'POST').length === 1);
       await page.getByLabel('screen-Main').waitFor();
-    });
+    }, FIXTURE_USERS.both);
     const submitted = requestsTo('/api/refer/v2/jobs/submit', 'POST')[0];
     const parts = submitted ? (multipartParts(submitted) ?? []) : [];
     expect(parts.map((part) => part.name)).toEqual(['stringifiedQuestions', 'stringifiedProfile', 'domain', 'pids', 'enc_id']);
@@ -119,7 +146,7 @@ describe('my activity, goals, referrals and services', () => {
 
   it('opens the services page with its heading and provider cards', async () => {
     await scenario('activity-services', async (page) => {
-      await page.getByLabel('button-open-services').click();
+      await openDrawerItem(page, 'services');
       await page.getByLabel('screen-services').getByText('Career Services', { exact: true }).waitFor();
       await page.getByText('Career Coaching with Brightpath').waitFor();
       await page.getByText('Resume Review Studio').waitFor();

@@ -32,17 +32,30 @@ async function signIn(page: Page, user: FixtureUser): Promise<void> {
   await page.getByLabel('button-submit-login').click();
 }
 
-// No drawer yet: test builds open a route by name, once the navigation is ready to take it.
-async function openRoute(page: Page, name: string, params: object, screenLabel: string): Promise<void> {
-  await until(async () => {
-    await page.evaluate(
-      (target) => {
-        (window as unknown as { __openRoute: (name: unknown, params: unknown) => void }).__openRoute(target.name, target.params);
+const drawerIs = (page: Page, shown: boolean) =>
+  page
+    .waitForFunction(
+      (wanted) => {
+        const drawer = document.querySelector('[aria-label="drawer"]');
+        const box = drawer?.getBoundingClientRect();
+        return wanted ? box !== undefined && box.right <= window.innerWidth + 1 : box === undefined || box.left >= window.innerWidth - 1;
       },
-      { name, params },
-    );
-    return page.getByLabel(screenLabel).isVisible({ timeout: 1000 });
-  }, `the route ${name}`);
+      shown,
+      { timeout: 3000 },
+    )
+    .then(() => true, () => false);
+
+// Tabs left keep their headers in the page under the shown one: press the avatar that takes the press.
+async function openDrawer(page: Page): Promise<void> {
+  await page.getByLabel('header-profile-icon').filter({ visible: true }).first().waitFor();
+  // The shell may still be settling after a sign-in: look again a few times.
+  for (let round = 0; round < 3; round += 1) {
+    for (const avatar of await page.getByLabel('header-profile-icon').filter({ visible: true }).all()) {
+      const pressed = await avatar.click({ timeout: 2000 }).then(() => true, () => false);
+      if (pressed && (await drawerIs(page, true))) return;
+    }
+  }
+  throw new Error('No avatar opened the drawer');
 }
 
 /** Strong jerks side to side, as a shaken phone reports them; the shake counts once they stop. */
@@ -89,9 +102,10 @@ describe('settings, terms and help', () => {
       await page.getByText(`${newcomer.firstName} ${newcomer.lastName}`).waitFor();
       await shot(page, 'terms-accepted-main');
 
-      // Accepted once, and the tenant remembers it: a reload goes straight to the main screen.
+      // Accepted once, and the tenant remembers it: opening the app again goes straight to the main screen.
+      // Not a reload: the home's link path is also the tenant's own career page, which this stage serves.
       expect(stage.tenant.requests.filter((request) => request.path === TERMS_PATH && request.method === 'POST')).toHaveLength(1);
-      await page.reload();
+      await page.goto(stage.tenant.url);
       await page.getByLabel('screen-Main').waitFor();
       expect(await page.getByLabel('screen-TermsOfService').count()).toBe(0);
     });
@@ -103,7 +117,10 @@ describe('settings, terms and help', () => {
     await onPage(context, 'settings-switch', async (page) => {
       await signIn(page, FIXTURE_USERS.employee);
       await page.getByLabel('screen-Main').waitFor();
-      await openRoute(page, 'Settings', { path: [] }, 'screen-Settings');
+      await openDrawer(page);
+      await page.getByLabel('drawer-item-Settings').click();
+      await page.getByLabel('screen-Settings').waitFor();
+      await drawerIs(page, false);
       await page.getByText('Email notifications').waitFor();
       await page.getByText('Acme Privacy Policy').waitFor();
       await shot(page, 'settings-top-page');
