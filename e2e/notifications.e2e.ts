@@ -104,9 +104,9 @@ describe('notification centre', () => {
       await eventually(() => posted(`${NOTIFICATIONS}/ntf-1002/mark_read`));
       await shot(page, 'notifications-opened');
 
-      await page.goBack();
-      await page.getByLabel('screen-notifications').waitFor();
-      expect(await page.getByLabel('notification-unread').count()).toBe(2);
+      // The device's back button returns to the shell, whose tab shows one unread fewer.
+      await page.evaluate(() => (window as unknown as { __goBack: () => void }).__goBack());
+      await page.getByLabel('screen-Main').waitFor();
       await showsUnread(page, 2);
     });
     await context.close();

@@ -63,8 +63,8 @@ const screenBackground = (page: Page) =>
 
 const frame = (page: Page) => page.frameLocator('iframe[title="page"]');
 
-// The stack header's back button names the screen it returns to.
-const headerBack = (page: Page) => page.getByRole('link', { name: /, back$/ });
+// The header's back arrow of the page shown.
+const headerBack = (page: Page) => page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true }).first();
 
 describe('web content', () => {
   it('shows a tenant page that themes the app, keeps its history under back and leaves the screen after it', async () => {
