@@ -22,7 +22,12 @@ async function openInbox(page: Page): Promise<void> {
   await page.getByLabel('input-enter-email').fill(recruiter.email);
   await page.getByLabel('input-enter-password').fill(DEMO_PASSWORD);
   await page.getByLabel('button-submit-login').click();
-  await page.getByLabel('button-open-inbox').click();
+  await page.getByLabel('screen-Main').waitFor();
+  await openInboxTab(page);
+}
+
+async function openInboxTab(page: Page): Promise<void> {
+  await page.getByRole('tab', { name: 'Inbox' }).click();
   await page.getByLabel('screen-InboxThread').waitFor();
 }
 
@@ -40,10 +45,11 @@ describe('recruiter inbox', () => {
       await shot(page, 'inbox-list');
 
       // The SMS group lists only SMS threads.
-      await page.getByText('SMS', { exact: true }).click();
+      const list = page.getByLabel('screen-InboxThread');
+      await list.getByText('SMS', { exact: true }).click();
       await page.getByLabel('inbox-thread-thr-sms-sofia').waitFor();
       expect(await page.getByLabel('inbox-thread-thr-email-maya').count()).toBe(0);
-      await page.getByText('Inbox', { exact: true }).last().click();
+      await list.getByText('Inbox', { exact: true }).click();
 
       await openThread(page, 'thr-email-maya');
       const details = page.getByLabel('screen-ThreadDetails');
@@ -62,9 +68,8 @@ describe('recruiter inbox', () => {
         email_send_time: '0',
       });
 
-      await page.getByLabel(/back$/i).last().click();
-      await page.getByLabel('screen-InboxThread').waitFor();
-      await page.getByText('SMS', { exact: true }).click();
+      await page.getByLabel('headerBackButton').filter({ visible: true }).last().click();
+      await list.getByText('SMS', { exact: true }).click();
       await openThread(page, 'thr-sms-sofia');
       await details.getByText('Just saw the invite for Thursday, see you then.').waitFor();
       // The candidate's number from the details replaces the one the list gave.
@@ -106,7 +111,7 @@ describe('recruiter inbox', () => {
       const reminder = received('/api/profile/cand-lukas-brandt/reminder')[0];
       expect(partsOf(reminder)).toEqual({ pid: 'pos-1077', is_ajax: '1', days: '2', message: 'Check in after the portfolio review' });
 
-      await page.getByLabel('button-open-inbox').click();
+      await openInboxTab(page);
       await openThread(page, 'thr-email-lukas');
       await page.getByLabel('button-thread-actions').click();
       await page.getByText('Archive').click();

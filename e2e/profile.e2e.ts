@@ -18,7 +18,7 @@ async function signInAsEmployee(page: Page): Promise<void> {
 
 async function openMyProfile(page: Page): Promise<void> {
   await signInAsEmployee(page);
-  await page.getByLabel('button-view-my-profile').click();
+  await page.getByRole('tab', { name: 'Profile' }).click();
   await page.getByLabel('profile-header').waitFor();
 }
 
