@@ -29,4 +29,6 @@ module.exports = {
   setupFilesAfterEnv: ['./jest/setupAfterEnv.ts'],
   testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/tenant/**/*.test.ts'],
   testTimeout: 30000,
+  // A fresh worker for each file: whatever a file leaves running cannot slow the next one down.
+  workerIdleMemoryLimit: '1MB',
 };
