@@ -1,4 +1,4 @@
-import { MutationObserver, onlineManager, QueryClient, timeoutManager } from '@tanstack/react-query';
+import { MutationObserver, onlineManager, type QueryCache, QueryClient, timeoutManager } from '@tanstack/react-query';
 import {
   type PersistedClient,
   type Persister,
@@ -7,6 +7,7 @@ import {
 } from '@tanstack/react-query-persist-client';
 
 import { createCoalescedTimeouts } from '../src/core/query/coalescedTimeouts';
+import { KeyedQueryCache } from '../src/core/query/keyedQueryCache';
 import { isKeptQuery, QUERY_CACHE_MAX_AGE_MS } from '../src/core/query/persistRules';
 import type { CacheTextStore } from '../src/core/storage/queryCacheStore';
 
@@ -70,8 +71,9 @@ function stockPersister(store: CountingStore): Persister {
   };
 }
 
-const newClient = (gcTime?: number) => {
-  const client = new QueryClient({ defaultOptions: { queries: { gcTime, retry: false }, mutations: { retry: false } } });
+// Ours runs on the app's query cache, which builds restored queries only when they are asked for.
+const newClient = (gcTime?: number, queryCache?: QueryCache) => {
+  const client = new QueryClient({ queryCache, defaultOptions: { queries: { gcTime, retry: false }, mutations: { retry: false } } });
   client.setMutationDefaults(QUEUED_KEY, { mutationFn: () => Promise.resolve('sent') });
   return client;
 };
@@ -146,7 +148,7 @@ async function entryByEntry(count: number): Promise<Figures & { stored: number }
   let stored = 0;
   for (let run = 0; run < RUNS; run += 1) {
     const store = countingStore();
-    const client = newClient(Infinity);
+    const client = newClient(Infinity, new KeyedQueryCache());
     const persistence = createCachePersistence(client, store, { maxAge: QUERY_CACHE_MAX_AGE_MS });
     for (let page = 0; page < count; page += 1) client.setQueryData([`/api/lumora/v1/entities/${page}`], entity(page));
     persistence.flush();
@@ -155,12 +157,12 @@ async function entryByEntry(count: number): Promise<Figures & { stored: number }
     persistence.stop();
     client.clear();
 
-    const restored = newClient();
+    const restored = newClient(undefined, new KeyedQueryCache());
     const restoredPersistence = createCachePersistence(restored, countingStore(store.entries), { maxAge: QUERY_CACHE_MAX_AGE_MS });
     const start = performance.now();
     await restoredPersistence.restore();
     figures.restore.push(performance.now() - start);
-    if (restored.getQueryCache().getAll().length < count) throw new Error('The restore lost queries');
+    if (restored.getQueryCache().findAll().length < count) throw new Error('The restore lost queries');
     restoredPersistence.stop();
     restored.clear();
   }

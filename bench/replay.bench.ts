@@ -42,7 +42,8 @@ function loadAppModules() {
     import('@/core/query/orderedMutationCache'),
     import('@/core/query/cachePersistence'),
     import('@/core/query/coalescedTimeouts'),
-  ]).then(([engine, restoredWrites, eventRules, envelope, orderedCache, cachePersistence, timeouts]) => ({
+    import('@/core/query/keyedQueryCache'),
+  ]).then(([engine, restoredWrites, eventRules, envelope, orderedCache, cachePersistence, timeouts, keyedCache]) => ({
     ...engine,
     ...restoredWrites,
     ...eventRules,
@@ -50,6 +51,7 @@ function loadAppModules() {
     ...orderedCache,
     ...cachePersistence,
     ...timeouts,
+    ...keyedCache,
   }));
 }
 
@@ -176,10 +178,13 @@ function diskStore(disk: Map<string, string>) {
 export default async function replay(): Promise<void> {
   const startRss = process.memoryUsage().rss;
   const app = await loadAppModules();
-  const { createCachePersistence, OrderedMutationCache, toResponseEnvelope } = app;
+  const { createCachePersistence, KeyedQueryCache, OrderedMutationCache, toResponseEnvelope } = app;
   timeoutManager.setTimeoutProvider(app.createCoalescedTimeouts());
   const newClient = () =>
-    new QueryClient({ mutationCache: new OrderedMutationCache(), defaultOptions: { queries: { gcTime: Infinity }, mutations: { retry: false } } });
+    new QueryClient({
+      queryCache: new KeyedQueryCache(),
+      mutationCache: new OrderedMutationCache(),
+      defaultOptions: { queries: { gcTime: Infinity }, mutations: { retry: false } } });
   const tenant = await startTenant({ port: 0 });
   const agent = new https.Agent({ rejectUnauthorized: false, keepAlive: true });
   const http = axios.create({

@@ -26,10 +26,10 @@ async function timeStart(page: Page, url: string): Promise<Timing> {
 async function signIn(page: Page, url: string): Promise<void> {
   await page.goto(url);
   await page.getByLabel('screen-Login').waitFor();
-  await page.getByTestId('button-switch-to-email-login').click();
-  await page.getByTestId('input-enter-email').fill(FIXTURE_USERS.employee.email);
-  await page.getByTestId('input-enter-password').fill(DEMO_PASSWORD);
-  await page.getByTestId('button-submit-login').click();
+  await page.getByLabel('button-switch-to-email-login').click();
+  await page.getByLabel('input-enter-email').fill(FIXTURE_USERS.employee.email);
+  await page.getByLabel('input-enter-password').fill(DEMO_PASSWORD);
+  await page.getByLabel('button-submit-login').click();
   await page.getByLabel(SIGNED_IN_SCREEN).waitFor();
 }
 

@@ -7,9 +7,7 @@ import { type NetworkState, subscribeNetworkState } from '@/platform/network';
 
 export function applyNetworkState(state: NetworkState): void {
   // Drop paused event fetches so they keep their previous data instead of firing on reconnect.
-  void queryClient.cancelQueries({
-    predicate: (query) => query.queryKey[0] === EVENTS_PREFIX && query.state.fetchStatus === 'paused',
-  });
+  void queryClient.cancelQueries({ queryKey: [EVENTS_PREFIX], fetchStatus: 'paused' });
   onlineManager.setOnline(state.isConnected === true && state.isInternetReachable === true);
 }
 

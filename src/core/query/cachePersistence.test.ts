@@ -4,6 +4,7 @@ import { queryEntryKey, writeEntryKey } from '@/core/storage/queryCacheStore';
 
 import { memoryCacheStore } from './__fixtures__/memoryCacheStore';
 import { type CachePersistence, createCachePersistence } from './cachePersistence';
+import { KeyedQueryCache } from './keyedQueryCache';
 
 const MAX_AGE_MS = 2592000000;
 const DAY_MS = 86400000;
@@ -13,7 +14,10 @@ const endOfTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 const running: { client: QueryClient; persistence: CachePersistence }[] = [];
 
 function start(store: ReturnType<typeof memoryCacheStore>['store']) {
-  const client = new QueryClient({ defaultOptions: { queries: { gcTime: Infinity, retry: false }, mutations: { retry: false } } });
+  const client = new QueryClient({
+    queryCache: new KeyedQueryCache(),
+    defaultOptions: { queries: { gcTime: Infinity, retry: false }, mutations: { retry: false } },
+  });
   client.setMutationDefaults(['queued'], { mutationFn: () => new Promise(() => undefined) });
   const persistence = createCachePersistence(client, store, { maxAge: MAX_AGE_MS });
   running.push({ client, persistence });
@@ -54,15 +58,78 @@ describe('a change touches only its own entry', () => {
     expect(touched).toEqual([keyOf('/b')]);
   });
 
-  it('an expired entry is deleted at the restore, and the others are read without being written', async () => {
+  it('an expired entry is deleted when it is asked for, and the others are read without being written', async () => {
     const { entries, touched, store } = await threeStoredQueries();
     const aged = JSON.parse(entries.get(keyOf('/b')) ?? '{}') as { dehydratedAt: number };
     entries.set(keyOf('/b'), JSON.stringify({ ...aged, dehydratedAt: Date.now() - 31 * DAY_MS }));
     const next = start(store);
     await next.persistence.restore();
+    expect(['/a', '/b', '/c'].map((name) => next.client.getQueryData([name]))).toEqual([{ name: '/a' }, undefined, { name: '/c' }]);
     await endOfTask();
     expect(touched).toEqual([keyOf('/b')]);
-    expect(['/a', '/b', '/c'].map((name) => next.client.getQueryData([name]))).toEqual([{ name: '/a' }, undefined, { name: '/c' }]);
+  });
+});
+
+describe('a restore builds a query only when something asks for it', () => {
+  async function restored() {
+    const device = memoryCacheStore();
+    const first = start(device.store);
+    [['/api', 'jobs'], ['/api', 'people'], ['/other']].forEach((queryKey) => first.client.setQueryData(queryKey, queryKey.join('/')));
+    await endOfTask();
+    first.persistence.stop();
+    const next = start(device.store);
+    await next.persistence.restore();
+    device.touched.length = 0;
+    return { ...device, ...next };
+  }
+  const built = (client: QueryClient) => client.getQueryCache().getAll().map((query) => query.queryKey);
+
+  it('builds nothing at the restore, and a lookup by key builds that query alone', async () => {
+    const { client, touched } = await restored();
+    expect(built(client)).toEqual([]);
+    expect(client.getQueryData(['/api', 'people'])).toBe('/api/people');
+    expect(client.getQueryState(['/other'])?.status).toBe('success');
+    expect(built(client)).toEqual([['/api', 'people'], ['/other']]);
+    await endOfTask();
+    expect(touched).toEqual([]);
+  });
+
+  it('a lookup by filters builds the waiting queries it could match first', async () => {
+    const { client } = await restored();
+    await client.invalidateQueries({ queryKey: ['/api'] }, { cancelRefetch: false, throwOnError: false });
+    expect(built(client)).toEqual([['/api', 'jobs'], ['/api', 'people']]);
+    expect(client.getQueryCache().findAll({ queryKey: ['/api'] }).every((query) => query.state.isInvalidated)).toBe(true);
+    expect(client.getQueryCache().find({ queryKey: ['/other'] })?.state.data).toBe('/other');
+  });
+
+  it('checks the age of queries kept without a cache time a few minutes after the start, without building them', async () => {
+    const { store, entries, client: first } = await threeStoredQueries();
+    running.find((run) => run.client === first)?.persistence.stop();
+    const aged = JSON.parse(entries.get(keyOf('/b')) ?? '{}') as { dehydratedAt: number };
+    entries.set(keyOf('/b'), JSON.stringify({ ...aged, dehydratedAt: Date.now() - 31 * DAY_MS }));
+    entries.set(keyOf('/c'), '{"queryKey":');
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    jest.useFakeTimers();
+    try {
+      const next = start(store);
+      await next.persistence.restore();
+      jest.advanceTimersByTime(4 * 60 * 1000);
+      expect(entries.has(keyOf('/b'))).toBe(true);
+      jest.advanceTimersByTime(60 * 1000);
+      expect([keyOf('/a'), keyOf('/b'), keyOf('/c')].map((key) => entries.has(key))).toEqual([true, false, false]);
+      expect(warn).toHaveBeenCalledWith('Stored query cache entries could not be read and were dropped', 1);
+      expect(built(next.client)).toEqual([]);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('a clear deletes the waiting queries from the device too', async () => {
+    const { client, entries } = await restored();
+    client.getQueryData(['/other']);
+    client.clear();
+    await endOfTask();
+    expect([...entries.keys()].filter((key) => key.startsWith('QUERY_CACHE:q:'))).toEqual([]);
   });
 });
 
@@ -98,6 +165,20 @@ describe('a store that is full', () => {
     );
     expect(warn).toHaveBeenCalledWith('The query cache is full on this device; the oldest unwatched queries leave it', expect.any(Error));
     unsubscribe();
+  });
+
+  it('gives up restored queries nobody has asked for yet, oldest first', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { store, entries, unsubscribe } = await fullDevice();
+    unsubscribe();
+    const next = start(store);
+    await next.persistence.restore();
+    next.client.setQueryData(['/newest'], 'z'.repeat(300), { updatedAt: 20 });
+    await endOfTask();
+    expect(entries.has(keyOf('/watched'))).toBe(false);
+    expect(entries.has(keyOf('/new'))).toBe(true);
+    expect(entries.has(keyOf('/newest'))).toBe(true);
+    expect(entries.has(writeEntryKey(0))).toBe(true);
   });
 
   it('makes room for a queued write, and keeps the queued writes before it', async () => {

@@ -1,7 +1,8 @@
 // Keeps the query cache on the device entry by entry. A query change is written at the end of the
 // current task, together with the other changes of that task, and only the queries that changed;
 // a queued write is written at once, whenever it is queued or its state changes, so that a write
-// made just before the app dies is not lost. A removal deletes its own entry.
+// made just before the app dies is not lost. A removal deletes its own entry. A restore reads the
+// queued writes; a query entry is read only when something asks for it.
 import {
   dehydrateQuery,
   hydrate,
@@ -18,14 +19,15 @@ import {
   ensureIndex,
   nextWriteSequence,
   queryEntryKey,
-  readStoredCache,
-  type StoredQuery,
+  listStoredCache,
   type StoredWrite,
   takeLegacyCopy,
   writeEntryKey,
 } from '@/core/storage/queryCacheStore';
 
+import { KeyedQueryCache } from './keyedQueryCache';
 import { isKeptQuery } from './persistRules';
+import { createRestoredQueries } from './restoredQueries';
 
 export type CachePersistence = {
   /**
@@ -58,6 +60,7 @@ function storedWrite(mutation: Mutation): StoredWrite {
 
 export function createCachePersistence(client: QueryClient, store: CacheTextStore, { maxAge }: { maxAge: number }): CachePersistence {
   const queryCache = client.getQueryCache();
+  if (!(queryCache instanceof KeyedQueryCache)) throw new Error('The persisted query cache needs a KeyedQueryCache');
   const mutationCache = client.getMutationCache();
   const changedQueries = new Set<string>();
   const writeKeys = new WeakMap<Mutation, string>();
@@ -65,6 +68,21 @@ export function createCachePersistence(client: QueryClient, store: CacheTextStor
   let flushQueued = false;
   let restoring = false;
   let restored: Promise<void> | undefined;
+
+  const restoredQueries = createRestoredQueries({
+    client,
+    store,
+    maxAge,
+    build: (queries) => {
+      restoring = true;
+      try {
+        hydrate(client, { queries });
+      } finally {
+        restoring = false;
+      }
+    },
+  });
+  queryCache.setWaiting(restoredQueries);
 
   const logFailure = (message: string, error: unknown) => log.warn(message, error);
 
@@ -77,12 +95,16 @@ export function createCachePersistence(client: QueryClient, store: CacheTextStor
     } catch (error) {
       logFailure('The query cache is full on this device; the oldest unwatched queries leave it', error);
     }
-    const candidates = queryCache
+    // Restored queries not asked for since the start go first, then the built ones, oldest data first.
+    const unwatched = queryCache
       .getAll()
-      .filter((query) => query.getObserversCount() === 0 && queryEntryKey(query.queryHash) !== key)
-      .sort((a, b) => a.state.dataUpdatedAt - b.state.dataUpdatedAt);
-    for (const query of candidates) {
-      if (!store.delete(queryEntryKey(query.queryHash))) continue;
+      .filter((query) => query.getObserversCount() === 0)
+      .sort((a, b) => a.state.dataUpdatedAt - b.state.dataUpdatedAt)
+      .map((query) => query.queryHash);
+    const candidates = [...restoredQueries.hashes(), ...unwatched].filter((queryHash) => queryEntryKey(queryHash) !== key);
+    for (const queryHash of candidates) {
+      restoredQueries.forget(queryHash);
+      if (!store.delete(queryEntryKey(queryHash))) continue;
       try {
         store.set(key, text);
         return;
@@ -149,11 +171,11 @@ export function createCachePersistence(client: QueryClient, store: CacheTextStor
     writeMakingRoom(keyOfWrite(mutation), JSON.stringify(storedWrite(mutation)));
   }
 
-  function hydrateStored(queries: StoredQuery[], writes: { key: string; write: StoredWrite }[]): void {
+  function hydrateWrites(writes: { key: string; write: StoredWrite }[]): void {
     const before = new Set(mutationCache.getAll());
     restoring = true;
     try {
-      hydrate(client, { queries, mutations: writes.map(({ write }) => write) });
+      hydrate(client, { mutations: writes.map(({ write }) => write) });
     } finally {
       restoring = false;
     }
@@ -181,16 +203,16 @@ export function createCachePersistence(client: QueryClient, store: CacheTextStor
 
   function restoreNow(): void {
     const legacyDamaged = migrateLegacyCopy();
-    const stored = readStoredCache(store, maxAge);
+    const stored = listStoredCache(store, maxAge);
     if (legacyDamaged || stored.damaged.length > 0) {
       log.warn('Stored query cache entries could not be read and were dropped', stored.damaged.length + Number(legacyDamaged));
     }
+    restoredQueries.fill(stored.queries);
+    // The listing saw every write entry left, so the next one need not scan the store again.
+    sequence ??= stored.writes.reduce((next, { sequence: number }) => Math.max(next, number + 1), 0);
     // Writes that were being sent when the app stopped stay on the device, but are not sent again blind.
     const paused = stored.writes.filter(({ write }) => write.state.isPaused);
-    hydrateStored(
-      stored.queries,
-      paused.map(({ sequence: number, write }) => ({ key: writeEntryKey(number), write })),
-    );
+    hydrateWrites(paused.map(({ sequence: number, write }) => ({ key: writeEntryKey(number), write })));
   }
 
   const unsubscribeQueries = queryCache.subscribe(onQueryEvent);
@@ -206,6 +228,8 @@ export function createCachePersistence(client: QueryClient, store: CacheTextStor
       flush();
       unsubscribeQueries();
       unsubscribeMutations();
+      restoredQueries.stop();
+      queryCache.setWaiting(undefined);
     },
   };
 }

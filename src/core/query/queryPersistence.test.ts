@@ -37,11 +37,11 @@ const restore = (app: App) => app.queryCachePersistence.restore();
 
 type StoredCopy = { clientState: { queries: { queryKey: readonly unknown[] }[]; mutations: { mutationKey?: readonly unknown[]; state: { variables: unknown } }[] } };
 
-// The device's copy as one record; none when the store holds no index of the cache.
+// The device's copy as one record; none when the store holds no entry of the cache.
 function storedCopy(): StoredCopy | undefined {
   if (readDisk()?.entries[QUERY_CACHE_INDEX_KEY] === undefined) return undefined;
   const { queries, writes } = storedQueryCache();
-  return { clientState: { queries, mutations: writes } };
+  return queries.length + writes.length === 0 ? undefined : { clientState: { queries, mutations: writes } };
 }
 
 // Stopping the persistence first keeps the clear (which ends the collection timers) off the device.
@@ -120,6 +120,7 @@ it.each<[string, (app: App, entryKey: string) => void]>([
   const next = startApp();
   damage(next, storedQueryCache().queries[0]?.key ?? 'missing');
   await expect(restore(next)).resolves.toBeUndefined();
+  expect(next.queryClient.getQueryData(['/a'])).toBeUndefined();
   expect(next.queryClient.getQueryCache().getAll()).toHaveLength(0);
   expect(storedCopy()).toBeUndefined();
   expect(error).not.toHaveBeenCalled();
@@ -163,7 +164,7 @@ it('drops the paused mutations at a clear of the cache', async () => {
   } finally {
     app.onlineManager.setOnline(true);
   }
-  expect(storedCopy()?.clientState.mutations).toEqual([]);
+  expect(storedQueryCache().writes).toEqual([]);
 });
 
 it('keeps a long-lived query in the cache and in the copy after an hour without readers', async () => {
@@ -215,6 +216,19 @@ describe('paused work made offline survives closing the app', () => {
       GATED_KEY,
       GATED_KEY,
     ]);
+  });
+
+  it('keeps writes queued after a restart behind the restored ones, across the next restart', async () => {
+    await queueOffline();
+    const second = startApp();
+    const gated = gatedMutations(second.queryClient);
+    second.onlineManager.setOnline(false);
+    await restore(second);
+    [4, 5].forEach((n) => gated.start({ n }));
+    await flush();
+    simulateRestart();
+    startApp();
+    expect(storedQueryCache().writes.map((write) => (write.state.variables as { n: number }).n)).toEqual([1, 2, 3, 4, 5]);
   });
 
   it('waits again while the switch is off, and goes when it turns on', async () => {

@@ -87,8 +87,11 @@ const legacyCopy = z.looseObject({
   ),
 });
 
+/** A stored query listed by its key, not yet read. */
+export type ListedQuery = { queryHash: string; queryKey: readonly unknown[] };
+
 export type StoredCache = {
-  queries: StoredQuery[];
+  queries: ListedQuery[];
   /** In the order they were queued, with the sequence number of each. */
   writes: { sequence: number; write: StoredWrite }[];
   /** Keys whose entries could not be read; they have been removed. */
@@ -115,12 +118,27 @@ function checked<T>(text: string | undefined, isEntry: (value: unknown) => value
   }
 }
 
+function queryHashOf(key: string): string {
+  return key.slice(QUERY_PREFIX.length).replace(/%5C/g, '\\').replace(/%25/g, '%');
+}
+
+function listedQuery(key: string): ListedQuery | undefined {
+  const queryHash = queryHashOf(key);
+  try {
+    const queryKey: unknown = JSON.parse(queryHash);
+    return Array.isArray(queryKey) ? { queryHash, queryKey } : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
 /**
- * Every entry that is younger than `maxAge` and can be read. Older entries and entries that
- * cannot be read are removed from the store on the way; an index of a later layout than this app
- * knows counts as unreadable, and so does all it indexes.
+ * The queued writes that are younger than `maxAge` and can be read, and the stored queries by
+ * their keys alone: a query entry is read when it is asked for (`readStoredQuery`). Older writes
+ * and entries that cannot be read are removed from the store on the way; an index of a later
+ * layout than this app knows counts as unreadable, and so does all it indexes.
  */
-export function readStoredCache(store: CacheTextStore, maxAge: number, now = Date.now()): StoredCache {
+export function listStoredCache(store: CacheTextStore, maxAge: number, now = Date.now()): StoredCache {
   const result: StoredCache = { queries: [], writes: [], damaged: [] };
   const indexText = store.getString(QUERY_CACHE_INDEX_KEY);
   const layout = parsed(indexText, index);
@@ -132,18 +150,41 @@ export function readStoredCache(store: CacheTextStore, maxAge: number, now = Dat
   if (!readable) drop(QUERY_CACHE_INDEX_KEY, true);
 
   for (const key of store.getAllKeys()) {
+    if (isQueryEntryKey(key)) {
+      const listed = readable ? listedQuery(key) : undefined;
+      if (listed) result.queries.push(listed);
+      else drop(key, true);
+      continue;
+    }
     const sequence = writeSequenceOf(key);
-    if (!isQueryEntryKey(key) && sequence === undefined) continue;
-    const text = readable ? store.getString(key) : undefined;
-    const entry = sequence === undefined ? checked(text, isStoredQuery) : checked(text, isStoredWrite);
-    if (!entry) drop(key, true);
-    else if (now - entry.dehydratedAt > maxAge) drop(key, false);
-    else if (sequence === undefined) result.queries.push(entry as StoredQuery);
-    else result.writes.push({ sequence, write: entry as StoredWrite });
+    if (sequence === undefined) continue;
+    const write = readable ? checked(store.getString(key), isStoredWrite) : undefined;
+    if (!write) drop(key, true);
+    else if (now - write.dehydratedAt > maxAge) drop(key, false);
+    else result.writes.push({ sequence, write });
   }
   result.writes.sort((a, b) => a.sequence - b.sequence);
   if (result.queries.length + result.writes.length === 0) store.delete(QUERY_CACHE_INDEX_KEY);
   return result;
+}
+
+/**
+ * The stored query of this hash when it is younger than `maxAge` and can be read; otherwise its
+ * entry is removed, and `damaged` says whether it could not be read.
+ */
+export function readStoredQuery(
+  store: CacheTextStore,
+  queryHash: string,
+  maxAge: number,
+  now = Date.now(),
+): { query?: StoredQuery; damaged: boolean } {
+  const key = queryEntryKey(queryHash);
+  const text = store.getString(key);
+  if (text === undefined) return { damaged: false };
+  const query = checked(text, isStoredQuery);
+  if (query && query.queryHash === queryHash && now - query.dehydratedAt <= maxAge) return { query, damaged: false };
+  store.delete(key);
+  return { damaged: !query || query.queryHash !== queryHash };
 }
 
 /**
