@@ -3,43 +3,17 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { multipartParts } from '../tenant/api/uploads';
-import { DEMO_PASSWORD, FIXTURE_USERS, type FixtureUser } from '../tenant/fixtures/users';
+import { FIXTURE_USERS } from '../tenant/fixtures/users';
 
 import { ARTIFACTS_DIR, newPhoneContext, onPage } from './support/browser';
 import { eventually } from './support/eventually';
+import { openDrawer, signIn } from './support/shell';
 import { setUpStage } from './support/stage';
 
 const stage = setUpStage();
 
-async function signIn(page: Page, user: FixtureUser): Promise<void> {
-  await page.goto(stage.tenant.url);
-  await page.getByLabel('button-switch-to-email-login').click();
-  await page.getByLabel('input-enter-email').fill(user.email);
-  await page.getByLabel('input-enter-password').fill(DEMO_PASSWORD);
-  await page.getByLabel('button-submit-login').click();
-  await page.getByLabel('screen-Main').waitFor();
-}
 
-const drawerShown = (page: Page) =>
-  page
-    .waitForFunction(() => {
-      const drawer = document.querySelector('[aria-label="drawer"]');
-      return drawer !== null && drawer.getBoundingClientRect().right <= window.innerWidth + 1;
-    }, undefined, { timeout: 3000 })
-    .then(() => true, () => false);
 
-// Tabs left keep their headers in the page under the shown one: press the avatar that takes the press.
-async function openDrawer(page: Page): Promise<void> {
-  await page.getByLabel('header-profile-icon').filter({ visible: true }).first().waitFor();
-  // The shell may still be settling after a sign-in: look again a few times.
-  for (let round = 0; round < 3; round += 1) {
-    for (const avatar of await page.getByLabel('header-profile-icon').filter({ visible: true }).all()) {
-      const pressed = await avatar.click({ timeout: 2000 }).then(() => true, () => false);
-      if (pressed && (await drawerShown(page))) return;
-    }
-  }
-  throw new Error('No avatar opened the drawer');
-}
 
 const openDrawerItem = async (page: Page, id: string) => {
   await openDrawer(page);
@@ -54,7 +28,7 @@ const requestsTo = (path: string, method: string) =>
 async function scenario(name: string, run: (page: Page) => Promise<void>, user = FIXTURE_USERS.employee): Promise<void> {
   const context = await newPhoneContext(stage.browser);
   await onPage(context, name, async (page) => {
-    await signIn(page, user);
+    await signIn(page, stage.tenant.url, user);
     await run(page);
   });
   await context.close();

@@ -2,9 +2,10 @@ import { join } from 'node:path';
 
 import type { Page } from 'playwright-core';
 
-import { DEMO_PASSWORD, FIXTURE_USERS } from '../tenant/fixtures/users';
+import { FIXTURE_USERS } from '../tenant/fixtures/users';
 
 import { ARTIFACTS_DIR, newPhoneContext, onPage } from './support/browser';
+import { signIn } from './support/shell';
 import { setUpStage } from './support/stage';
 
 const employee = FIXTURE_USERS.employee;
@@ -16,15 +17,6 @@ const PROJECT_DETAILS_PATH = '/api/lumora/v1/entity/project/proj-201';
 
 const received = (method: string, path: string) => stage.tenant.requests.filter((request) => request.method === method && request.path === path);
 
-async function signIn(page: Page): Promise<void> {
-  await page.goto(stage.tenant.url);
-  await page.getByLabel('screen-Login').waitFor();
-  await page.getByLabel('button-switch-to-email-login').click();
-  await page.getByLabel('input-enter-email').fill(employee.email);
-  await page.getByLabel('input-enter-password').fill(DEMO_PASSWORD);
-  await page.getByLabel('button-submit-login').click();
-  await page.getByLabel('screen-Main').waitFor();
-}
 
 /** Polls a check of the page until it holds. */
 async function until(check: () => Promise<boolean>, what: string): Promise<void> {
@@ -53,7 +45,7 @@ describe('entity details', () => {
     const context = await newPhoneContext(stage.browser);
     await onPage(context, 'entity-details', async (page) => {
       page.setDefaultTimeout(15000);
-      await signIn(page);
+      await signIn(page, stage.tenant.url, employee);
       await openRoute(page, 'EntityDetails', { entityType: 'position', entityId: 'job-101' }, 'screen-EntityDetails');
       const details = page.getByLabel('screen-EntityDetails');
       await details.waitFor();

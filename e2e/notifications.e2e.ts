@@ -2,10 +2,11 @@ import { join } from 'node:path';
 
 import type { Page } from 'playwright-core';
 
-import { DEMO_PASSWORD, FIXTURE_USERS } from '../tenant/fixtures/users';
+import { FIXTURE_USERS } from '../tenant/fixtures/users';
 
 import { ARTIFACTS_DIR, newPhoneContext, onPage } from './support/browser';
 import { eventually } from './support/eventually';
+import { submitEmailSignIn } from './support/shell';
 import { setUpStage } from './support/stage';
 
 const employee = FIXTURE_USERS.employee;
@@ -13,13 +14,6 @@ const NOTIFICATIONS = '/api/lumora/v1/notifications';
 
 const stage = setUpStage();
 
-async function signInByEmail(page: Page): Promise<void> {
-  await page.getByLabel('screen-Login').waitFor();
-  await page.getByLabel('button-switch-to-email-login').click();
-  await page.getByLabel('input-enter-email').fill(employee.email);
-  await page.getByLabel('input-enter-password').fill(DEMO_PASSWORD);
-  await page.getByLabel('button-submit-login').click();
-}
 
 // The Notifications tab, whose badge shows the unread count.
 const notificationsTab = (page: Page) => page.getByRole('tab', { name: 'Notifications' });
@@ -65,7 +59,7 @@ describe('notification centre', () => {
     const context = await newPhoneContext(stage.browser);
     await onPage(context, 'notifications-centre', async (page) => {
       await page.goto(stage.tenant.url);
-      await signInByEmail(page);
+      await submitEmailSignIn(page, employee);
       await showsUnread(page, 3);
 
       await notificationsTab(page).click();
@@ -120,7 +114,7 @@ describe('deep links', () => {
       await page.goto(`${stage.tenant.url}/v2/interview_feedback/fb-5150?url=https://evil.example&role=recruiter&behalfOfEmail=true`);
       await page.getByLabel('screen-Login').waitFor();
       expect(await page.getByLabel('screen-ProvideFeedback').count()).toBe(0);
-      await signInByEmail(page);
+      await submitEmailSignIn(page, employee);
       await page.getByLabel('screen-ProvideFeedback').waitFor();
       await page.getByText('{"encProfileFbId":"fb-5150"}', { exact: true }).waitFor();
       await shot(page, 'deep-link-opened');

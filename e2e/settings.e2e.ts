@@ -3,10 +3,11 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { multipartParts } from '../tenant/api/uploads';
-import { DEMO_PASSWORD, FIXTURE_USERS, type FixtureUser } from '../tenant/fixtures/users';
+import { FIXTURE_USERS } from '../tenant/fixtures/users';
 
 import { ARTIFACTS_DIR, newPhoneContext, onPage } from './support/browser';
 import { eventually } from './support/eventually';
+import { drawerIs, openDrawer, signIn, submitEmailSignIn } from './support/shell';
 import { setUpStage } from './support/stage';
 
 const SETTINGS_PATH = '/api/lumora/v1/mobileapp/settings';
@@ -23,40 +24,8 @@ const stage = setUpStage();
 
 const shot = (page: Page, name: string) => page.screenshot({ path: join(ARTIFACTS_DIR, `${name}.png`) });
 
-async function signIn(page: Page, user: FixtureUser): Promise<void> {
-  await page.goto(stage.tenant.url);
-  await page.getByLabel('screen-Login').waitFor();
-  await page.getByLabel('button-switch-to-email-login').click();
-  await page.getByLabel('input-enter-email').fill(user.email);
-  await page.getByLabel('input-enter-password').fill(DEMO_PASSWORD);
-  await page.getByLabel('button-submit-login').click();
-}
 
-const drawerIs = (page: Page, shown: boolean) =>
-  page
-    .waitForFunction(
-      (wanted) => {
-        const drawer = document.querySelector('[aria-label="drawer"]');
-        const box = drawer?.getBoundingClientRect();
-        return wanted ? box !== undefined && box.right <= window.innerWidth + 1 : box === undefined || box.left >= window.innerWidth - 1;
-      },
-      shown,
-      { timeout: 3000 },
-    )
-    .then(() => true, () => false);
 
-// Tabs left keep their headers in the page under the shown one: press the avatar that takes the press.
-async function openDrawer(page: Page): Promise<void> {
-  await page.getByLabel('header-profile-icon').filter({ visible: true }).first().waitFor();
-  // The shell may still be settling after a sign-in: look again a few times.
-  for (let round = 0; round < 3; round += 1) {
-    for (const avatar of await page.getByLabel('header-profile-icon').filter({ visible: true }).all()) {
-      const pressed = await avatar.click({ timeout: 2000 }).then(() => true, () => false);
-      if (pressed && (await drawerIs(page, true))) return;
-    }
-  }
-  throw new Error('No avatar opened the drawer');
-}
 
 /** Strong jerks side to side, as a shaken phone reports them; the shake counts once they stop. */
 async function shake(page: Page): Promise<void> {
@@ -92,7 +61,8 @@ describe('settings, terms and help', () => {
     const newcomer = FIXTURE_USERS.newcomer;
     const context = await newPhoneContext(stage.browser);
     await onPage(context, 'terms-accept', async (page) => {
-      await signIn(page, newcomer);
+      await page.goto(stage.tenant.url);
+      await submitEmailSignIn(page, newcomer);
       await page.getByLabel('screen-TermsOfService').waitFor();
       await page.getByText('Acme Talent Platform terms of use').waitFor();
       await shot(page, 'terms-of-service');
@@ -115,7 +85,7 @@ describe('settings, terms and help', () => {
   it('a remote switch refused once comes back with the toast, then saves', async () => {
     const context = await newPhoneContext(stage.browser);
     await onPage(context, 'settings-switch', async (page) => {
-      await signIn(page, FIXTURE_USERS.employee);
+      await signIn(page, stage.tenant.url, FIXTURE_USERS.employee);
       await page.getByLabel('screen-Main').waitFor();
       await openDrawer(page);
       await page.getByLabel('drawer-item-Settings').click();
@@ -155,7 +125,7 @@ describe('settings, terms and help', () => {
   it('the help form sends the description and the screenshot as one multipart body', async () => {
     const context = await newPhoneContext(stage.browser);
     await onPage(context, 'help-form', async (page) => {
-      await signIn(page, FIXTURE_USERS.employee);
+      await signIn(page, stage.tenant.url, FIXTURE_USERS.employee);
       await page.getByLabel('screen-Main').waitFor();
       await until(async () => {
         await shake(page);

@@ -1,8 +1,9 @@
 import type { Page } from 'playwright-core';
 
-import { DEMO_PASSWORD, FIXTURE_USERS, type FixtureUser } from '../tenant/fixtures/users';
+import { FIXTURE_USERS } from '../tenant/fixtures/users';
 
 import { ARTIFACTS_DIR, newPhoneContext, onPage } from './support/browser';
+import { openDrawer, signIn } from './support/shell';
 import { setUpStage } from './support/stage';
 
 const stage = setUpStage();
@@ -10,14 +11,6 @@ const stage = setUpStage();
 const EMPLOYEE_TABS = ['Home', 'Jobs', 'Courses', 'Profile', 'Notifications'];
 const RECRUITER_TABS = ['Events', 'Inbox', 'Feedback', 'Notifications'];
 
-async function signIn(page: Page, user: FixtureUser): Promise<void> {
-  await page.goto(stage.tenant.url);
-  await page.getByLabel('button-switch-to-email-login').click();
-  await page.getByLabel('input-enter-email').fill(user.email);
-  await page.getByLabel('input-enter-password').fill(DEMO_PASSWORD);
-  await page.getByLabel('button-submit-login').click();
-  await page.getByLabel('screen-Main').waitFor();
-}
 
 const tab = (page: Page, title: string) => page.getByRole('tab', { name: title });
 
@@ -26,26 +19,7 @@ async function expectTabs(page: Page, titles: string[]): Promise<void> {
   expect(await page.getByRole('tab').count()).toBe(titles.length);
 }
 
-const drawerShown = (page: Page) =>
-  page
-    .waitForFunction(() => {
-      const drawer = document.querySelector('[aria-label="drawer"]');
-      return drawer !== null && drawer.getBoundingClientRect().right <= window.innerWidth + 1;
-    }, undefined, { timeout: 3000 })
-    .then(() => true, () => false);
 
-// Tabs left keep their headers in the page under the shown one: press the avatar that takes the press.
-async function openDrawer(page: Page): Promise<void> {
-  await page.getByLabel('header-profile-icon').filter({ visible: true }).first().waitFor();
-  // The shell may still be settling after a sign-in: look again a few times.
-  for (let round = 0; round < 3; round += 1) {
-    for (const avatar of await page.getByLabel('header-profile-icon').filter({ visible: true }).all()) {
-      const pressed = await avatar.click({ timeout: 2000 }).then(() => true, () => false);
-      if (pressed && (await drawerShown(page))) return;
-    }
-  }
-  throw new Error('No avatar opened the drawer');
-}
 
 const tracked = (name: string) =>
   stage.tenant.requests.some((request) => request.path === '/tqlog' && request.body.includes(name));
@@ -54,7 +28,7 @@ describe('main shell', () => {
   it('shows the employee tab bar, opens each tab and the drawer with its links, and signs out from the drawer', async () => {
     const context = await newPhoneContext(stage.browser);
     await onPage(context, 'shell-employee', async (page) => {
-      await signIn(page, FIXTURE_USERS.employee);
+      await signIn(page, stage.tenant.url, FIXTURE_USERS.employee);
       await expectTabs(page, EMPLOYEE_TABS);
       await page.getByLabel('screen-Home').waitFor();
       await page.screenshot({ path: `${ARTIFACTS_DIR}/shell-employee-home.png` });
@@ -98,7 +72,7 @@ describe('main shell', () => {
   it('shows the recruiter tab bar with the events search header', async () => {
     const context = await newPhoneContext(stage.browser);
     await onPage(context, 'shell-recruiter', async (page) => {
-      await signIn(page, FIXTURE_USERS.recruiter);
+      await signIn(page, stage.tenant.url, FIXTURE_USERS.recruiter);
       await expectTabs(page, RECRUITER_TABS);
       await page.getByLabel('screen-EventsList').waitFor();
       await page.getByLabel('searchEvents').fill('campus');
@@ -123,7 +97,7 @@ describe('main shell', () => {
   it('switches mode from the drawer; a reload takes the mode from the boot data again', async () => {
     const context = await newPhoneContext(stage.browser);
     await onPage(context, 'shell-both', async (page) => {
-      await signIn(page, FIXTURE_USERS.both);
+      await signIn(page, stage.tenant.url, FIXTURE_USERS.both);
       await expectTabs(page, EMPLOYEE_TABS);
 
       await openDrawer(page);
@@ -150,7 +124,7 @@ describe('main shell', () => {
   it('switches accounts against the tenant, and shows its refusals', async () => {
     const context = await newPhoneContext(stage.browser);
     await onPage(context, 'shell-switch-account', async (page) => {
-      await signIn(page, FIXTURE_USERS.both);
+      await signIn(page, stage.tenant.url, FIXTURE_USERS.both);
       await openDrawer(page);
       await page.getByLabel('button-switch-accounts').click();
       await page.getByLabel('switch-account-modal').waitFor();
