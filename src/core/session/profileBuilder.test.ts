@@ -7,28 +7,15 @@ import { readSecureStore } from '@/platform/secureStore/fake';
 
 import {
   BOOT_PATH,
-  openSessionHarness,
   requestsTo,
-  resetSession,
-  type SessionHarness,
-  signIn,
+  setUpSessionFile,
 } from './__fixtures__/sessionHarness';
 import { loadBootData } from './accountSlice';
 
 const RESUME_PATH = '/api/profile/profile-employee/resume';
 
-let harness: SessionHarness;
-
-beforeAll(async () => {
-  harness = await openSessionHarness();
-});
-afterAll(() => harness.close());
-beforeEach(async () => {
-  await resetSession(harness);
-  await signIn(harness, 'employee');
-  harness.link.tenant.clearRequests();
-});
-afterEach(() => jest.restoreAllMocks());
+const harness = setUpSessionFile({ user: 'employee' });
+beforeEach(() => harness.link.tenant.clearRequests());
 
 function answerBootData(config: ProfileBuildingWizardConfig, user: Partial<AccountUser>): void {
   const bootData = {

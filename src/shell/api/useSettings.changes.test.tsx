@@ -4,12 +4,9 @@ import { queryClient } from '@/core/query/queryClient';
 import { setSetting as setLocalSetting } from '@/core/session/settingsSlice';
 import { appStore } from '@/core/store/appStore';
 import {
-  openSessionHarness,
   requestsTo,
-  resetSession,
-  type SessionHarness,
+  setUpSessionFile,
   SETTINGS_PATH,
-  signIn,
   watchToasts,
 } from '@/core/session/__fixtures__/sessionHarness';
 import { deviceKeyTags } from '@/platform/keystore/fake';
@@ -17,19 +14,7 @@ import { renderResourceHook } from '@/test/render';
 
 import { useSettings } from './useSettings';
 
-let harness: SessionHarness;
-
-beforeAll(async () => {
-  harness = await openSessionHarness();
-});
-afterAll(() => harness.close());
-beforeEach(async () => {
-  await resetSession(harness);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  await signIn(harness, 'employee');
-});
-afterEach(() => jest.restoreAllMocks());
+const harness = setUpSessionFile({ user: 'employee', quiet: ['warn', 'error'] });
 
 const savedMaps = () =>
   requestsTo(harness, SETTINGS_PATH, 'POST')

@@ -3,12 +3,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AppConfig } from '@/core/config/appConfig';
 import { appStore } from '@/core/store/appStore';
 import {
-  openSessionHarness,
   requestsTo,
-  resetSession,
-  type SessionHarness,
+  setUpSessionFile,
   sessionSettled,
-  signIn,
   watchToasts,
 } from '@/core/session/__fixtures__/sessionHarness';
 import { renderInApp } from '@/test/render';
@@ -21,18 +18,7 @@ const FAILURE_TOAST = {
   text1: `Failed to accept terms. Please try again or contact Kestrova support, ${AppConfig.SUPPORT_EMAIL}`,
 };
 
-let harness: SessionHarness;
-
-beforeAll(async () => {
-  harness = await openSessionHarness();
-});
-afterAll(() => harness.close());
-beforeEach(async () => {
-  await resetSession(harness);
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  await signIn(harness, 'newcomer');
-});
-afterEach(() => jest.restoreAllMocks());
+const harness = setUpSessionFile({ user: 'newcomer', quiet: ['error'] });
 
 const user = () => appStore.getState().account.user;
 

@@ -60,6 +60,32 @@ export async function resetSession(harness: SessionHarness): Promise<void> {
   harness.link.reset();
 }
 
+type SessionFileOptions = {
+  /** Signed in before each test, when given. */
+  user?: FixtureUserKey;
+  /** Console levels kept quiet in each test. */
+  quiet?: ('warn' | 'error')[];
+};
+
+/**
+ * Opens the harness for the whole test file and starts each test from a reset session. The
+ * harness is filled in before the first test runs.
+ */
+export function setUpSessionFile({ user, quiet = [] }: SessionFileOptions = {}): SessionHarness {
+  const harness = {} as SessionHarness;
+  beforeAll(async () => {
+    Object.assign(harness, await openSessionHarness());
+  });
+  afterAll(() => harness.close());
+  beforeEach(async () => {
+    await resetSession(harness);
+    quiet.forEach((level) => jest.spyOn(console, level).mockImplementation(() => undefined));
+    if (user) await signIn(harness, user);
+  });
+  afterEach(() => jest.restoreAllMocks());
+  return harness;
+}
+
 /** The tenant's sign-in answer for a fixture account. */
 export function signInAnswer(harness: SessionHarness, user: FixtureUserKey): LoginTokenData {
   return loginTokenData(FIXTURE_USERS[user], harness.link.host);
