@@ -1,7 +1,10 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Alert } from 'react-native';
+import semver from 'semver';
 
 import { FIXTURE_USERS } from '../../tenant/fixtures/users';
 import { SecureBiometrics } from '@/core/biometrics/SecureBiometrics';
+import { AppConfig } from '@/core/config/appConfig';
 import { apiClient } from '@/core/http/apiClient';
 import { plainClient } from '@/core/http/plainClient';
 import { setAllMutationDefaults } from '@/core/mutations/mutationDefaults';
@@ -108,6 +111,18 @@ describe('start-up', () => {
     await waitFor(() => expect(appStore.getState().account.user?.accountEmail).toBe(FIXTURE_USERS.employee.email));
     expect(appStore.getState().account.localAuthComplete).toBe(false);
     await act(async () => storePersistHandle.purge());
+  });
+
+  it('asks for a newer store version once, and holds the screens behind the loading screen', async () => {
+    emitNetworkState(ONLINE);
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    link.answer('/store/apps/details', `["${semver.inc(AppConfig.version, 'minor') ?? ''}"]`);
+    render(<Root />);
+    await waitFor(() => expect(alert).toHaveBeenCalled());
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    expect(alert.mock.calls.map(([title]) => title)).toEqual(['New Version Available']);
+    expect(screen.queryByLabelText('screen-Login')).toBeNull();
+    alert.mockRestore();
   });
 
   it('shows a toast raised before the ready tree exists', async () => {

@@ -4,6 +4,7 @@ import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { useTrackEvent } from '@/core/analytics/useTrackEvent';
 import { useAppState } from '@/core/hooks/useAppState';
 import { useShake } from '@/core/hooks/useShake';
+import { useVersionCheck } from '@/core/review/useVersionCheck';
 import { getCurrentRoute, navigate, navigationRef } from '@/core/navigation';
 import { setAndroidAppBackgroundBypass, setLocalAuthComplete } from '@/core/session/accountSlice';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
@@ -52,7 +53,9 @@ export function AppNavigator() {
   const getHelpGate = useAppSelector((state) => state.account.gates?.getHelp);
   const lockPending = useLockPending();
   const inBackground = appState === 'background' && !bypass;
-  const linking = useNavigationLinking(lockPending);
+  // One check for the whole tree: the root flow and the link gate both wait on it.
+  const updateRequired = useVersionCheck();
+  const linking = useNavigationLinking(lockPending, updateRequired);
 
   // The sender keeps its identity, so the tracker lives as long as the navigator.
   const tracker = useMemo(() => createPageTracker(track), [track]);
@@ -83,7 +86,7 @@ export function AppNavigator() {
       }}
       onStateChange={() => tracker.stateChanged(getCurrentRoute())}
     >
-      <ScreenNavigator />
+      <ScreenNavigator updateRequired={updateRequired} />
     </NavigationContainer>
   );
 }

@@ -9,7 +9,6 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { gettext } from '@/core/i18n/i18nUtils';
 import { useI18nOverrides } from '@/core/i18n/useI18nOverrides';
-import { useVersionCheck } from '@/core/review/useVersionCheck';
 import { useAppSelector } from '@/core/store/hooks';
 import { ASSESS_EVENT_CANDIDATE_SCREEN } from '@/events';
 import { Icon } from '@/ui/kit';
@@ -83,14 +82,13 @@ function useOverridesLatch(domain: string | undefined): boolean {
   return open || !isLoading;
 }
 
-export function ScreenNavigator() {
+export function ScreenNavigator({ updateRequired }: { updateRequired: boolean }) {
   const theme = useAppTheme();
   const isLoading = useAppSelector((state) => state.account.isLoading);
   const user = useAppSelector((state) => state.account.user);
   const recruiterMode = useAppSelector((state) => state.account.isTASwitchOn);
   const lockPending = useLockPending();
   const webViewMode = Boolean(useWebViewEnabled());
-  const updateRequired = useVersionCheck();
   const overridesReady = useOverridesLatch(user?.domain);
   const { showTOS, showNUX, showProfileBuilder, showProfileBuilderResumeUpload } = useOnboardingState();
 

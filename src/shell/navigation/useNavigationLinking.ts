@@ -36,8 +36,8 @@ export async function launchAddress(): Promise<string | undefined> {
   return notificationAddress(await notifications.getLastResponseData());
 }
 
-export function useNavigationLinking(lockPending: boolean): LinkingOptions<RootParams> {
-  const ready = useLinkReadiness(lockPending);
+export function useNavigationLinking(lockPending: boolean, updateRequired: boolean): LinkingOptions<RootParams> {
+  const ready = useLinkReadiness(lockPending, updateRequired);
   const gate = useDeferred(ready);
   const { hasExploreSearch } = useUniversalLinking();
   const { notificationNavigate } = useNotificationNavigate();
