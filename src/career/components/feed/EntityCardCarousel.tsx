@@ -53,7 +53,7 @@ function FallbackNote({ details }: { details: FeedResponse['displayDetails'] }) 
   const fallback = details?.fallbackDisplayConfig;
   const cta = getFallbackCTA(fallback?.cta);
   return (
-    <View style={styles.padded}>
+    <View style={[styles.padded, styles.note]}>
       <KvText variant="p">{fallback?.fallbackText ?? ''}</KvText>
       {cta?.display ? (
         <TouchableOpacity onPress={() => navigateTo(cta.target)} {...getTestID('feedFallbackCta')}>
@@ -117,6 +117,7 @@ export const EntityCardCarousel = memo(EntityCardCarouselView);
 const styles = StyleSheet.create({
   container: { minHeight: 120, justifyContent: 'center', paddingVertical: 10 },
   padded: { paddingHorizontal: 20 },
+  note: { paddingBottom: 8 },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   title: { flex: 1 },
   insights: { gap: 6, paddingHorizontal: 20, paddingVertical: 6 },
