@@ -1,5 +1,6 @@
 import type { BottomSheetModal } from '@gorhom/bottom-sheet';
-import { useNavigation } from '@react-navigation/native';
+import type { BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
+import { type ParamListBase, useNavigation } from '@react-navigation/native';
 import { useEffect, useMemo, useRef } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -23,7 +24,10 @@ import { PageHeaderView } from '../components/PageHeaderView';
 /** Every press of the home tab reloads the home metadata, also when coming from another tab. */
 function useRefetchOnTabPress(refetch: () => unknown) {
   const navigation = useNavigation();
-  useEffect(() => navigation.getParent()?.addListener('tabPress' as never, () => void refetch()), [navigation, refetch]);
+  useEffect(
+    () => navigation.getParent<BottomTabNavigationProp<ParamListBase>>()?.addListener('tabPress', () => void refetch()),
+    [navigation, refetch],
+  );
 }
 
 /** The employee's home page: greeting, completeness, favourites and the recommendation feeds. */
