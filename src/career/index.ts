@@ -24,6 +24,7 @@ export { useMyActivityData } from './api/myActivity';
 // The entity screens, for the screen registry.
 export { ApplyModal } from './screens/ApplyModal';
 export { EntityDetailsScreen } from './screens/EntityDetailsScreen';
+export { HomeScreen } from './screens/HomeScreen';
 
 // What the composition root plugs in.
 export { addFavorite, type FavoriteCard, favoritesReducer, interactionSection, removeFavorite } from './state';

@@ -9,6 +9,7 @@ import { readGoals, routeRoleGoals, saveGoals } from './goals';
 import type { ApiContext, Handler } from './context';
 import { routeEntityDetails } from './entityDetails';
 import { routeEvents } from './events';
+import { homeMetadata, homeSidebarData, routeHomeFeed } from './home';
 import { archiveCandidate, emailThreadDetails, listThreads, messageThreadDetails, readContactForm, replyByEmail, routeInbox, sendMessage } from './inbox';
 import { receiveHelpRequest } from './getHelp';
 import { bootData, readSettings, saveSettings } from './mobileApp';
@@ -56,6 +57,8 @@ const ROUTES: Record<string, Record<string, Handler>> = {
   '/api/lumora/v1/my/position/applications': { GET: myApplications },
   '/api/project_mp/project/numbers': { GET: projectNumbers },
   '/api/lumora/v1/goals': { GET: readGoals, POST: saveGoals },
+  '/api/lumora/home_metadata': { GET: homeMetadata },
+  '/api/lumora/v1/home_sidebar_data': { GET: homeSidebarData },
   '/api/lumora/v1/myreferrals': { GET: myReferrals },
   '/api/refer/v2/resume': { POST: parseReferralResume },
   '/api/refer/v2/questions': { GET: referralQuestions },
@@ -88,6 +91,7 @@ export function routeApi(request: RecordedRequest, context: ApiContext): Reply |
     routeNotificationChanges(request, context) ??
     routeActivity(request, context) ??
     routeRoleGoals(request, context) ??
+    routeHomeFeed(request, context) ??
     routeEntityDetails(request, context);
   if (routedReply) return routedReply;
   const profileReply = routeProfiles(request, context);

@@ -26,7 +26,7 @@ import { useComments } from '../components/comments/useComments';
 import { APP_PLATFORM_ENTITY } from '../entityConstants';
 import { asText, isConfiguredEntityType, useExploreConfig } from '../components/details/displayConfig';
 import { commentsConfig, descriptionTitle, namesSection, similarFeeds } from '../components/details/detailsLayout';
-import { SimilarEntitiesCarousel } from '../components/details/SimilarEntitiesCarousel';
+import { EntityCardCarousel } from '../components/feed/EntityCardCarousel';
 import { HiringCompanyInfoCard } from '../components/insights/HiringCompanyInfoCard';
 import { Insights } from '../components/insights/Insights';
 import { MatchScoreDetails } from '../components/insights/MatchScoreDetails';
@@ -115,7 +115,13 @@ export function EntityDetailsScreen() {
         {entityType === APP_PLATFORM_ENTITY
           ? null
           : similarFeeds(explore, entityType).map(({ feedName, title }) => (
-              <SimilarEntitiesCarousel key={feedName} feedName={feedName} title={title} entityId={entityId} entityType={entityType} />
+              <EntityCardCarousel
+                key={feedName}
+                feed={feedName}
+                feedType="feed"
+                title={title}
+                params={{ entity_id: entityId, entity_type: entityType }}
+              />
             ))}
       </RefreshableScroll>
     </SafeAreaView>

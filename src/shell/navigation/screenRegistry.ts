@@ -22,6 +22,7 @@ export { NotificationsScreen } from '../screens/NotificationCenterScreen';
 export {
   ApplyModal,
   EntityDetailsScreen,
+  HomeScreen,
   MyActivityScreen,
   MyApplicationsScreen,
   MyFavoritesScreen,
@@ -43,7 +44,6 @@ export const ScanCandidateQRCodeScreen = PlaceholderScreen;
 export const AssessEventCandidateScreen = PlaceholderScreen;
 
 // The tab stacks' screens.
-export const HomeScreen = PlaceholderScreen;
 export const EntitySearchResultsScreen = PlaceholderScreen;
 export const ProfileSkillAssessmentScreen = PlaceholderScreen;
 export const EntityMatchesScreen = PlaceholderScreen;

@@ -1,0 +1,21 @@
+// The employee's home page: its metadata, its sidebar counts and the recommendation feeds.
+import { HOME_FEEDS, HOME_METADATA, HOME_SIDEBAR_DATA } from '../fixtures/home';
+import { dataReply, errorReply } from '../replies';
+import type { RecordedRequest, Reply } from '../types';
+import { type ApiContext, type Handler, signedIn } from './context';
+
+export const homeMetadata: Handler = signedIn(() => dataReply(structuredClone(HOME_METADATA)));
+
+export const homeSidebarData: Handler = signedIn(() => dataReply(structuredClone(HOME_SIDEBAR_DATA)));
+
+const FEED_PATH = /^\/api\/lumora\/v1\/(feed|static_feed|app_platform_feed)$/;
+
+/** A home feed by its kind and name, or nothing for another path or a feed the home page does not have. */
+export function routeHomeFeed(request: RecordedRequest, context: ApiContext): Reply | undefined {
+  const kind = FEED_PATH.exec(request.path)?.[1];
+  const feeds = kind === undefined ? undefined : HOME_FEEDS[kind];
+  const name = request.query.feed_name ?? '';
+  if (!feeds || !Object.hasOwn(feeds, name)) return undefined;
+  if (request.method !== 'GET') return errorReply(405, 'Method not allowed.');
+  return signedIn(() => dataReply(structuredClone(feeds[name])))(request, context);
+}
