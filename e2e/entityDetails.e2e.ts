@@ -1,7 +1,5 @@
 import { join } from 'node:path';
 
-import type { Page } from 'playwright-core';
-
 import { FIXTURE_USERS } from '../tenant/fixtures/users';
 
 import { ARTIFACTS_DIR, newPhoneContext, onPage } from './support/browser';
@@ -18,35 +16,14 @@ const PROJECT_DETAILS_PATH = '/api/lumora/v1/entity/project/proj-201';
 const received = (method: string, path: string) => stage.tenant.requests.filter((request) => request.method === method && request.path === path);
 
 
-/** Polls a check of the page until it holds. */
-async function until(check: () => Promise<boolean>, what: string): Promise<void> {
-  const deadline = Date.now() + 15000;
-  while (!(await check())) {
-    if (Date.now() > deadline) throw new Error(`Gave up waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
-
-// No home feed yet: test builds open a route by name, once the navigation is ready to take it.
-async function openRoute(page: Page, name: string, params: object, screenLabel: string): Promise<void> {
-  await until(async () => {
-    await page.evaluate(
-      (target) => {
-        (window as unknown as { __openRoute: (name: unknown, params: unknown) => void }).__openRoute(target.name, target.params);
-      },
-      { name, params },
-    );
-    return page.getByLabel(screenLabel).isVisible({ timeout: 1000 });
-  }, `the route ${name}`);
-}
-
 describe('entity details', () => {
   it('applies to a job through its questions, then withdraws from a project applied to before', async () => {
     const context = await newPhoneContext(stage.browser);
     await onPage(context, 'entity-details', async (page) => {
       page.setDefaultTimeout(15000);
       await signIn(page, stage.tenant.url, employee);
-      await openRoute(page, 'EntityDetails', { entityType: 'position', entityId: 'job-101' }, 'screen-EntityDetails');
+      // The job's card on the home page opens its details.
+      await page.getByLabel('entityCard-position-job-101').filter({ visible: true }).first().click();
       const details = page.getByLabel('screen-EntityDetails');
       await details.waitFor();
       const actionButton = details.getByLabel('entityActionButton');
