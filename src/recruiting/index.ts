@@ -1,5 +1,6 @@
 // The recruiting feature's public face.
 export {
+  COMMUNICATION_SCHEDULING_COMMUNICATION_OPTIONS_SCREEN,
   COMMUNICATION_SCHEDULING_REQUEST_SCREEN,
   COMMUNICATION_SCHEDULING_SCHEDULE_SCREEN,
   COMMUNICATION_SET_REMINDER_SCREEN,
@@ -27,6 +28,8 @@ export { useInboxReply } from './api/inboxReply';
 export { InboxReplyScreen } from './screens/InboxReplyScreen';
 export { InboxThreadScreen } from './screens/InboxThreadScreen';
 export { RequestFeedbackActionScreen } from './screens/RequestFeedbackActionScreen';
+export { SchedulingRequestActionScreen } from './screens/SchedulingRequestActionScreen';
+export { SchedulingScheduleActionScreen } from './screens/SchedulingScheduleActionScreen';
 export { SetReminderActionScreen } from './screens/SetReminderActionScreen';
 export { ThreadDetailsScreen } from './screens/ThreadDetailsScreen';
 export { MessageBox, type MessageBoxProps } from './components/MessageBox';

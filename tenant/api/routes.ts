@@ -15,6 +15,18 @@ import { receiveHelpRequest } from './getHelp';
 import { bootData, readSettings, saveSettings } from './mobileApp';
 import { acceptTermsOfService, completeMobileOnboarding } from './onboarding';
 import { routeProfiles } from './profile';
+import {
+  confirmSchedule,
+  createSchedulingRequest,
+  listFeedbackForms,
+  listTemplates,
+  listTimezones,
+  readAvailability,
+  readCalendarData,
+  readCommunicationTemplate,
+  readPreferences,
+  readProfiles,
+} from './scheduling';
 import { listNotifications, routeNotificationChanges } from './notifications';
 import { authenticateWithRefusals, sendForgotPasswordEmail } from './passwordSignIn';
 import { myReferrals, parseReferralResume, referralQuestions, submitReferral } from './referrals';
@@ -63,6 +75,16 @@ const ROUTES: Record<string, Record<string, Handler>> = {
   '/api/refer/v2/resume': { POST: parseReferralResume },
   '/api/refer/v2/questions': { GET: referralQuestions },
   '/api/refer/v2/jobs/submit': { POST: submitReferral },
+  '/api/scheduling/scheduler/preferences': { GET: readPreferences },
+  '/api/scheduling/scheduler/calendar_data': { POST: readCalendarData },
+  '/api/scheduling/templates': { GET: listTemplates },
+  '/api/share-feedback/feedback-form/options/list/interview_feedback': { GET: listFeedbackForms },
+  '/api/scheduling/profiles': { POST: readProfiles },
+  '/api/scheduling/communication_templates': { GET: readCommunicationTemplate },
+  '/api/scheduling/preferences/timezones_list': { GET: listTimezones },
+  '/api/scheduling/interview/availability_options': { POST: readAvailability },
+  '/api/scheduling/scheduler/confirm_v2': { POST: confirmSchedule },
+  '/api/scheduling_requests/create_v2': { POST: createSchedulingRequest },
 };
 
 // The server's own pages share their paths with the app's links ("/lumora" is the home tab): a page

@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Keyboard, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { gettext } from '@/core/i18n/i18nUtils';
@@ -29,6 +29,9 @@ export default function AutoComplete(props: AutoCompleteProps) {
   const picked = Array.isArray(answer) ? answer : [];
   const [typed, setTyped] = useState(() => (!listMode && typeof answer === 'string' ? answer : ''));
   const [focused, setFocused] = useState(false);
+  // A press on a suggestion takes the focus from the field (in a browser) before the press ends:
+  // the list stays until the press has chosen.
+  const pressingSuggestion = useRef(false);
   const { data, isPending } = useSuggestions(searchDictionary, typed, returnTermOnly);
 
   const excluded = (props.excludeInDropdown ?? picked).map(suggestionText);
@@ -75,7 +78,7 @@ export default function AutoComplete(props: AutoCompleteProps) {
             props.textInputProps?.onFocus?.(event);
           },
           onBlur: (event) => {
-            setFocused(false);
+            if (!pressingSuggestion.current) setFocused(false);
             props.textInputProps?.onBlur?.(event);
           },
         }}
@@ -88,7 +91,19 @@ export default function AutoComplete(props: AutoCompleteProps) {
       {showList ? (
         <ScrollView style={styles.list} keyboardShouldPersistTaps="always" nestedScrollEnabled>
           {offered.map((suggestion, index) => (
-            <TouchableOpacity key={`${index}-${suggestionText(suggestion)}`} style={styles.row} onPress={() => choose(suggestion)} accessibilityRole="button">
+            <TouchableOpacity
+              key={`${index}-${suggestionText(suggestion)}`}
+              style={styles.row}
+              delayPressIn={0}
+              onPressIn={() => {
+                pressingSuggestion.current = true;
+              }}
+              onPressOut={() => {
+                pressingSuggestion.current = false;
+              }}
+              onPress={() => choose(suggestion)}
+              accessibilityRole="button"
+            >
               <KvText variant="h2 capitalize">{gettext(suggestionText(suggestion))}</KvText>
             </TouchableOpacity>
           ))}

@@ -7,12 +7,13 @@ import { encodeFormFields } from '@/core/http/formBody';
 import { gettext, gettextVariable } from '@/core/i18n/i18nUtils';
 import { showToast } from '@/core/toast';
 import { FormItem } from '@/forms';
-import { KvButton, KvText } from '@/ui/kit';
+import { KvText } from '@/ui/kit';
 import { getTestID } from '@/ui/kit/getTestID';
 import { appStyles } from '@/ui/styles/appStyles';
 import { appColors } from '@/ui/theme/appColors';
 import { LoadingScreen } from '@/ui/widgets';
 
+import { FormFooterButton } from '../components/FormFooterButton';
 import { useInboxReply } from '../api/inboxReply';
 import { recipientName } from '../api/threadDetails';
 import { INBOX_REPLY_SCREEN, type RecruitingStackRoutes } from '../routes';
@@ -69,13 +70,7 @@ export function InboxReplyScreen({ navigation, route }: Props) {
           testID="input-delivery-time"
         />
       </ScrollView>
-      <View style={styles.bottomBar}>
-        <KvButton type="confirm" style={styles.button} event={{ name: events.TA.THREADS.SEND_REPLY }} onPress={send} testID="button-send-reply">
-          <KvText variant="h3 bold" style={styles.buttonText}>
-            {gettext('Reply')}
-          </KvText>
-        </KvButton>
-      </View>
+      <FormFooterButton label={gettext('Reply')} event={{ name: events.TA.THREADS.SEND_REPLY }} onPress={send} testID="button-send-reply" />
     </View>
   );
 }
@@ -86,7 +81,4 @@ const styles = StyleSheet.create({
   message: { minHeight: 160, padding: 12, marginTop: 10, textAlignVertical: 'top' },
   heading: { marginTop: 24 },
   hint: { color: appColors.dark_grey, marginBottom: 10 },
-  bottomBar: { paddingHorizontal: 16, borderTopWidth: 1, borderTopColor: appColors.medium_grey },
-  button: { alignItems: 'center' },
-  buttonText: { color: appColors.white, marginBottom: 0 },
 });

@@ -1,17 +1,18 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import { ActivityIndicator, Keyboard, ScrollView, StyleSheet, View } from 'react-native';
+import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 
 import { events } from '@/core/analytics/events';
 import { gettext, gettextVariable } from '@/core/i18n/i18nUtils';
 import { log } from '@/core/log';
 import { showToast } from '@/core/toast';
 import { checkRequiredFields, FormItem, type FormAnswers } from '@/forms';
-import { KvButton, KvText } from '@/ui/kit';
+import { KvText } from '@/ui/kit';
 import { getTestID } from '@/ui/kit/getTestID';
 import { appColors } from '@/ui/theme/appColors';
 import { LoadingScreen } from '@/ui/widgets';
 
+import { FormFooterButton } from '../components/FormFooterButton';
 import { buildMessageSpec, useContactFormQuery, useSendFeedbackRequestMutation } from '../api/feedbackRequest';
 import { REQUEST_FEEDBACK_ACTION_SCREEN, type RecruitingStackRoutes } from '../routes';
 
@@ -108,17 +109,13 @@ export function RequestFeedbackActionScreen({ route }: Props) {
         <FormItem formItem={{ ...answers.form_checkbox, choices: followupLabel }} setFormAnswers={setAnswers} testID="input-feedback-followup" />
         <FormItem formItem={answers.body ?? {}} setFormAnswers={setAnswers} testID="input-feedback-body" />
       </ScrollView>
-      <View style={styles.bottomBar}>
-        {send.isPending ? (
-          <ActivityIndicator style={styles.spinner} />
-        ) : (
-          <KvButton type="confirm" style={styles.button} event={{ name: events.TA.THREADS.SET_REMINDER }} onPress={confirm} testID="button-send-feedback-request">
-            <KvText variant="h3 bold" style={styles.buttonText}>
-              {gettext('Confirm & Send')}
-            </KvText>
-          </KvButton>
-        )}
-      </View>
+      <FormFooterButton
+        label={gettext('Confirm & Send')}
+        event={{ name: events.TA.THREADS.SET_REMINDER }}
+        onPress={confirm}
+        testID="button-send-feedback-request"
+        busy={send.isPending}
+      />
     </View>
   );
 }
@@ -127,8 +124,4 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: appColors.white },
   content: { padding: 16, gap: 6 },
   hint: { color: appColors.dark_grey },
-  bottomBar: { paddingHorizontal: 16, borderTopWidth: 1, borderTopColor: appColors.medium_grey },
-  spinner: { marginVertical: 20 },
-  button: { alignItems: 'center' },
-  buttonText: { color: appColors.white, marginBottom: 0 },
 });

@@ -7,11 +7,11 @@ import { gettext } from '@/core/i18n/i18nUtils';
 import { log } from '@/core/log';
 import { showToast } from '@/core/toast';
 import { checkRequiredFields, FormItem, type FormAnswers } from '@/forms';
-import { KvButton, KvText } from '@/ui/kit';
 import { getTestID } from '@/ui/kit/getTestID';
 import { appColors } from '@/ui/theme/appColors';
 import { LoadingScreen } from '@/ui/widgets';
 
+import { FormFooterButton } from '../components/FormFooterButton';
 import { useProfileReminderMutation } from '../api/threadActions';
 import { COMMUNICATION_SET_REMINDER_SCREEN, type RecruitingStackRoutes } from '../routes';
 import { chosenDays, reminderDays, reminderForm } from './reminderForm';
@@ -68,13 +68,7 @@ export function SetReminderActionScreen({ navigation, route }: Props) {
         ) : null}
         <FormItem formItem={answers.message ?? {}} setFormAnswers={setAnswers} testID="input-reminder-note" />
       </ScrollView>
-      <View style={styles.bottomBar}>
-        <KvButton type="confirm" style={styles.button} event={{ name: events.TA.THREADS.SET_REMINDER }} onPress={create} testID="button-create-reminder">
-          <KvText variant="h3 bold" style={styles.buttonText}>
-            {gettext('Create')}
-          </KvText>
-        </KvButton>
-      </View>
+      <FormFooterButton label={gettext('Create')} event={{ name: events.TA.THREADS.SET_REMINDER }} onPress={create} testID="button-create-reminder" />
     </View>
   );
 }
@@ -82,7 +76,4 @@ export function SetReminderActionScreen({ navigation, route }: Props) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: appColors.white },
   content: { padding: 16 },
-  bottomBar: { paddingHorizontal: 16, borderTopWidth: 1, borderTopColor: appColors.medium_grey },
-  button: { alignItems: 'center' },
-  buttonText: { color: appColors.white, marginBottom: 0 },
 });

@@ -8,6 +8,8 @@ export {
   InboxReplyScreen,
   InboxThreadScreen,
   RequestFeedbackActionScreen,
+  SchedulingRequestActionScreen,
+  SchedulingScheduleActionScreen,
   SetReminderActionScreen,
   ThreadDetailsScreen,
 } from '@/recruiting';
@@ -48,8 +50,6 @@ export const EntitySearchResultsScreen = PlaceholderScreen;
 export const ProfileSkillAssessmentScreen = PlaceholderScreen;
 export const EntityMatchesScreen = PlaceholderScreen;
 export const SearchResultsScreen = PlaceholderScreen;
-export const SchedulingScheduleActionScreen = PlaceholderScreen;
-export const SchedulingRequestActionScreen = PlaceholderScreen;
 export const SchedulingScheduleCommunicationOptionsScreen = PlaceholderScreen;
 export const EventList = PlaceholderScreen;
 export const EventDetails = PlaceholderScreen;
