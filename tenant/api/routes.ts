@@ -14,6 +14,7 @@ import { receiveHelpRequest } from './getHelp';
 import { bootData, readSettings, saveSettings } from './mobileApp';
 import { acceptTermsOfService, completeMobileOnboarding } from './onboarding';
 import { routeProfiles } from './profile';
+import { orgChart, profileHighlights, renderApp, routeProfileBlocks, shouldAppRender } from './profileBlocks';
 import { listNotifications, routeNotificationChanges } from './notifications';
 import { authenticateWithRefusals, sendForgotPasswordEmail } from './passwordSignIn';
 import { myReferrals, parseReferralResume, referralQuestions, submitReferral } from './referrals';
@@ -60,6 +61,10 @@ const ROUTES: Record<string, Record<string, Handler>> = {
   '/api/refer/v2/resume': { POST: parseReferralResume },
   '/api/refer/v2/questions': { GET: referralQuestions },
   '/api/refer/v2/jobs/submit': { POST: submitReferral },
+  '/api/lumora/v1/profile/highlights': { GET: profileHighlights },
+  '/api/lumora/v1/profile/org_chart': { GET: orgChart },
+  '/api/app_platform/should_app_render': { GET: shouldAppRender },
+  '/api/app_platform/render_app': { GET: renderApp },
 };
 
 // The server's own pages share their paths with the app's links ("/lumora" is the home tab): a page
@@ -90,7 +95,7 @@ export function routeApi(request: RecordedRequest, context: ApiContext): Reply |
     routeRoleGoals(request, context) ??
     routeEntityDetails(request, context);
   if (routedReply) return routedReply;
-  const profileReply = routeProfiles(request, context);
+  const profileReply = routeProfiles(request, context) ?? routeProfileBlocks(request, context);
   if (profileReply) return profileReply;
   const handlers = Object.hasOwn(ROUTES, path) ? ROUTES[path] : undefined;
   if (!handlers) return errorReply(404, 'Unknown path.');
