@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Keyboard, Modal, Pressable, ScrollView, StyleSheet, TextInput, TouchableOpacity, View, useWindowDimensions } from 'react-native';
+import { Keyboard, ScrollView, StyleSheet, TextInput, TouchableOpacity } from 'react-native';
 
 import { gettext } from '@/core/i18n/i18nUtils';
 import { showToast } from '@/core/toast';
@@ -7,6 +7,8 @@ import { Icon, KvButton, KvText } from '@/ui/kit';
 import { getTestID } from '@/ui/kit/getTestID';
 import { appStyles } from '@/ui/styles/appStyles';
 import { appColors } from '@/ui/theme/appColors';
+
+import { ProfileSheet } from '../skills/ProfileSheet';
 
 export type ProficiencyTable = { label?: string; choices: readonly string[]; defaultChoice?: string };
 
@@ -23,12 +25,9 @@ export type AddLanguageSheetProps = {
   onClose: () => void;
 };
 
-const MAX_SHARE_OF_WINDOW = 0.75;
-
 /** A sheet from the bottom: a language, its proficiency and "Add". Its values live with the block. */
 export function AddLanguageSheet(props: AddLanguageSheetProps) {
   const { visible, title, table, saving, language, proficiency, onChangeLanguage, onChangeProficiency, onAdd, onClose } = props;
-  const { height } = useWindowDimensions();
   const [choosing, setChoosing] = useState(false);
 
   const add = () => {
@@ -41,62 +40,53 @@ export function AddLanguageSheet(props: AddLanguageSheetProps) {
   };
 
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
-      <View style={styles.overlay}>
-        <Pressable style={styles.backdrop} onPress={onClose} accessibilityLabel={gettext('Close')} />
-        <View style={[styles.sheet, { maxHeight: height * MAX_SHARE_OF_WINDOW }]} {...getTestID('profile-languages-sheet')}>
-          <ScrollView keyboardShouldPersistTaps="handled">
-            <KvText variant="h3">{gettext(title)}</KvText>
-            <KvText variant="h4">{`${gettext('Add a Language')} *`}</KvText>
-            <TextInput
-              style={[appStyles.textInputWrapper, appStyles.textInput, styles.input]}
-              value={language}
-              onChangeText={onChangeLanguage}
-              placeholder={gettext('English')}
-              placeholderTextColor={appColors.darker_grey}
-              {...getTestID('input-profile-language')}
-            />
-            <KvText variant="h4" style={styles.question}>{`${gettext(table.label ?? 'Proficiency')} *`}</KvText>
-            <TouchableOpacity
-              style={[appStyles.textInputWrapper, styles.dropdown]}
-              onPress={() => setChoosing((open) => !open)}
-              accessibilityRole="button"
-              {...getTestID('button-profile-language-proficiency')}
-            >
-              <KvText style={proficiency ? undefined : styles.placeholder}>{proficiency ? gettext(proficiency) : gettext('Select a proficiency')}</KvText>
-              <Icon name={choosing ? 'menu-up' : 'menu-down'} size="m" />
-            </TouchableOpacity>
-            {choosing
-              ? table.choices.map((choice) => (
-                  <TouchableOpacity
-                    key={choice}
-                    style={styles.choice}
-                    onPress={() => {
-                      onChangeProficiency(choice);
-                      setChoosing(false);
-                    }}
-                    accessibilityRole="button"
-                  >
-                    <KvText style={choice === proficiency ? styles.chosen : undefined}>{gettext(choice)}</KvText>
-                  </TouchableOpacity>
-                ))
-              : null}
-            <KvButton type="confirm" disabled={saving} onPress={add} style={styles.add} testID="button-profile-language-add">
-              <KvText variant="h3" style={styles.addText}>
-                {gettext('Add')}
-              </KvText>
-            </KvButton>
-          </ScrollView>
-        </View>
-      </View>
-    </Modal>
+    <ProfileSheet visible={visible} title={gettext(title)} onClose={onClose} testID="profile-languages-sheet">
+      <ScrollView keyboardShouldPersistTaps="handled">
+        <KvText variant="h4">{`${gettext('Add a Language')} *`}</KvText>
+        <TextInput
+          style={[appStyles.textInputWrapper, appStyles.textInput, styles.input]}
+          value={language}
+          onChangeText={onChangeLanguage}
+          placeholder={gettext('English')}
+          placeholderTextColor={appColors.darker_grey}
+          {...getTestID('input-profile-language')}
+        />
+        <KvText variant="h4" style={styles.question}>{`${gettext(table.label ?? 'Proficiency')} *`}</KvText>
+        <TouchableOpacity
+          style={[appStyles.textInputWrapper, styles.dropdown]}
+          onPress={() => setChoosing((open) => !open)}
+          accessibilityRole="button"
+          {...getTestID('button-profile-language-proficiency')}
+        >
+          <KvText style={proficiency ? undefined : styles.placeholder}>{proficiency ? gettext(proficiency) : gettext('Select a proficiency')}</KvText>
+          <Icon name={choosing ? 'menu-up' : 'menu-down'} size="m" />
+        </TouchableOpacity>
+        {choosing
+          ? table.choices.map((choice) => (
+              <TouchableOpacity
+                key={choice}
+                style={styles.choice}
+                onPress={() => {
+                  onChangeProficiency(choice);
+                  setChoosing(false);
+                }}
+                accessibilityRole="button"
+              >
+                <KvText style={choice === proficiency ? styles.chosen : undefined}>{gettext(choice)}</KvText>
+              </TouchableOpacity>
+            ))
+          : null}
+        <KvButton type="confirm" disabled={saving} onPress={add} style={styles.add} testID="button-profile-language-add">
+          <KvText variant="h3" style={styles.addText}>
+            {gettext('Add')}
+          </KvText>
+        </KvButton>
+      </ScrollView>
+    </ProfileSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  overlay: { flex: 1, justifyContent: 'flex-end' },
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: appColors.black_opacity10 },
-  sheet: { backgroundColor: appColors.white, borderTopLeftRadius: 10, borderTopRightRadius: 10, padding: 20 },
   input: { height: 40, marginBottom: 10 },
   question: { marginTop: 10 },
   dropdown: { height: 40, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },

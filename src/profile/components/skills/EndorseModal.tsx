@@ -1,12 +1,10 @@
-import { Modal, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { gettext } from '@/core/i18n/i18nUtils';
 import { KvButton, KvText } from '@/ui/kit';
-import { getTestID } from '@/ui/kit/getTestID';
-import { appStyles } from '@/ui/styles/appStyles';
-import { ModalHeader } from '@/ui/widgets';
 
 import { capitalize, type ProficiencyChoice } from './skillRules';
+import { ProfileSheet } from './ProfileSheet';
 
 export type EndorseModalProps = {
   visible: boolean;
@@ -20,20 +18,15 @@ export type EndorseModalProps = {
 export function EndorseModal({ visible, title, choices, onChoose, onClose }: EndorseModalProps) {
   if (choices.length === 0) return null;
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
-      <View style={appStyles.modalBackgroundOverlay}>
-        <View style={appStyles.overlayModalStyle} {...getTestID('profile-endorse-level')}>
-          <ModalHeader title={title} titleStyles={appStyles.h3} onCloseModal={onClose} />
-          <View style={styles.choices}>
-            {choices.map((choice) => (
-              <KvButton key={choice.label} type="secondary" onPress={() => onChoose(choice)} accessibilityRole="button">
-                <KvText variant="h4">{capitalize(gettext(choice.label))}</KvText>
-              </KvButton>
-            ))}
-          </View>
-        </View>
+    <ProfileSheet visible={visible} title={title} onClose={onClose} testID="profile-endorse-level">
+      <View style={styles.choices}>
+        {choices.map((choice) => (
+          <KvButton key={choice.label} type="secondary" onPress={() => onChoose(choice)} accessibilityRole="button">
+            <KvText variant="h4">{capitalize(gettext(choice.label))}</KvText>
+          </KvButton>
+        ))}
       </View>
-    </Modal>
+    </ProfileSheet>
   );
 }
 
