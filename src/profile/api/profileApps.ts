@@ -5,6 +5,7 @@ import { apiClient } from '@/core/http/apiClient';
 import { fillPath } from '@/core/http/fillPath';
 import { log } from '@/core/log';
 import { errorMessage } from '@/core/utils/errorMessage';
+import { isRecord } from '@/core/utils/isRecord';
 
 export type ProfileAppTarget = { appId: string; isOwnProfile: boolean; profileEncId: string; triggerName: string };
 
@@ -15,6 +16,9 @@ export const callerIdOf = ({ isOwnProfile, profileEncId }: Pick<ProfileAppTarget
 function appPath(template: string, target: ProfileAppTarget): string {
   return fillPath(template, { appId: target.appId, callerId: callerIdOf(target), triggerName: target.triggerName });
 }
+
+/** A false flag keeps the whole body ({ data: false }) in the answer's data; only a true flag counts. */
+const isTrueFlag = (answer: unknown) => (isRecord(answer) && Object.hasOwn(answer, 'data') ? answer.data : answer) === true;
 
 async function getData(path: string, appId: string, what: string): Promise<unknown> {
   try {
@@ -32,9 +36,9 @@ export function useProfileAppHtml(target: ProfileAppTarget) {
   const shouldRender = useQuery({
     queryKey: [shouldRenderPath],
     queryFn: async () => {
-      const answer = await getData(shouldRenderPath, target.appId, 'checking');
-      if (!answer) log.info('Skipped profile app widget', target.appId);
-      return Boolean(answer);
+      const shows = isTrueFlag(await getData(shouldRenderPath, target.appId, 'checking'));
+      if (!shows) log.info('Skipped profile app widget', target.appId);
+      return shows;
     },
     meta: { handlesErrors: true },
   });
