@@ -55,7 +55,7 @@ it("marks that a profile has a video from a colleague's player, which shows noth
 it('leaves the recording to the welcome banner when the own widget has no player', async () => {
   const { toJSON } = renderWidget(widget('app-vyn-intro', 'enc-profile-employee', true));
   await tenantReceived(tenant().tenant, RENDER);
-  await waitFor(() => expect(screen.queryByLabelText('button-profile-video-record')).toBeNull());
-  expect(toJSON()).toBeNull();
+  // Past the loading indicator: the widget draws nothing at all.
+  await waitFor(() => expect(toJSON()).toBeNull());
   expect(appStore.getState().account.profileHasVideo).not.toBe(true);
 });
