@@ -111,6 +111,12 @@ describe('profile blocks in the browser', () => {
       expect(await languages.getByText('German').count()).toBe(0);
       const deleted = bodiesSentTo(LANGUAGES_UPDATE_PATH)[1] as { data: Record<string, unknown> };
       expect(Object.keys(deleted.data)).toEqual(['English', 'Portuguese']);
+
+      // The welcome card's jobs link leads to the recommended jobs.
+      await page.getByText('See recommended jobs').click();
+      const recommended = page.getByLabel('screen-recommended');
+      await recommended.waitFor();
+      expect(JSON.parse(await recommended.getByText(/^\{/).innerText())).toEqual({ recommended: 1, entityType: 'position' });
     });
     await context.close();
   });
