@@ -1,5 +1,6 @@
 // What the tenant remembers per account between requests; rebuilt from the fixtures on reset.
 import { initialFavorites } from './fixtures/careerEntities';
+import { LANGUAGES } from './fixtures/profileBlocks';
 import { FIXTURE_USERS, type FixtureUserKey } from './fixtures/users';
 
 export type UserState = {
@@ -12,6 +13,9 @@ export type UserState = {
   favorites: Record<string, Record<string, { cardData: Record<string, unknown> }>>;
   /** When the account accepted the tenant's terms of service. */
   termsAcceptedAt: string | null;
+  /** The account's own profile, and the languages map it last saved. */
+  profileId: string;
+  languages: Record<string, unknown>;
 };
 
 export type TenantState = Record<FixtureUserKey, UserState>;
@@ -31,6 +35,8 @@ function initialUserState(key: FixtureUserKey): UserState {
     deviceInfo: null,
     favorites: FIXTURE_USERS[key].employeeMode ? initialFavorites() : {},
     termsAcceptedAt: null,
+    profileId: FIXTURE_USERS[key].profileId,
+    languages: structuredClone(LANGUAGES[FIXTURE_USERS[key].profileId] ?? {}),
   };
 }
 

@@ -15,6 +15,7 @@ import { receiveHelpRequest } from './getHelp';
 import { bootData, readSettings, saveSettings } from './mobileApp';
 import { acceptTermsOfService, completeMobileOnboarding } from './onboarding';
 import { routeProfiles } from './profile';
+import { orgChart, profileHighlights, renderApp, routeProfileBlocks, shouldAppRender } from './profileBlocks';
 import {
   confirmSchedule,
   createSchedulingRequest,
@@ -85,6 +86,10 @@ const ROUTES: Record<string, Record<string, Handler>> = {
   '/api/scheduling/interview/availability_options': { POST: readAvailability },
   '/api/scheduling/scheduler/confirm_v2': { POST: confirmSchedule },
   '/api/scheduling_requests/create_v2': { POST: createSchedulingRequest },
+  '/api/lumora/v1/profile/highlights': { GET: profileHighlights },
+  '/api/lumora/v1/profile/org_chart': { GET: orgChart },
+  '/api/app_platform/should_app_render': { GET: shouldAppRender },
+  '/api/app_platform/render_app': { GET: renderApp },
 };
 
 // The server's own pages share their paths with the app's links ("/lumora" is the home tab): a page
@@ -116,7 +121,7 @@ export function routeApi(request: RecordedRequest, context: ApiContext): Reply |
     routeHomeFeed(request, context) ??
     routeEntityDetails(request, context);
   if (routedReply) return routedReply;
-  const profileReply = routeProfiles(request, context);
+  const profileReply = routeProfiles(request, context) ?? routeProfileBlocks(request, context);
   if (profileReply) return profileReply;
   const handlers = Object.hasOwn(ROUTES, path) ? ROUTES[path] : undefined;
   if (!handlers) return errorReply(404, 'Unknown path.');

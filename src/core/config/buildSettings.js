@@ -22,6 +22,7 @@
  *   STORE_WEB_HOST: string;
  *   SUPPORT_EMAIL: string;
  *   KV_STORE_ENCRYPTION_KEY: string;
+ *   VIDEO_RECORDER_HOST: string;
  * }} BuildSettings
  */
 
@@ -45,6 +46,8 @@ const TEXT_DEFAULTS = {
   STORE_WEB_HOST: 'play.google.com',
   SUPPORT_EMAIL: 'support@kestrova.com',
   KV_STORE_ENCRYPTION_KEY: 'kv-store-key-01',
+  // The video partner's host, for its default recording page; empty leaves the recorder to the tenant's settings.
+  VIDEO_RECORDER_HOST: '',
 };
 
 const TEXT_SETTING_NAMES = /** @type {TextSetting[]} */ (Object.keys(TEXT_DEFAULTS));

@@ -10,3 +10,12 @@ export const sendSkillEndorsement: SkillEndorser = async (action, profileEncId, 
     data: { skill: skill.toLowerCase() },
   });
 };
+
+/** Rates an endorsed skill at a proficiency level. */
+export async function sendEndorsementLevel(profileEncId: string | undefined, skill: string, level: unknown): Promise<void> {
+  await apiClient.post(ENDPOINTS.API_SKILL_ENDORSEMENT_ACTION, {
+    action: 'endorse',
+    profile_id: profileEncId,
+    data: { skill: skill.toLowerCase(), level },
+  });
+}

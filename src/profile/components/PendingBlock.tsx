@@ -1,5 +1,4 @@
 import { StyleSheet, View } from 'react-native';
-import type { LayoutChangeEvent } from 'react-native';
 
 import { gettext } from '@/core/i18n/i18nUtils';
 import { KvText } from '@/ui/kit';
@@ -7,22 +6,15 @@ import { getTestID } from '@/ui/kit/getTestID';
 import { appColors } from '@/ui/theme/appColors';
 
 const LABELS: Record<string, string> = {
-  highlights: 'Highlights',
-  welcomeBanner: 'Welcome',
   resumeCard: 'Resume',
   resumeSection: 'Resume',
-  orgChart: 'Organization',
-  languages: 'Languages',
   skillAssessment: 'Skill proficiency',
-  skills: 'Skills',
-  video: 'Intro video',
-  app: 'Profile app',
 };
 
-// Stands in for a profile block that is not built yet, so the page keeps its order and its scroll target.
-export function PendingBlock({ name, onLayout }: { name: string; onLayout?: (event: LayoutChangeEvent) => void }) {
+// Stands in for a profile block that is not built yet, so the page keeps its order.
+export function PendingBlock({ name }: { name: string }) {
   return (
-    <View style={styles.block} onLayout={onLayout} {...getTestID(`profile-pending-${name}`)}>
+    <View style={styles.block} {...getTestID(`profile-pending-${name}`)}>
       <KvText variant="h4 bold" style={styles.text}>
         {gettext(LABELS[name] ?? name)}
       </KvText>

@@ -15,9 +15,15 @@ import { type EmployeeProfile, useProfileQuery } from '../api/profile';
 import { ProfileContactResumeLinks } from '../components/contact/ProfileContactResumeLinks';
 import { ProfileFields } from '../components/fields/ProfileFields';
 import { ProfileHeader } from '../components/header/ProfileHeader';
+import { ProfileHighlights } from '../components/highlights/ProfileHighlights';
+import { Languages } from '../components/languages/Languages';
+import { ProfileOrgChart } from '../components/orgChart/ProfileOrgChart';
 import { PendingBlock } from '../components/PendingBlock';
 import { ProfileSectionTitleWithEdit } from '../components/ProfileSectionTitleWithEdit';
 import { openDescriptionLink, ProfileSection } from '../components/sections/ProfileSection';
+import { ProfileSkills } from '../components/skills/ProfileSkills';
+import { WelcomeBanner } from '../components/welcome/WelcomeBanner';
+import { ProfileAppWidget } from '../components/widget/ProfileAppWidget';
 import { modePropsOf, profileBlocks, type ProfileBlock } from '../profileLayout';
 import type { MyProfileRoutes, ProfileParams, ProfileStackRoutes } from '../routes';
 import { sectionFrame } from '../components/sectionFrame';
@@ -25,6 +31,7 @@ import { sectionFrame } from '../components/sectionFrame';
 type Props = NativeStackScreenProps<ProfileStackRoutes & MyProfileRoutes, 'Profile' | 'myProfile'>;
 
 const SUMMARY_LIMIT = 300;
+const PROFILE_VIEW_TRIGGER = 'lumora_profile_view';
 
 const wantsSkills = (scrollTo: ProfileParams['scrollTo']) =>
   Array.isArray(scrollTo) ? scrollTo.includes('skill') : typeof scrollTo === 'string' && scrollTo.includes('skill');
@@ -50,7 +57,7 @@ function About({ profile, isOwnProfile, profileConfig }: { profile: EmployeeProf
 }
 
 /** The own profile or a colleague's: the blocks the profile layout gives for whose profile it is. */
-export function ProfileScreen({ route }: Props) {
+export function ProfileScreen({ route, navigation }: Props) {
   const params = route.params ?? {};
   const ownProfileId = useAppSelector((state) => state.account.user?.profileId);
   const profileConfig = useAppSelector((state) => state.account.profileConfig) as ProfileConfig | undefined;
@@ -78,10 +85,22 @@ export function ProfileScreen({ route }: Props) {
 
   if (isLoading || !profile) return <LoadingScreen />;
 
+  // A tab's first screen has nowhere to go back to.
+  const isFirstScreen = navigation.getState().routes[0]?.key === route.key;
+  const shownId = profile.profileEncId ?? profileEncId;
+
   const renderBlock = (block: ProfileBlock) => {
     switch (block.kind) {
       case 'header':
-        return <ProfileHeader key="header" profile={profile} isOwnProfile={isOwnProfile} vynAppId={block.vynAppId} />;
+        return <ProfileHeader key="header" profile={profile} isOwnProfile={isOwnProfile} vynAppId={block.vynAppId} showBack={!isFirstScreen} />;
+      case 'highlights':
+        return <ProfileHighlights key="highlights" profileEncId={shownId} highlightPatterns={profileConfig?.highlightPatterns} />;
+      case 'welcomeBanner':
+        return <WelcomeBanner key="welcome" />;
+      case 'orgChart':
+        return <ProfileOrgChart key="orgChart" profileEncId={shownId} />;
+      case 'languages':
+        return <Languages key="languages" profileEncId={shownId} hasHrbpPermission={profile.hasHrbpPermission} isOwnProfile={isOwnProfile} />;
       case 'about':
         return <About key="about" profile={profile} isOwnProfile={isOwnProfile} profileConfig={profileConfig} />;
       case 'fields':
@@ -89,7 +108,7 @@ export function ProfileScreen({ route }: Props) {
       case 'contactLinks':
         return <ProfileContactResumeLinks key="contact" profile={profile} isOwnProfile={isOwnProfile} />;
       case 'skills':
-        return <PendingBlock key="skills" name="skills" onLayout={onSkillsLayout} />;
+        return <ProfileSkills key="skills" profile={profile} isOwnProfile={isOwnProfile} onLayout={onSkillsLayout} />;
       case 'section':
         return (
           <ProfileSection
@@ -102,7 +121,15 @@ export function ProfileScreen({ route }: Props) {
           />
         );
       case 'app':
-        return <PendingBlock key={`app-${block.appId}`} name="app" />;
+        return (
+          <ProfileAppWidget
+            key={`app-${block.appId}`}
+            appId={block.appId}
+            isOwnProfile={isOwnProfile}
+            profileEncId={shownId}
+            triggerName={PROFILE_VIEW_TRIGGER}
+          />
+        );
       default:
         return <PendingBlock key={block.kind} name={block.kind} />;
     }

@@ -12,15 +12,23 @@ import { HeaderBackButton, ProfileImage } from '@/ui/widgets';
 
 import type { EmployeeProfile } from '../../api/profile';
 import { modePropsOf } from '../../profileLayout';
-import { PendingBlock } from '../PendingBlock';
 import { ProfileSectionTitleWithEdit } from '../ProfileSectionTitleWithEdit';
+import { ProfileAppWidget } from '../widget/ProfileAppWidget';
 import { jobLineParts } from './jobLine';
 import { ShareButton } from './ShareButton';
 
 const BANNER_HEIGHT = 105;
 const PLACEHOLDER_BANNER = require('../../../../assets/images/homepage_hero_placeholder.png');
 
-export type ProfileHeaderProps = { profile: EmployeeProfile; isOwnProfile: boolean; vynAppId?: string };
+export type ProfileHeaderProps = {
+  profile: EmployeeProfile;
+  isOwnProfile: boolean;
+  vynAppId?: string;
+  /** The own profile draws its own back arrow, except on a tab's first screen. */
+  showBack: boolean;
+};
+
+const PROFILE_VIEW_TRIGGER = 'lumora_profile_view';
 
 function Banner() {
   const { branding } = useAppTheme();
@@ -35,11 +43,13 @@ function Banner() {
 }
 
 /** The top of every profile: banner, picture, name, job line with the local time, share. */
-export function ProfileHeader({ profile, isOwnProfile, vynAppId }: ProfileHeaderProps) {
+export function ProfileHeader({ profile, isOwnProfile, vynAppId, showBack }: ProfileHeaderProps) {
   const profileConfig = useAppSelector((state) => state.account.profileConfig) as ProfileConfig | undefined;
   const headerConfig = modePropsOf(profileConfig, isOwnProfile).profileHeader;
   const jobLine = jobLineParts(profile);
-  const videoWidget = vynAppId ? <PendingBlock name="video" /> : null;
+  const videoWidget = vynAppId ? (
+    <ProfileAppWidget appId={vynAppId} isOwnProfile={isOwnProfile} profileEncId={profile.profileEncId ?? ''} triggerName={PROFILE_VIEW_TRIGGER} hideLoading />
+  ) : null;
 
   return (
     <View {...getTestID('profile-header')}>
@@ -47,7 +57,7 @@ export function ProfileHeader({ profile, isOwnProfile, vynAppId }: ProfileHeader
         <Banner />
         {isOwnProfile ? (
           <View style={styles.topRow}>
-            <HeaderBackButton backButtonColor={appColors.white} style={styles.back} />
+            {showBack ? <HeaderBackButton backButtonColor={appColors.white} style={styles.back} /> : <View />}
             <ShareButton profile={profile} />
           </View>
         ) : null}
