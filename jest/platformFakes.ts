@@ -12,6 +12,7 @@ jest.mock('@/platform/resources', () => require('@/platform/resources/fake'));
 jest.mock('@/platform/integrity', () => require('@/platform/integrity/fake'));
 jest.mock('@/platform/crashReporter', () => require('@/platform/crashReporter/fake'));
 jest.mock('@/platform/location', () => require('@/platform/location/fake'));
+jest.mock('@/platform/videoPlayer', () => require('@/platform/videoPlayer/fake'));
 
 // MMKV creates its own in-memory instances under jest; only its nitro loader touches native code.
 jest.mock('react-native-nitro-modules', () => ({

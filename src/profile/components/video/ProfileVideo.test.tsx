@@ -4,6 +4,7 @@ import { ENDPOINTS } from '@/core/constants/endpoints';
 import { loadBootData } from '@/core/session/accountSlice';
 import { appStore } from '@/core/store/appStore';
 import { closeBrowser, installAppFor, openedPages } from '@/platform/browser/fake';
+import { playedVideos } from '@/platform/videoPlayer/fake';
 import { loadIconFonts, renderWidget } from '@/test/render';
 
 import { ProfileVideo } from './ProfileVideo';
@@ -63,4 +64,6 @@ it('offers the video only when the system can open its address', async () => {
   renderWidget(<ProfileVideo html={player('https://media.acme.test/ana.mp4')} isOwnProfile={false} />);
   await screen.findByText('Watch Intro Video');
   expect(screen.queryByLabelText('button-profile-video-rerecord')).toBeNull();
+  fireEvent.press(screen.getByText('Watch Intro Video'));
+  expect(playedVideos()).toEqual(['https://media.acme.test/ana.mp4']);
 });
