@@ -27,6 +27,7 @@ export { useInboxReply } from './api/inboxReply';
 export { InboxReplyScreen } from './screens/InboxReplyScreen';
 export { InboxThreadScreen } from './screens/InboxThreadScreen';
 export { RequestFeedbackActionScreen } from './screens/RequestFeedbackActionScreen';
+export { SchedulingScheduleCommunicationOptionsScreen } from './screens/SchedulingScheduleCommunicationOptionsScreen';
 export { SetReminderActionScreen } from './screens/SetReminderActionScreen';
 export { ThreadDetailsScreen } from './screens/ThreadDetailsScreen';
 export { MessageBox, type MessageBoxProps } from './components/MessageBox';

@@ -8,6 +8,7 @@ export {
   InboxReplyScreen,
   InboxThreadScreen,
   RequestFeedbackActionScreen,
+  SchedulingScheduleCommunicationOptionsScreen,
   SetReminderActionScreen,
   ThreadDetailsScreen,
 } from '@/recruiting';
@@ -50,7 +51,6 @@ export const EntityMatchesScreen = PlaceholderScreen;
 export const SearchResultsScreen = PlaceholderScreen;
 export const SchedulingScheduleActionScreen = PlaceholderScreen;
 export const SchedulingRequestActionScreen = PlaceholderScreen;
-export const SchedulingScheduleCommunicationOptionsScreen = PlaceholderScreen;
 export const EventList = PlaceholderScreen;
 export const EventDetails = PlaceholderScreen;
 export const AddEventCandidate = PlaceholderScreen;
