@@ -181,10 +181,16 @@ describe('the scheduling communications step', () => {
     expect(confirmation?.json).not.toHaveProperty('communication_details');
   });
 
-  it('shows the position on the e-mail panel', async () => {
-    renderStep(communicationParams());
+  it('shows the position on the e-mail panel, and the body without its scripts', async () => {
+    const params = communicationParams();
+    const messages = params.selectedTemplate.candidate_email_and_calendar_invite_json ?? {};
+    messages.candidate_email_preset_time = { ...messages.candidate_email_preset_time, body: '<img src=x onerror="steal()"><b>hi</b>' };
+    renderStep(params);
     expect(await screen.findByText('Product Designer')).toBeTruthy();
     expect(screen.getByText('Acme Studio')).toBeTruthy();
+    const body = String(screen.getByLabelText('input-email-body').props.value);
+    expect(body).toContain('<b>hi</b>');
+    expect(body).not.toContain('onerror');
   });
 
   it('asks for a sender, then a recipient, and sends nothing until both are given', async () => {
