@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 import { FIXTURE_USERS } from '../../../../tenant/fixtures/users';
@@ -56,6 +56,12 @@ function pick(field: 'from' | 'to', address: string) {
 
 const checkBox = (name: string) => screen.getByRole('checkbox', { name });
 
+// The templates have arrived once a channel tab shows its template's name.
+async function showsTemplate(channel: string, name: string) {
+  fireEvent.press(screen.getByLabelText(`horizontalTopTabs-${channel}`));
+  await screen.findByText(name);
+}
+
 async function sendAndWaitForSuccess() {
   fireEvent.press(screen.getByLabelText('button-send-invite'));
   await screen.findByText('Successfully sent invite.');
@@ -71,9 +77,9 @@ describe('the scheduling communications step', () => {
     fireEvent.changeText(screen.getByLabelText('input-email-subject'), 'Your portfolio review is booked');
     fireEvent.changeText(screen.getByLabelText('input-email-body'), '<p>See you on Tuesday.</p>');
     fireEvent.press(checkBox('SMS'));
+    await showsTemplate('sms', 'Interview confirmed (SMS)');
     fireEvent.press(screen.getByLabelText('horizontalTopTabs-calendar'));
     fireEvent.changeText(screen.getByLabelText('input-calendar-note'), 'Bring two recent case studies.');
-    await waitFor(() => expect(templateRequests()).toHaveLength(2));
 
     await sendAndWaitForSuccess();
     const [confirmation] = confirmations();
@@ -155,7 +161,7 @@ describe('the scheduling communications step', () => {
     fireEvent.press(checkBox('WhatsApp'));
     pick('from', 'recruiter@acme.test');
     pick('to', 'maya.okafor@mailbox.test');
-    await waitFor(() => expect(templateRequests()).toHaveLength(2));
+    await showsTemplate('whatsapp', 'Interview confirmed (WhatsApp)');
 
     await sendAndWaitForSuccess();
     expect(confirmations()[0]?.json).toMatchObject({
