@@ -30,6 +30,7 @@ export { InboxThreadScreen } from './screens/InboxThreadScreen';
 export { RequestFeedbackActionScreen } from './screens/RequestFeedbackActionScreen';
 export { SchedulingRequestActionScreen } from './screens/SchedulingRequestActionScreen';
 export { SchedulingScheduleActionScreen } from './screens/SchedulingScheduleActionScreen';
+export { SchedulingScheduleCommunicationOptionsScreen } from './screens/SchedulingScheduleCommunicationOptionsScreen';
 export { SetReminderActionScreen } from './screens/SetReminderActionScreen';
 export { ThreadDetailsScreen } from './screens/ThreadDetailsScreen';
 export { MessageBox, type MessageBoxProps } from './components/MessageBox';

@@ -10,6 +10,7 @@ export {
   RequestFeedbackActionScreen,
   SchedulingRequestActionScreen,
   SchedulingScheduleActionScreen,
+  SchedulingScheduleCommunicationOptionsScreen,
   SetReminderActionScreen,
   ThreadDetailsScreen,
 } from '@/recruiting';
@@ -50,7 +51,6 @@ export const EntitySearchResultsScreen = PlaceholderScreen;
 export const ProfileSkillAssessmentScreen = PlaceholderScreen;
 export const EntityMatchesScreen = PlaceholderScreen;
 export const SearchResultsScreen = PlaceholderScreen;
-export const SchedulingScheduleCommunicationOptionsScreen = PlaceholderScreen;
 export const EventList = PlaceholderScreen;
 export const EventDetails = PlaceholderScreen;
 export const AddEventCandidate = PlaceholderScreen;

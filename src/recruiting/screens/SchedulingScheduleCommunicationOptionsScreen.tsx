@@ -1,0 +1,1 @@
+export { SchedulingScheduleCommunicationOptions as SchedulingScheduleCommunicationOptionsScreen } from '../scheduling/communications/SchedulingScheduleCommunicationOptions';
