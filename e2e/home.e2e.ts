@@ -2,20 +2,17 @@ import { join } from 'node:path';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { DEMO_PASSWORD, FIXTURE_USERS } from '../tenant/fixtures/users';
+import { FIXTURE_USERS } from '../tenant/fixtures/users';
 
 import { ARTIFACTS_DIR, newPhoneContext, onPage } from './support/browser';
 import { eventually } from './support/eventually';
+import { signIn } from './support/shell';
 import { setUpStage } from './support/stage';
 
 const stage = setUpStage();
 
-async function signIn(page: Page): Promise<void> {
-  await page.goto(stage.tenant.url);
-  await page.getByLabel('button-switch-to-email-login').click();
-  await page.getByLabel('input-enter-email').fill(FIXTURE_USERS.employee.email);
-  await page.getByLabel('input-enter-password').fill(DEMO_PASSWORD);
-  await page.getByLabel('button-submit-login').click();
+async function signInToHome(page: Page): Promise<void> {
+  await signIn(page, stage.tenant.url, FIXTURE_USERS.employee);
   await page.getByLabel('screen-home', { exact: true }).waitFor();
 }
 
@@ -70,7 +67,7 @@ describe('home page', () => {
   it('greets the employee and shows the favourites and the recommendation feeds; carousels swipe and show all opens the search', async () => {
     const context = await newPhoneContext(stage.browser);
     await onPage(context, 'home-feeds', async (page) => {
-      await signIn(page);
+      await signInToHome(page);
       await home(page).getByText('Welcome back, Erin Employee').waitFor();
       await home(page).getByText('Profile Completeness').waitFor();
       await home(page).getByText('72% Complete').waitFor();
@@ -132,7 +129,7 @@ describe('home page', () => {
   it('asks for the home data again on a pull to refresh and on a press of the home tab', async () => {
     const context = await newPhoneContext(stage.browser);
     await onPage(context, 'home-refresh', async (page) => {
-      await signIn(page);
+      await signInToHome(page);
       await eventually(() => metadataRequests() >= 1);
       const first = metadataRequests();
       const bootDataLoads = bootDataRequests();

@@ -1,11 +1,12 @@
 import type { Page } from 'playwright-core';
 
 import { multipartParts } from '../tenant/api/uploads';
-import { DEMO_PASSWORD, FIXTURE_USERS } from '../tenant/fixtures/users';
+import { FIXTURE_USERS } from '../tenant/fixtures/users';
 import type { RecordedRequest } from '../tenant/types';
 
 import { ARTIFACTS_DIR, newPhoneContext, onPage } from './support/browser';
 import { eventually } from './support/eventually';
+import { signIn } from './support/shell';
 import { setUpStage } from './support/stage';
 
 const stage = setUpStage();
@@ -17,12 +18,7 @@ const partsOf = (request: RecordedRequest | undefined) =>
 const shot = (page: Page, name: string) => page.screenshot({ path: `${ARTIFACTS_DIR}/${name}.png` });
 
 async function openInbox(page: Page): Promise<void> {
-  await page.goto(stage.tenant.url);
-  await page.getByLabel('button-switch-to-email-login').click();
-  await page.getByLabel('input-enter-email').fill(recruiter.email);
-  await page.getByLabel('input-enter-password').fill(DEMO_PASSWORD);
-  await page.getByLabel('button-submit-login').click();
-  await page.getByLabel('screen-Main').waitFor();
+  await signIn(page, stage.tenant.url, recruiter);
   await openInboxTab(page);
 }
 

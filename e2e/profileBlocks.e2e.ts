@@ -1,9 +1,10 @@
 import type { Page } from 'playwright-core';
 
-import { DEMO_PASSWORD, FIXTURE_USERS } from '../tenant/fixtures/users';
+import { FIXTURE_USERS } from '../tenant/fixtures/users';
 
 import { ARTIFACTS_DIR, newPhoneContext, onPage } from './support/browser';
 import { eventually } from './support/eventually';
+import { signIn } from './support/shell';
 import { setUpStage } from './support/stage';
 
 const stage = setUpStage();
@@ -17,12 +18,7 @@ const bodiesSentTo = (path: string) => stage.tenant.requests.filter((request) =>
 const settled = (page: Page) => page.waitForTimeout(500);
 
 async function openMyProfile(page: Page): Promise<void> {
-  await page.goto(stage.tenant.url);
-  await page.getByLabel('button-switch-to-email-login').click();
-  await page.getByLabel('input-enter-email').fill(FIXTURE_USERS.employee.email);
-  await page.getByLabel('input-enter-password').fill(DEMO_PASSWORD);
-  await page.getByLabel('button-submit-login').click();
-  await page.getByLabel('screen-Main').waitFor();
+  await signIn(page, stage.tenant.url, FIXTURE_USERS.employee);
   await page.getByRole('tab', { name: 'Profile' }).click();
   await page.getByLabel('profile-header').waitFor();
 }

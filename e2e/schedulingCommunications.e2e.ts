@@ -1,9 +1,10 @@
 import type { Page } from 'playwright-core';
 
 import { schedulingPreferences, schedulingTemplates } from '../tenant/fixtures/scheduling';
-import { DEMO_PASSWORD, FIXTURE_USERS } from '../tenant/fixtures/users';
+import { FIXTURE_USERS } from '../tenant/fixtures/users';
 
 import { ARTIFACTS_DIR, newPhoneContext, onPage } from './support/browser';
+import { signIn } from './support/shell';
 import { setUpStage } from './support/stage';
 
 const stage = setUpStage();
@@ -56,12 +57,7 @@ function stepParams() {
 }
 
 async function openStep(page: Page): Promise<void> {
-  await page.goto(stage.tenant.url);
-  await page.getByLabel('button-switch-to-email-login').click();
-  await page.getByLabel('input-enter-email').fill(recruiter.email);
-  await page.getByLabel('input-enter-password').fill(DEMO_PASSWORD);
-  await page.getByLabel('button-submit-login').click();
-  await page.getByLabel('screen-Main').waitFor();
+  await signIn(page, stage.tenant.url, recruiter);
   await page.getByRole('tab', { name: 'Inbox' }).click();
   await page.getByLabel('screen-InboxThread').waitFor();
   // The page function runs in the browser untranspiled: no destructuring.

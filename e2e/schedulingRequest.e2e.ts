@@ -1,25 +1,24 @@
 import type { Page } from 'playwright-core';
 
-import { DEMO_PASSWORD, FIXTURE_USERS } from '../tenant/fixtures/users';
+import { interviewerZone, SCHEDULING_TIMEZONE } from '../tenant/fixtures/scheduling';
+import { FIXTURE_USERS } from '../tenant/fixtures/users';
 
 import { ARTIFACTS_DIR, newPhoneContext, onPage } from './support/browser';
 import { eventually } from './support/eventually';
+import { signIn } from './support/shell';
 import { setUpStage } from './support/stage';
 
 const stage = setUpStage();
 const recruiter = FIXTURE_USERS.recruiter;
 
 const REQUEST_PATH = '/api/scheduling_requests/create_v2';
+const CONFIRM_PATH = '/api/scheduling/scheduler/confirm_v2';
+const ADA_EMAIL = 'ada@example.test';
 const received = (path: string) => stage.tenant.requests.filter((request) => request.path === path && request.method === 'POST');
 const shot = (page: Page, name: string) => page.screenshot({ path: `${ARTIFACTS_DIR}/${name}.png` });
 
 async function openThreadAction(page: Page, action: 'Schedule' | 'Request'): Promise<void> {
-  await page.goto(stage.tenant.url);
-  await page.getByLabel('button-switch-to-email-login').click();
-  await page.getByLabel('input-enter-email').fill(recruiter.email);
-  await page.getByLabel('input-enter-password').fill(DEMO_PASSWORD);
-  await page.getByLabel('button-submit-login').click();
-  await page.getByLabel('screen-Main').waitFor();
+  await signIn(page, stage.tenant.url, recruiter);
   await page.getByRole('tab', { name: 'Inbox' }).click();
   await page.getByLabel('inbox-thread-thr-email-maya').click();
   await page.getByLabel('screen-ThreadDetails').waitFor();
@@ -32,6 +31,11 @@ async function openThreadAction(page: Page, action: 'Schedule' | 'Request'): Pro
 async function pickTemplate(page: Page, name: string): Promise<void> {
   await page.getByLabel('input-scheduling-template').click();
   await page.getByRole('menuitem', { name }).click();
+}
+
+async function pickAddress(page: Page, field: 'from' | 'to', address: string): Promise<void> {
+  await page.getByLabel(`input-email-${field}`).click();
+  await page.getByRole('menuitem', { name: address }).click();
 }
 
 async function pickPerson(page: Page, fieldId: string, typed: string, name: string): Promise<void> {
@@ -78,7 +82,7 @@ describe('interview scheduling', () => {
     await context.close();
   });
 
-  it('schedules from a suggested slot, and stops while the interviewers are missing', async () => {
+  it('schedules from a suggested slot and sends the invitation, and stops while the interviewers are missing', async () => {
     const context = await newPhoneContext(stage.browser);
     await onPage(context, 'scheduling-schedule', async (page) => {
       await openThreadAction(page, 'Schedule');
@@ -92,12 +96,41 @@ describe('interview scheduling', () => {
       await page.getByText('Suggested Timeslots').waitFor();
       await page.getByLabel('interview-card-0-day-0', { exact: true }).click();
       await shot(page, 'scheduling-schedule-suggestions');
-      await page.getByLabel(/^interview-card-0-slot-/).first().click();
+      const slot = page.getByLabel(/^interview-card-0-slot-/).first();
+      const start = Number((await slot.getAttribute('aria-label'))?.replace('interview-card-0-slot-', ''));
+      await slot.click();
       await page.getByText('Suggested Timeslots').waitFor({ state: 'hidden' });
       await shot(page, 'scheduling-schedule-picked');
       await page.getByLabel('button-next-communication').click();
-      await page.getByLabel('screen-SchedulingScheduleCommunicationOptionsScreen').waitFor();
+      const step = page.getByLabel('screen-SchedulingScheduleCommunicationOptionsScreen');
+      await step.getByText('Meeting Agenda').waitFor();
       await shot(page, 'scheduling-schedule-next');
+
+      // The e-mail of the template needs its sender and recipient picked before it goes.
+      await page.getByLabel('button-send-invite').click();
+      await page.getByText('An email sender is required.').waitFor();
+      await pickAddress(page, 'from', 'talent@acme.test');
+      await pickAddress(page, 'to', 'maya.okafor@mailbox.test');
+      await page.getByLabel('button-send-invite').click();
+      await page.getByText('Successfully sent invite.').waitFor();
+      await page.getByLabel('screen-InboxThread').waitFor();
+      await shot(page, 'scheduling-schedule-sent');
+
+      await eventually(() => received(CONFIRM_PATH).length === 1);
+      const [confirmation] = received(CONFIRM_PATH);
+      expect(confirmation?.search).toBe('?pid=pos-1042');
+      const body = confirmation?.json as Record<string, unknown>;
+      expect(body).toMatchObject({
+        scheduling_mode: 'SCHEDULE',
+        timezone: SCHEDULING_TIMEZONE,
+        timezones: { [ADA_EMAIL]: { timezone_str: interviewerZone(ADA_EMAIL) } },
+        profiles: [{ id: 50101, email: 'maya.okafor@mailbox.test' }],
+        candidate_email_preset_time_json: { from: 'talent@acme.test', to: 'maya.okafor@mailbox.test' },
+      });
+      const [sent] = (body.interview_slot_json as { slots: { timeslot: number[]; interviewers: { email: string }[] }[] }).slots;
+      // The slot goes as the Unix seconds of the chip picked, for the template's 30 minutes.
+      expect(sent?.timeslot).toEqual([start, start + 30 * 60]);
+      expect(sent?.interviewers.map((interviewer) => interviewer.email)).toEqual([ADA_EMAIL]);
     });
     await context.close();
   });

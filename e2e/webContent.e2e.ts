@@ -1,8 +1,9 @@
 import type { Page } from 'playwright-core';
 
-import { DEMO_PASSWORD, FIXTURE_USERS } from '../tenant/fixtures/users';
+import { FIXTURE_USERS } from '../tenant/fixtures/users';
 
 import { ARTIFACTS_DIR, newPhoneContext, onPage } from './support/browser';
+import { signIn } from './support/shell';
 import { setUpStage } from './support/stage';
 
 const stage = setUpStage();
@@ -32,12 +33,7 @@ const STORED_CAREER_THEME = {
 };
 
 async function openWebContent(page: Page): Promise<void> {
-  await page.goto(stage.tenant.url);
-  await page.getByLabel('button-switch-to-email-login').click();
-  await page.getByLabel('input-enter-email').fill(FIXTURE_USERS.recruiter.email);
-  await page.getByLabel('input-enter-password').fill(DEMO_PASSWORD);
-  await page.getByLabel('button-submit-login').click();
-  await page.getByLabel('screen-Main').waitFor();
+  await signIn(page, stage.tenant.url, FIXTURE_USERS.recruiter);
   // The recruiter has no web tab or drawer link to the career site: test builds open the route by name.
   const deadline = Date.now() + 15000;
   while (!(await page.getByLabel('screen-WebContent').isVisible())) {

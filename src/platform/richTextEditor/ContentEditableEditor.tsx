@@ -21,7 +21,7 @@ const COMMANDS: Record<RichTextToolbarAction, Command> = {
   underline: { label: 'U', run: exec('underline') },
   bulletList: { label: '•', run: exec('insertUnorderedList') },
   numberedList: { label: '1.', run: exec('insertOrderedList') },
-  link: { label: '🔗', run: insertLink },
+  link: { label: 'Link', run: insertLink },
   undo: { label: '↶', run: exec('undo') },
   redo: { label: '↷', run: exec('redo') },
   hideKeyboard: { label: '⌨', run: (editor) => editor.blur() },
