@@ -42,13 +42,13 @@ describe('my activity, goals, referrals and services', () => {
       await page.getByLabel('drawer-item-myJobs').click();
       const myJobs = page.getByLabel('screen-MyActivity');
       await myJobs.getByText('My Jobs', { exact: true }).waitFor();
-      await page.getByText('Mobile Engineer, Payments').waitFor();
-      await page.getByText('People Partner').waitFor();
+      await myJobs.getByText('Mobile Engineer, Payments').waitFor();
+      await myJobs.getByText('People Partner').waitFor();
       await screenshot(page, 'activity-my-jobs-applied');
 
       await page.getByLabel('horizontalTopTabs-saved').click();
-      await page.getByText('Senior Data Analyst').waitFor();
-      expect(await page.getByText('Mobile Engineer, Payments').count()).toBe(0);
+      await myJobs.getByText('Senior Data Analyst').waitFor();
+      expect(await myJobs.getByText('Mobile Engineer, Payments').count()).toBe(0);
       await screenshot(page, 'activity-my-jobs-saved');
     });
   });

@@ -69,7 +69,8 @@ describe('settings, terms and help', () => {
 
       await page.getByLabel('button-accept-terms').click();
       await page.getByLabel('screen-Main').waitFor();
-      await page.getByText(`${newcomer.firstName} ${newcomer.lastName}`).waitFor();
+      // The home page greets the newcomer by name.
+      await page.getByText(`Welcome back, ${newcomer.firstName} ${newcomer.lastName}`, { exact: true }).waitFor();
       await shot(page, 'terms-accepted-main');
 
       // Accepted once, and the tenant remembers it: opening the app again goes straight to the main screen.

@@ -20,7 +20,7 @@ async function openEmailSignIn(page: Page): Promise<void> {
 // The signed-in name stands in the drawer's header.
 async function openDrawer(page: Page): Promise<void> {
   await page.getByLabel('header-profile-icon').filter({ visible: true }).first().click();
-  await page.getByText(employeeName).waitFor();
+  await page.getByLabel('drawer').getByText(employeeName).waitFor();
 }
 
 async function signIn(page: Page, email: string, password: string): Promise<void> {
