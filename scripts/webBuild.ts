@@ -41,13 +41,15 @@ function stampFor(settings: Record<string, string>): string {
 }
 
 export function buildWeb(settings: Record<string, string>): void {
+  // Taken before the build, so that a source changed while it runs makes the next check build again.
+  const stamp = stampFor(settings);
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], {
     cwd: ROOT,
     stdio: 'inherit',
     env: { ...process.env, ...EXPO_QUIET, ...settings },
   });
   if (result.status !== 0) throw new Error('Web build failed');
-  writeFileSync(STAMP_FILE, stampFor(settings));
+  writeFileSync(STAMP_FILE, stamp);
 }
 
 // Builds only when the sources or the settings changed since the last build.
