@@ -98,10 +98,16 @@ describe('notification centre', () => {
       await eventually(() => posted(`${NOTIFICATIONS}/ntf-1002/mark_read`));
       await shot(page, 'notifications-opened');
 
-      // The device's back button returns to the shell, whose tab shows one unread fewer.
+      // The device's back button returns to the list it was opened from, whose tab shows one unread fewer.
       await page.evaluate(() => (window as unknown as { __goBack: () => void }).__goBack());
-      await page.getByLabel('screen-Main').waitFor();
+      await page.getByLabel('notification-ntf-1002').waitFor();
       await showsUnread(page, 2);
+
+      // So does the browser's own back button.
+      await page.getByLabel('notification-ntf-1002').click();
+      await page.getByLabel('screen-ProvideFeedback').waitFor();
+      await page.goBack();
+      await page.getByLabel('notification-ntf-1002').waitFor();
     });
     await context.close();
   });

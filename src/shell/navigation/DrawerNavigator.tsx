@@ -1,6 +1,6 @@
 import { getTestID } from '@/ui/kit/getTestID';
 import { createDrawerNavigator } from '@react-navigation/drawer';
-import { useIsFocused } from '@react-navigation/native';
+import { useNavigationState } from '@react-navigation/native';
 import { type ReactElement, useEffect } from 'react';
 import { useWindowDimensions, View } from 'react-native';
 
@@ -17,13 +17,17 @@ import { TabNavigator } from './TabNavigator';
 
 const Drawer = createDrawerNavigator();
 
-// Only the focused mode's tab bar stays mounted: a switch starts the other mode's stacks afresh.
-function FocusedOnly({ children }: { children: ReactElement }) {
-  return useIsFocused() ? children : <View />;
+// Only the selected mode's tab bar stays mounted: a switch starts the other mode's stacks afresh.
+// Selected, not focused: a screen opened over the whole shell must not drop the tabs' stacks.
+function SelectedOnly({ routeKey, children }: { routeKey: string; children: ReactElement }) {
+  const selected = useNavigationState((state) => state.routes[state.index]?.key === routeKey);
+  return selected ? children : <View />;
 }
 
 // The navigator calls a screen layout as a plain function, so the hook lives in a component of its own.
-const focusedOnlyLayout = ({ children }: { children: ReactElement }) => <FocusedOnly>{children}</FocusedOnly>;
+const selectedOnlyLayout = ({ route, children }: { route: { key: string }; children: ReactElement }) => (
+  <SelectedOnly routeKey={route.key}>{children}</SelectedOnly>
+);
 
 const drawerContent = (props: Parameters<typeof DrawerContent>[0]) => <DrawerContent {...props} />;
 
@@ -56,7 +60,7 @@ export function DrawerNavigator() {
         id="DrawerNavigator"
         backBehavior="none"
         drawerContent={drawerContent}
-        screenLayout={focusedOnlyLayout}
+        screenLayout={selectedOnlyLayout}
         screenOptions={{
           headerShown: false,
           drawerPosition: 'right',
