@@ -37,6 +37,9 @@ export function createRestoredQueries({ client, store, maxAge, build }: Options)
   const timers: ReturnType<typeof timeoutManager.setTimeout>[] = [];
 
   const later = (callback: () => void, delay: number) => timers.push(timeoutManager.setTimeout(callback, delay));
+  const reportUnreadable = (count: number) => {
+    if (count > 0) log.warn('Stored query cache entries could not be read and were dropped', count);
+  };
 
   function read(hashes: string[]): StoredQuery[] {
     const queries: StoredQuery[] = [];
@@ -47,7 +50,7 @@ export function createRestoredQueries({ client, store, maxAge, build }: Options)
       if (entry.query) queries.push(entry.query);
       if (entry.damaged) damaged += 1;
     }
-    if (damaged > 0) log.warn('Stored query cache entries could not be read and were dropped', damaged);
+    reportUnreadable(damaged);
     return queries;
   }
 
@@ -68,7 +71,7 @@ export function createRestoredQueries({ client, store, maxAge, build }: Options)
       waiting.delete(hash);
       if (entry.damaged) damaged += 1;
     }
-    if (damaged > 0) log.warn('Stored query cache entries could not be read and were dropped', damaged);
+    reportUnreadable(damaged);
     if (hashes.length > 0) later(() => checkAges(hashes), 0);
   }
 

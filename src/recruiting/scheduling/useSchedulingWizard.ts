@@ -3,6 +3,7 @@ import { useState } from 'react';
 import type { InboxThreadDetails } from '../api/threadDetails';
 import { interviewsFromSlots, newInterview } from './interviews';
 import { useSchedulingData } from './schedulingData';
+import type { SchedulingPayloadInput } from './schedulingPayload';
 import { useInterviewState } from './useInterviewState';
 
 export type SchedulingRouteParams = { threadDetails?: InboxThreadDetails; schedulingMode?: string; templateId?: string };
@@ -24,5 +25,15 @@ export function useSchedulingWizard(params: SchedulingRouteParams | undefined, d
     state.setInterviews(template ? interviewsFromSlots(template.interview_slot_json?.slots) : [newInterview()]);
   };
 
-  return { schedulingMode, positionId, data, state, templates, selectedTemplate, pickTemplate };
+  // What both screens' request bodies start from.
+  const payloadInput: SchedulingPayloadInput = {
+    schedulingMode,
+    positionId,
+    candidates: data.candidates?.candidates,
+    preferences: data.preferences,
+    interviews: state.interviews,
+    interviewerTimezones: state.interviewerTimezones,
+  };
+
+  return { schedulingMode, positionId, data, state, templates, selectedTemplate, pickTemplate, payloadInput };
 }

@@ -55,12 +55,7 @@ export function SchedulingRequestActionScreen({ navigation, route }: Props) {
     if (!check() || !coordinator || !selectedTemplate) return;
     mutate(
       {
-        schedulingMode: wizard.schedulingMode,
-        positionId: wizard.positionId,
-        candidates: data.candidates?.candidates,
-        preferences: data.preferences,
-        interviews: state.interviews,
-        interviewerTimezones: state.interviewerTimezones,
+        ...wizard.payloadInput,
         template: selectedTemplate,
         accountEmail,
         schedulingNote,

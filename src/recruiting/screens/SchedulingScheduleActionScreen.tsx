@@ -50,12 +50,7 @@ export function SchedulingScheduleActionScreen({ navigation, route }: Props) {
     if (!check() || !selectedTemplate) return;
     const params: SchedulingCommunicationParams = {
       payload: buildSchedulingPayload({
-        schedulingMode: wizard.schedulingMode,
-        positionId: wizard.positionId,
-        candidates: data.candidates?.candidates,
-        preferences: data.preferences,
-        interviews: state.interviews,
-        interviewerTimezones: state.interviewerTimezones,
+        ...wizard.payloadInput,
       }),
       selectedTemplate,
       interviews: state.interviews,

@@ -37,24 +37,20 @@ export function EmailTab({ message, preferences, job, interviews, onChangeField 
       testID={`input-email-${name}`}
     />
   );
+  const addressPicker = (name: 'from' | 'to', question: string, choices: readonly string[] | undefined) => (
+    <FormItem
+      formItem={{ type: 'dropdown', question: gettext(question), required: true, choices: choices ?? [], answer: message[name] }}
+      questionStyle={QUESTION_STYLE}
+      variant="h3"
+      includeDropdownArrow
+      onChangeValue={field(name)}
+      testID={`input-email-${name}`}
+    />
+  );
   return (
     <View>
-      <FormItem
-        formItem={{ type: 'dropdown', question: gettext('From'), required: true, choices: preferences?.positionHiringTeam ?? [], answer: message.from }}
-        questionStyle={QUESTION_STYLE}
-        variant="h3"
-        includeDropdownArrow
-        onChangeValue={field('from')}
-        testID="input-email-from"
-      />
-      <FormItem
-        formItem={{ type: 'dropdown', question: gettext('To'), required: true, choices: preferences?.candidateAllEmails ?? [], answer: message.to }}
-        questionStyle={QUESTION_STYLE}
-        variant="h3"
-        includeDropdownArrow
-        onChangeValue={field('to')}
-        testID="input-email-to"
-      />
+      {addressPicker('from', 'From', preferences?.positionHiringTeam)}
+      {addressPicker('to', 'To', preferences?.candidateAllEmails)}
       {textField('cc', 'Cc', 'Enter comma (,) seperated cc email(s)')}
       {textField('bcc', 'Bcc', 'Enter comma (,) seperated bcc email(s)')}
       {textField('subject', 'Subject', 'Enter subject')}
