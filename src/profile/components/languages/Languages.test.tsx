@@ -41,7 +41,8 @@ it('keeps the row of a refused delete and says so', async () => {
   renderWidget(<Languages profileEncId="enc-profile-employee" hasHrbpPermission={false} isOwnProfile />);
   fireEvent.press(await screen.findByLabelText('button-profile-language-delete-Portuguese'));
   await waitFor(() => expect(toastTexts()).toEqual(['Error while adding language']));
-  expect(screen.getByText('Portuguese')).toBeTruthy();
+  // The toast comes from the failure callback; the spinner gives way to the rows a render later.
+  expect(await screen.findByText('Portuguese')).toBeTruthy();
   expect(screen.getByText('Languages (2)')).toBeTruthy();
 });
 
