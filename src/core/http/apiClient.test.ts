@@ -1,3 +1,5 @@
+import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios';
+
 import { AppConfig } from '@/core/config/appConfig';
 import { KEYS } from '@/core/storage/keys';
 import { keyValueStore } from '@/core/storage/keyValueStore';
@@ -252,6 +254,21 @@ describe('request step', () => {
     expect(foreign?.headers.host).toBe(loopback.otherHost);
     expect([foreign?.headers.authorization, foreign?.query.device_id]).toEqual([undefined, undefined]);
     expect([own?.headers.authorization, own?.query.device_id]).toEqual(['Bearer tok-3', await getUniqueDeviceId()]);
+  });
+
+  it.each(['http', 'ws', 'HTTP'])('sends neither token nor device id to the tenant host over %s://', async (scheme) => {
+    await secureStore.setItem(KEYS.AUTH_TOKEN, 'tok-5');
+    const sent: InternalAxiosRequestConfig[] = [];
+    // Recorded as it would leave: nothing is sent in the clear, not even to a test server.
+    const recordOnly: AxiosAdapter = async (config) => {
+      sent.push(config);
+      return { data: {}, status: 200, statusText: 'OK', headers: {}, config };
+    };
+    await apiClient.get(`${scheme}://${loopback.host}${BOOT}`, { adapter: recordOnly });
+    await apiClient.get(`https://${loopback.host}${BOOT}`, { adapter: recordOnly });
+    const [clear, secure] = sent.map((config) => [config.headers.Authorization, (config.params as { device_id?: string } | undefined)?.device_id]);
+    expect(clear).toEqual([undefined, undefined]);
+    expect(secure).toEqual(['Bearer tok-5', await getUniqueDeviceId()]);
   });
 
   it('goes out unsigned when the token cannot be read, and drops the damaged entry', async () => {

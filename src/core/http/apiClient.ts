@@ -41,9 +41,11 @@ function isMobileAppPath(url: string): boolean {
   return path === MOBILE_APP_PATH || path.startsWith(`${MOBILE_APP_PATH}/`) || path.startsWith(`${MOBILE_APP_PATH}?`);
 }
 
-// The session's token and the device id go only to the tenant itself, never to an address on another host.
+// The session's token and the device id go only to the tenant itself, and only over https: never
+// to another host, nor in the clear to the tenant's host.
 function isTenantRequest(url: string, baseUrl: string): boolean {
-  return !isAbsoluteUrl(url) || hostAndPortOf(url) === hostAndPortOf(baseUrl);
+  if (!isAbsoluteUrl(url)) return true;
+  return /^https:\/\//i.test(url) && hostAndPortOf(url) === hostAndPortOf(baseUrl);
 }
 
 export const apiClient = axios.create({
