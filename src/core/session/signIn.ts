@@ -12,10 +12,8 @@ import { gettext, gettextVariable } from '@/core/i18n/i18nUtils';
 import { log } from '@/core/log';
 import { appStorage, KEYS } from '@/core/storage/appStorage';
 import { errorMessage } from '@/core/utils/errorMessage';
-import { browser } from '@/platform/browser';
 
 import { loginTokenDataSchema, optionalText, type LoginTokenData } from './loginTypes';
-import { markSsoAttempt } from './ssoAttempt';
 
 /** What a failed step tells the user, translated. */
 export type SignInMessage = { text1: string; text2?: string };
@@ -114,14 +112,12 @@ export async function storeCustomDomain(domain: string): Promise<void> {
 }
 
 /**
- * Marks a single-sign-on attempt as pending and gives the page that runs it: the tenant signs the
- * browser out, then runs its sign-on for the e-mail and returns to the app's own link.
+ * The page that runs a single sign-on: the tenant signs the browser out, then runs its sign-on for
+ * the e-mail and returns to `returnAddress`, the app's own link.
  */
-export async function beginSsoAttempt(email: string): Promise<{ address: string; redirectUrl: string }> {
-  const redirectUrl = browser.createAppURL('');
-  const inner = `${getBaseServerUrl()}${ENDPOINTS.URL_SSO_LOGIN}${encodeURIComponent(redirectUrl)}&email=${encodeURIComponent(email)}`;
-  await markSsoAttempt();
-  return { address: `${ENDPOINTS.URL_LOGOUT}?next=${encodeURIComponent(inner)}`, redirectUrl };
+export function ssoPageAddress(email: string, returnAddress: string): string {
+  const inner = `${getBaseServerUrl()}${ENDPOINTS.URL_SSO_LOGIN}${encodeURIComponent(returnAddress)}&email=${encodeURIComponent(email)}`;
+  return `${ENDPOINTS.URL_LOGOUT}?next=${encodeURIComponent(inner)}`;
 }
 
 /** Asks the server to mail a password-reset link. */

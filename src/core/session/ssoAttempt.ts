@@ -1,37 +1,77 @@
-// A sign-in link is taken only while a single sign-on attempt this app started is pending, and once.
-import { appStorage } from '@/core/storage/appStorage';
+// A sign-in token is taken only from the return of a single sign-on attempt this app started: the
+// address its own authentication session ends at, or, where the platform hands that address over
+// as an incoming link, a link on the same return address while the attempt is pending. Once.
+import { keyValueStore } from '@/core/storage/keyValueStore';
+import { browser, type BrowserResult } from '@/platform/browser';
 
 import type { LoginTokenData } from './loginTypes';
 
-const SSO_ATTEMPT_KEY = 'SSO_ATTEMPT_STARTED';
+/** The pending attempt's start time in the key-value store. */
+export const SSO_ATTEMPT_KEY = 'SSO_ATTEMPT_STARTED';
 const WINDOW_MS = 30 * 60 * 1000;
 
-export async function markSsoAttempt(now = Date.now()): Promise<void> {
-  await appStorage.storeData(SSO_ATTEMPT_KEY, String(now));
+/** The app's own address that the tenant's sign-on page returns to. */
+export function ssoReturnAddress(): string {
+  return browser.createAppURL('');
 }
 
-/** True when an attempt is pending; the attempt is used up either way. */
-async function takeSsoAttempt(now: number): Promise<boolean> {
-  const started = Number(await appStorage.getData(SSO_ATTEMPT_KEY));
+export function markSsoAttempt(now = Date.now()): void {
+  keyValueStore.set(SSO_ATTEMPT_KEY, String(now));
+}
+
+export function endSsoAttempt(): void {
+  keyValueStore.delete(SSO_ATTEMPT_KEY);
+}
+
+/**
+ * True when an attempt is pending; the attempt is used up either way. Read and removed in one
+ * synchronous step, so that two links arriving together cannot both find it pending.
+ */
+function takeSsoAttempt(now: number): boolean {
+  const started = Number(keyValueStore.getString(SSO_ATTEMPT_KEY));
   if (!started) return false;
-  await appStorage.remove(SSO_ATTEMPT_KEY);
+  endSsoAttempt();
   return now - started >= 0 && now - started <= WINDOW_MS;
 }
 
+// "lumora://" and "lumora:///" name the same return address; "lumora://anything" does not.
+const addressPart = (link: string): string => (link.split(/[?#]/, 1)[0] ?? '').replace(/\/+$/, '');
+
+function isReturnAddress(link: string): boolean {
+  return addressPart(link) === addressPart(ssoReturnAddress());
+}
+
 /** The query parameters of a link, when they carry a sign-in token. */
-function tokenParamsOf(link: string | null | undefined): Record<string, string> | undefined {
-  if (!link) return undefined;
+function tokenParamsOf(link: string): Record<string, string> | undefined {
   const query = link.includes('?') ? link.slice(link.indexOf('?') + 1).split('#')[0] : '';
   const params = Object.fromEntries(new URLSearchParams(query));
   return params.access_token ? params : undefined;
 }
 
 /**
- * The sign-in record of a link that carries a token and returns from a pending attempt, which it
- * uses up. A link without a token leaves the attempt pending.
+ * The sign-in record of a link on the return address that carries a token and arrives while an
+ * attempt is pending, which it uses up. Any other link leaves the attempt as it was.
  */
-export async function takeSsoReturn(link: string | null | undefined, now = Date.now()): Promise<LoginTokenData | undefined> {
+export function takeSsoReturn(link: string | null | undefined, now = Date.now()): LoginTokenData | undefined {
+  if (!link || !isReturnAddress(link)) return undefined;
   const params = tokenParamsOf(link);
-  if (!params || !(await takeSsoAttempt(now))) return undefined;
+  if (!params || !takeSsoAttempt(now)) return undefined;
   return params;
+}
+
+/**
+ * Runs one attempt in the authentication session that `open` shows, and gives the sign-in record of
+ * the address the session ended at. Whatever the session's result, the attempt ends with it.
+ */
+export async function runSsoAttempt(
+  open: (returnAddress: string) => Promise<BrowserResult | undefined>,
+  now: () => number = Date.now,
+): Promise<LoginTokenData | undefined> {
+  markSsoAttempt(now());
+  try {
+    const result = await open(ssoReturnAddress());
+    return result?.type === 'success' ? takeSsoReturn(result.url, now()) : undefined;
+  } finally {
+    endSsoAttempt();
+  }
 }

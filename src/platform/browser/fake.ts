@@ -86,15 +86,18 @@ export function emitIncomingURL(url: string): void {
   [...listeners()].forEach((listener) => listener(url));
 }
 
-/** Ends the open authentication session at `url`. Wrap in act() while rendering. */
-export function completeAuthSession(url: string): void {
+/**
+ * Ends the open authentication session at `url`, by default also delivered as an incoming link, as
+ * Android does. Wrap in act() while rendering.
+ */
+export function completeAuthSession(url: string, { asIncomingLink = true }: { asIncomingLink?: boolean } = {}): void {
   const state = run();
   const page = state.open;
   if (page?.kind !== 'authSession') throw new Error('No authentication session is open');
   if (page.redirectUrl && !url.startsWith(page.redirectUrl)) throw new Error(`${url} is not the session's return address`);
   state.open = undefined;
   page.settle({ type: 'success', url });
-  emitIncomingURL(url);
+  if (asIncomingLink) emitIncomingURL(url);
 }
 
 export function failNextBrowserOpen(error: Error): void {

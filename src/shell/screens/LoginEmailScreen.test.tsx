@@ -4,7 +4,7 @@ import https from 'node:https';
 import { connectApiClientToTenant, tenantReceived, type TenantLink as LoopbackTenant } from '@/test/tenantLink';
 import { appStorage, KEYS } from '@/core/storage/appStorage';
 import { AppConfig } from '@/core/config/appConfig';
-import { completeAuthSession, emitIncomingURL, installAppFor, openedByTheSystem, openedPages } from '@/platform/browser/fake';
+import { closeBrowser, completeAuthSession, emitIncomingURL, installAppFor, openedByTheSystem, openedPages } from '@/platform/browser/fake';
 import { readSecureStore } from '@/platform/secureStore/fake';
 import { mailDraft } from '@/test/mailDraft';
 
@@ -155,6 +155,38 @@ describe('single sign-on', () => {
     act(() => emitIncomingURL(returnLink));
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(requestsTo('/api/lumora/v1/mobileapp/bootdata')).toHaveLength(1);
+  });
+
+  it.each([
+    ['delivered as an incoming link too', true],
+    ['given only as the session result', false],
+  ])('the authentication session’s own return signs in once, %s', async (_label, asIncomingLink) => {
+    await openEmailScreen('login-with-sso-button');
+    submit(employee.email);
+    await waitFor(() => expect(openedPages()).toHaveLength(1));
+    const returnLink = await followToApp(openedPages()[0]?.url ?? '');
+    act(() => completeAuthSession(returnLink, { asIncomingLink }));
+    expect(await screen.findByLabelText('screen-Main')).toBeTruthy();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(requestsTo('/api/lumora/v1/mobileapp/bootdata')).toHaveLength(1);
+  });
+
+  it('ignores a crafted token link on another path while the sign-on page is open, and after it closes', async () => {
+    await openEmailScreen('login-with-sso-button');
+    submit(employee.email);
+    await waitFor(() => expect(openedPages()).toHaveLength(1));
+    const crafted = `lumora://anything?access_token=${FIXTURE_USERS.recruiter.token}&app_subdomain=${loopback.host}`;
+    act(() => emitIncomingURL(crafted));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(readSecureStore()).toEqual({});
+    // The page is closed without a sign-in: the attempt is over, so not even the return address counts.
+    act(() => closeBrowser());
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    act(() => emitIncomingURL(tokenLink()));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(screen.getByLabelText('screen-LoginEmail')).toBeTruthy();
+    expect(readSecureStore()).toEqual({});
+    expect(requestsTo('/api/lumora/v1/mobileapp/bootdata')).toHaveLength(0);
   });
 
   it.each<[string, FailureBehaviour, string, string, boolean]>([

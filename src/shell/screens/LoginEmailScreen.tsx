@@ -8,15 +8,15 @@ import { AppConfig } from '@/core/config/appConfig';
 import { gettext } from '@/core/i18n/i18nUtils';
 import { log } from '@/core/log';
 import {
-  beginSsoAttempt,
   lookUpTenantHost,
   passwordRefusalMessage,
   signInWithPassword,
+  ssoPageAddress,
   storeCustomDomain,
   TENANT_DOMAIN_SUFFIX,
   type SignInMessage,
 } from '@/core/session/signIn';
-import { takeSsoReturn } from '@/core/session/ssoAttempt';
+import { runSsoAttempt, takeSsoReturn } from '@/core/session/ssoAttempt';
 import { showToast } from '@/core/toast';
 import { getTestID } from '@/ui/kit/getTestID';
 import { validateEmail } from '@/core/utils/textUtils';
@@ -98,8 +98,13 @@ export function LoginEmailScreen({ navigation, route }: Props) {
 
   const handleSSO = async () => {
     track(events.AUTH.SSO.EVENT_INIT);
-    const { address, redirectUrl } = await beginSsoAttempt(email);
-    await openWebBrowserUrl(address, { redirectUrl }).catch((error: unknown) => log.warn('Single sign-on page failed', error));
+    const tokenData = await runSsoAttempt((redirectUrl) =>
+      openWebBrowserUrl(ssoPageAddress(email, redirectUrl), { redirectUrl }).catch((error: unknown) => {
+        log.warn('Single sign-on page failed', error);
+        return undefined;
+      }),
+    );
+    if (tokenData) await loginWithToken(tokenData, events.AUTH.SSO);
   };
 
   const execLoginSSO = async () => {
@@ -135,7 +140,7 @@ export function LoginEmailScreen({ navigation, route }: Props) {
   const handleLink = useCallback(
     async (link: string | null) => {
       // Only the return of an attempt this screen started counts, and only once.
-      const tokenData = await takeSsoReturn(link);
+      const tokenData = takeSsoReturn(link);
       if (tokenData) await loginWithToken(tokenData, events.AUTH.SSO);
     },
     [loginWithToken],
