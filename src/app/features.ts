@@ -11,7 +11,7 @@ import { EVENT_WRITE_RULES, EVENTS_PREFIX, eventsSection } from '@/events';
 import { openWebBrowserUrl } from '@/shell';
 
 plugInSection(interactionSection);
-plugInSection(eventsSection);
+plugInSection({ ...eventsSection, clearedAtSignOut: true });
 extendAccountSection(favoritesReducer);
 startStorePersistence();
 

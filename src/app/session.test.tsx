@@ -1,11 +1,12 @@
 // The sign-in resets the features' sections too, so the whole app's store is needed.
 import './features';
 
-import { onlineManager } from '@tanstack/react-query';
+import { MutationObserver, onlineManager } from '@tanstack/react-query';
 import { act } from '@testing-library/react-native';
 
 import type { FailureBehaviour } from '../../tenant/server';
 import { FIXTURE_USERS, TENANT_GROUP_ID } from '../../tenant/fixtures/users';
+import { useTrackEvent } from '@/core/analytics/useTrackEvent';
 import { SecureBiometrics } from '@/core/biometrics/SecureBiometrics';
 import { TQLOG_QUERY_KEY } from '@/core/constants/appConstants';
 import { apiClient } from '@/core/http/apiClient';
@@ -14,7 +15,9 @@ import { appStorage, KEYS } from '@/core/storage/appStorage';
 import { keyValueStore } from '@/core/storage/keyValueStore';
 import { appStore, storePersistHandle } from '@/core/store/appStore';
 import { removeFavorite } from '@/career';
+import { type AttendanceVariables, buildMarkAttendanceWrite, EVENT_MUTATION_KEYS, setCandidateLocalIdMap } from '@/events/state';
 import { setEventSearchText } from '@/events/state/eventsSlice';
+import { openDialogs, pressDialogButton } from '@/platform/dialogs/fake';
 import { cookieClearCalls, readCookieJar, setFakeCookie } from '@/platform/cookies/fake';
 import { emitNetworkState } from '@/platform/network/fake';
 import { readSecureStore } from '@/platform/secureStore/fake';
@@ -43,6 +46,9 @@ import {
   toggleTASwitch,
 } from '@/core/session/accountSlice';
 import { SERVER_SIGN_OUT_TIME_LIMIT_MS } from '@/core/session/signOut';
+import { clearDeviceKeepingKeptWrites, KEPT_WRITES_KEY } from '@/core/session/unsentWrites';
+import { useConfirmedLogout } from '@/core/session/useConfirmedLogout';
+import { renderResourceHook } from '@/test/render';
 
 const INVALID = 'Error loading your data. Please try logging in again.';
 const LOGIN_EVENTS = { EVENT_DONE: 'login_done', EVENT_FAILED: 'login_failed' };
@@ -520,5 +526,139 @@ describe('sign-out', () => {
       return warn.mock.calls.length > 0;
     }, 'the abandoned request to end');
     expect(warn).toHaveBeenCalledWith('Request rejected without an answer', undefined);
+  });
+});
+
+describe('sign-out and the user’s work', () => {
+  const EVENT = 'EVT00001';
+  const NAME = 'Ada Lovelace';
+  const EVENT_QUERY = ['plannedEvent', '/api/pipeline_v2/open', EVENT];
+  const REFUSED = { status: 401, body: { error: { message: 'Authentication required.' } } };
+
+  const candidate = (id: string) => ({ enc_id: id, results: { slim_profile: { enc_id: id, fullname: NAME }, pe_all_activities: [] } });
+  const queueAttendance = (id: string) =>
+    void new MutationObserver<unknown, unknown, AttendanceVariables>(queryClient, { mutationKey: [EVENT_MUTATION_KEYS.MARK_ATTENDANCE] })
+      .mutate(buildMarkAttendanceWrite({ eventId: EVENT, candidate: candidate(id), source: { kind: 'scanner' } }))
+      .catch(() => undefined);
+  const attendances = () => harness.link.tenant.requests.filter((request) => request.path.endsWith('/qrscan')).map((request) => request.path);
+  const storedOfUser = () =>
+    keyValueStore
+      .getAllKeys()
+      .map((key) => `${key}=${keyValueStore.getString(key) ?? ''}`)
+      .filter((entry) => entry.includes(NAME) || entry.includes('PROFILEADA'));
+  const settleAWhile = () => new Promise((resolve) => setTimeout(resolve, 50));
+
+  afterEach(() => queryClient.clear());
+
+  it('leaves nothing of the user in memory or on the device, even after later cache changes', async () => {
+    await signIn(harness, 'recruiter');
+    onlineManager.setOnline(false);
+    queryClient.setQueryData(EVENT_QUERY, { candidates: [NAME] });
+    queueAttendance('PROFILEADA');
+    appStore.dispatch(setCandidateLocalIdMap('local-1:PROFILEADA'));
+    await storePersistHandle.flush();
+    await eventually(() => storedOfUser().length >= 3, 'the query, the write and the section on the device');
+
+    await appStore.dispatch(logout());
+    expect(queryClient.getQueryCache().getAll()).toEqual([]);
+    expect(queryClient.getMutationCache().getAll()).toEqual([]);
+    expect(appStore.getState().events.localIdMap).toEqual({});
+
+    // A screen still mounted, or an answer still on its way, changes the cache after the sign-out.
+    queryClient.setQueryData(EVENT_QUERY, { candidates: [NAME] });
+    queueAttendance('PROFILEADA');
+    await storePersistHandle.flush();
+    await settleAWhile();
+    expect(storedOfUser()).toEqual([]);
+
+    // The next sign-in keeps its cache on the device again.
+    await signIn(harness, 'recruiter');
+    queryClient.setQueryData(EVENT_QUERY, { candidates: [NAME] });
+    await eventually(() => storedOfUser().length === 1, 'the new session’s query on the device');
+  });
+
+  it('a refused boot-data load keeps two queued attendances aside; the same user signing in again sends each once', async () => {
+    await signIn(harness, 'recruiter');
+    onlineManager.setOnline(false);
+    queueAttendance('PROFILE0001');
+    queueAttendance('PROFILE0002');
+    harness.link.tenant.failPath(BOOT_PATH, REFUSED);
+    watchToasts();
+    await appStore.dispatch(syncBootData());
+    await signedOut();
+    expect(queryClient.getMutationCache().getAll()).toEqual([]);
+    expect(keyValueStore.contains(KEPT_WRITES_KEY)).toBe(true);
+    expect(attendances()).toEqual([]);
+
+    harness.link.tenant.clearFailures();
+    onlineManager.setOnline(true);
+    // The single sign-on entry clears the device before its page opens.
+    await clearDeviceKeepingKeptWrites();
+    await signIn(harness, 'recruiter');
+    await eventually(() => attendances().length >= 2, 'the kept attendances to be sent');
+    await settleAWhile();
+    expect(attendances().sort()).toEqual([`/api/events/${EVENT}/candidate/PROFILE0001/qrscan`, `/api/events/${EVENT}/candidate/PROFILE0002/qrscan`]);
+    expect(keyValueStore.contains(KEPT_WRITES_KEY)).toBe(false);
+  });
+
+  it('another user signing in after the refusal discards the kept writes', async () => {
+    await signIn(harness, 'recruiter');
+    onlineManager.setOnline(false);
+    queueAttendance('PROFILE0001');
+    harness.link.tenant.failPath(BOOT_PATH, REFUSED);
+    watchToasts();
+    await appStore.dispatch(syncBootData());
+    await signedOut();
+
+    harness.link.tenant.clearFailures();
+    onlineManager.setOnline(true);
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await signIn(harness, 'both');
+    await settleAWhile();
+    expect(warn).toHaveBeenCalledWith('Unsent writes kept for another user were dropped', 1);
+    expect(attendances()).toEqual([]);
+    expect(queryClient.getMutationCache().getAll().filter((mutation) => mutation.state.status === 'pending')).toEqual([]);
+    expect(keyValueStore.contains(KEPT_WRITES_KEY)).toBe(false);
+  });
+
+  it('a sign-out the user asks for keeps nothing aside', async () => {
+    await signIn(harness, 'recruiter');
+    onlineManager.setOnline(false);
+    queueAttendance('PROFILE0001');
+    await appStore.dispatch(logout());
+    expect(keyValueStore.getAllKeys().filter((key) => key !== 'persist:account' && key !== 'persist:events')).toEqual([]);
+  });
+
+  it('with unsent writes, a sign-out the user asks for says how many will be lost and asks first', async () => {
+    await signIn(harness, 'recruiter');
+    onlineManager.setOnline(false);
+    queueAttendance('PROFILE0001');
+    queueAttendance('PROFILE0002');
+    const { result } = renderResourceHook(() => useConfirmedLogout(), queryClient);
+
+    act(() => result.current());
+    expect(openDialogs()).toEqual([
+      expect.objectContaining({ title: 'Logout', message: 'You have 2 changes that have not been sent. Signing out will lose them.' }),
+    ]);
+    act(() => pressDialogButton('Cancel'));
+    await settleAWhile();
+    expect(account().user?.accountEmail).toBe(FIXTURE_USERS.recruiter.email);
+    expect(requestsTo(harness, '/logout')).toEqual([]);
+
+    act(() => result.current());
+    act(() => pressDialogButton('Logout'));
+    await signedOut();
+    expect(requestsTo(harness, '/logout')).toHaveLength(1);
+  });
+
+  it('without unsent writes it signs out at once; usage events waiting to be sent do not count', async () => {
+    await signIn(harness, 'recruiter');
+    onlineManager.setOnline(false);
+    const { result } = renderResourceHook(() => ({ signOut: useConfirmedLogout(), track: useTrackEvent() }), queryClient);
+    act(() => result.current.track('page_view'));
+    expect(queryClient.getMutationCache().findAll({ mutationKey: [TQLOG_QUERY_KEY], status: 'pending' })).toHaveLength(1);
+    act(() => result.current.signOut());
+    expect(openDialogs()).toEqual([]);
+    await signedOut();
   });
 });

@@ -37,6 +37,9 @@ export type CachePersistence = {
   restore(): Promise<void>;
   /** Writes the query changes that are still waiting, now. */
   flush(): void;
+  /** Writes nothing more, and drops the changes still waiting, until `resume`: a signed-out app keeps nothing. */
+  pause(): void;
+  resume(): void;
   stop(): void;
 };
 
@@ -67,6 +70,7 @@ export function createCachePersistence(client: QueryClient, store: CacheTextStor
   let sequence: number | undefined;
   let flushQueued = false;
   let restoring = false;
+  let paused = false;
   let restored: Promise<void> | undefined;
 
   const restoredQueries = createRestoredQueries({
@@ -141,7 +145,7 @@ export function createCachePersistence(client: QueryClient, store: CacheTextStor
   }
 
   function onQueryEvent(event: QueryCacheNotifyEvent): void {
-    if (restoring) return;
+    if (restoring || paused) return;
     const { query } = event;
     if (event.type === 'removed') queryChanged(query.queryHash);
     else if (event.type === 'added' && isKeptQuery(query)) queryChanged(query.queryHash);
@@ -160,7 +164,7 @@ export function createCachePersistence(client: QueryClient, store: CacheTextStor
 
   function onMutationEvent(event: MutationCacheNotifyEvent): void {
     const { mutation } = event;
-    if (restoring || !mutation || !isQueuedWrite(client, mutation)) return;
+    if (restoring || paused || !mutation || !isQueuedWrite(client, mutation)) return;
     if (event.type === 'removed' || mutation.state.status !== 'pending') {
       const key = writeKeys.get(mutation);
       if (key) store.delete(key);
@@ -224,6 +228,13 @@ export function createCachePersistence(client: QueryClient, store: CacheTextStor
       return restored;
     },
     flush,
+    pause: () => {
+      paused = true;
+      changedQueries.clear();
+    },
+    resume: () => {
+      paused = false;
+    },
     stop: () => {
       flush();
       unsubscribeQueries();

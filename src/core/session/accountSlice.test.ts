@@ -48,11 +48,11 @@ it('a pending load and a pending sign-out show the loading screen; a rejected lo
   const pending = accountReducer(signedIn, loadBootData.pending('request', false));
   expect(pending).toEqual({ ...signedIn, isLoading: true });
   expect(accountReducer(pending, loadBootData.rejected(null, 'request', false))).toEqual(signedIn);
-  expect(accountReducer(signedIn, logout.pending('request'))).toEqual({ ...signedIn, isLoading: true });
+  expect(accountReducer(signedIn, logout.pending('request', undefined))).toEqual({ ...signedIn, isLoading: true });
 });
 
 it('a finished sign-out leaves only isLoading false', () => {
-  expect(accountReducer({ ...signedIn, isLoading: true }, logout.fulfilled(undefined, 'request'))).toEqual({ isLoading: false });
+  expect(accountReducer({ ...signedIn, isLoading: true }, logout.fulfilled(undefined, 'request', undefined))).toEqual({ isLoading: false });
 });
 
 it('a pull to refresh replaces only the favourites, with an empty map when the answer has none', () => {

@@ -7,7 +7,9 @@ import { apiClient } from '@/core/http/apiClient';
 import { gettext } from '@/core/i18n/i18nUtils';
 import { log } from '@/core/log';
 import { configurePushNotifications } from '@/core/push/pushNotifications';
+import { queryClient } from '@/core/query/queryClient';
 import { appStorage } from '@/core/storage/appStorage';
+import { sessionEnded } from '@/core/store/sessionEnded';
 import { errorMessage } from '@/core/utils/errorMessage';
 import { fetchNetworkState } from '@/platform/network';
 
@@ -16,6 +18,7 @@ import { saveLoggingInfo } from './deviceReport';
 import { beginNewSession, currentSession } from './sessionCounter';
 import { initSettings } from './settingsSlice';
 import { signOutOfDevice } from './signOut';
+import { settleKeptWrites, writeOwner } from './unsentWrites';
 
 /** What a load gives the section: the boot data, and whether the biometric unlock counts as done. */
 export type LoadedBootData = { bootData: BootData; localAuthComplete: boolean | undefined };
@@ -32,16 +35,29 @@ async function isOffline(): Promise<boolean> {
 
 type Dispatch = (action: ReturnType<typeof logout>) => unknown;
 
+type SignedInUser = { profileId?: string; accountEmail?: string } | undefined;
+
+const userIdOf = (user: SignedInUser): string | undefined => user?.profileId || user?.accountEmail;
+
 // Taken when a load starts: its answer, success or failure, counts only while that session lasts.
 function sessionOfLoad(dispatch: Dispatch): BootDataSession {
   const session = currentSession();
-  return { isCurrent: () => session === currentSession(), signOut: () => void dispatch(logout()) };
+  return { isCurrent: () => session === currentSession(), signOut: () => void dispatch(logout({ refusedSession: true })) };
 }
 
-/** Ends the session: server steps first, then every store on the device. Always fulfilled. */
-export const logout = createSessionThunk<void, void>(ENDPOINTS.URL_LOGOUT, async () => {
+/** Why a sign-out runs; without a reason, the user asked for it. */
+export type SignOutReason = { refusedSession: boolean };
+
+/**
+ * Ends the session: server steps first, then the caches, the user's work in the store and every store
+ * on the device. When the server refused the session, the user's unsent writes are kept aside for
+ * that user's next sign-in. Always fulfilled.
+ */
+export const logout = createSessionThunk<void, SignOutReason | undefined>(ENDPOINTS.URL_LOGOUT, async (reason, { dispatch, getState }) => {
   beginNewSession();
-  await signOutOfDevice();
+  const { user } = (getState() as { account: { user?: SignedInUser } }).account;
+  await signOutOfDevice({ keepWritesOf: reason?.refusedSession ? writeOwner(userIdOf(user)) : undefined });
+  dispatch(sessionEnded());
 });
 
 /**
@@ -61,6 +77,7 @@ export const loadBootData = createSessionThunk<LoadedBootData, boolean | undefin
     if (!user) return rejectWithValue(NO_USER_MESSAGE);
     const biometrics = await SecureBiometrics.isEnabledAsync(user.accountEmail);
     if (!session.isCurrent()) return rejectWithValue(ENDED_SESSION_MESSAGE);
+    settleKeptWrites(queryClient, writeOwner(userIdOf(user)));
     dispatch(initSettings({ biometrics }));
     return { bootData, localAuthComplete };
   },

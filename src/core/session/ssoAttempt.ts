@@ -6,8 +6,7 @@ import { browser, type BrowserResult } from '@/platform/browser';
 
 import type { LoginTokenData } from './loginTypes';
 
-/** The pending attempt's start time in the key-value store. */
-export const SSO_ATTEMPT_KEY = 'SSO_ATTEMPT_STARTED';
+const SSO_ATTEMPT_KEY = 'SSO_ATTEMPT_STARTED';
 const WINDOW_MS = 30 * 60 * 1000;
 
 /** The app's own address that the tenant's sign-on page returns to. */

@@ -4,6 +4,7 @@ import { useCallback } from 'react';
 import { useTrackEvent } from '@/core/analytics/useTrackEvent';
 import { gettext } from '@/core/i18n/i18nUtils';
 import { log } from '@/core/log';
+import { queryCachePersistence } from '@/core/query/queryPersistence';
 import { appStorage, KEYS } from '@/core/storage/appStorage';
 import { WEB_THEME_KEY } from '@/core/storage/keys';
 import { storePersistHandle } from '@/core/store/appStore';
@@ -60,6 +61,8 @@ export function useLoginWithToken(): LoginWithToken {
         trackEvent(eventGroup.EVENT_DONE);
         await storePersistHandle.purge();
         queryClient.clear();
+        // A sign-out stopped the cache from writing to the device; the new session's cache is kept again.
+        queryCachePersistence.resume();
         void dispatch(loadBootData());
       } catch (error) {
         log.error(`Error during login auth token retrieval. ${errorMessage(error)}`);

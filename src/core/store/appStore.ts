@@ -6,6 +6,7 @@ import { settingsReducer } from '@/core/session/settingsSlice';
 
 import { crashReportUserEnhancer } from './crashReportUser';
 import { persistedSection, resetOnPurge, type SectionPersistence } from './persistedSection';
+import { sessionEnded } from './sessionEnded';
 
 /**
  * The sections the features plug in. A feature declares its own here by augmenting this
@@ -50,7 +51,13 @@ export type StoreSection<K extends keyof LazyLoadedSlices> = {
   name: K;
   reducer: Reducer<LazyLoadedSlices[K]>;
   persistence?: SectionPersistence<LazyLoadedSlices[K]>;
+  /** The section holds the user's work: a sign-out returns it to its initial state. */
+  clearedAtSignOut?: boolean;
 };
+
+function resetAtSignOut<S>(reducer: Reducer<S>): Reducer<S> {
+  return (state, action) => reducer(sessionEnded.match(action) ? undefined : state, action);
+}
 
 // Only the sections present when persistence starts are restored from the device.
 function assertNotPersisting(name: string): void {
@@ -61,9 +68,10 @@ function assertNotPersisting(name: string): void {
 const sectionPluggedIn = createAction<string>('store/sectionPluggedIn');
 
 /** Plugs a feature's section into the store; only before persistence starts. */
-export function plugInSection<K extends keyof LazyLoadedSlices>({ name, reducer, persistence }: StoreSection<K>): void {
+export function plugInSection<K extends keyof LazyLoadedSlices>({ name, reducer, persistence, clearedAtSignOut }: StoreSection<K>): void {
   assertNotPersisting(name);
-  const sectionReducer: Reducer = persistence ? persistedSection(reducer, persistence) : resetOnPurge(reducer);
+  const rules = clearedAtSignOut ? resetAtSignOut(reducer) : reducer;
+  const sectionReducer: Reducer = persistence ? persistedSection(rules, persistence) : resetOnPurge(rules);
   rootReducer.inject({ reducerPath: name, reducer: sectionReducer });
   appStore.dispatch(sectionPluggedIn(name));
 }

@@ -3,7 +3,7 @@ import { useMemo } from 'react';
 
 import { APP_PLATFORM_ENTITY } from '@/core/constants/appConstants';
 import type { AccountState } from '@/core/session/accountSlice';
-import { useLogout } from '@/core/session/useLogout';
+import { useConfirmedLogout } from '@/core/session/useConfirmedLogout';
 import { useAppSelector } from '@/core/store/hooks';
 
 import { useProductState } from '../state/productSwitch';
@@ -110,7 +110,7 @@ export function useDrawerItems(): DrawerItems {
   const account = useAppSelector((state) => state.account);
   const navigation = useNavigation();
   const { isTaModeActive, switchProductMode } = useProductState();
-  const signOut = useLogout();
+  const signOut = useConfirmedLogout();
   return useMemo(
     () =>
       selectDrawerItems(

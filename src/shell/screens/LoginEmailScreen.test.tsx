@@ -4,7 +4,17 @@ import https from 'node:https';
 import { connectApiClientToTenant, tenantReceived, type TenantLink as LoopbackTenant } from '@/test/tenantLink';
 import { appStorage, KEYS } from '@/core/storage/appStorage';
 import { AppConfig } from '@/core/config/appConfig';
-import { closeBrowser, completeAuthSession, emitIncomingURL, installAppFor, openedByTheSystem, openedPages } from '@/platform/browser/fake';
+import {
+  closeBrowser,
+  completeAuthSession,
+  emitIncomingURL,
+  installAppFor,
+  openedByTheSystem,
+  openedPages,
+  setInitialURL,
+} from '@/platform/browser/fake';
+import { logout } from '@/core/session/accountSlice';
+import { appStore } from '@/core/store/appStore';
 import { readSecureStore } from '@/platform/secureStore/fake';
 import { mailDraft } from '@/test/mailDraft';
 
@@ -168,6 +178,27 @@ describe('single sign-on', () => {
     act(() => completeAuthSession(returnLink, { asIncomingLink }));
     expect(await screen.findByLabelText('screen-Main')).toBeTruthy();
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(requestsTo('/api/lumora/v1/mobileapp/bootdata')).toHaveLength(1);
+  });
+
+  it('after the sign-on, the screen shown again takes neither the start link nor the return link a second time', async () => {
+    await openEmailScreen('login-with-sso-button');
+    submit(employee.email);
+    await waitFor(() => expect(openedPages()).toHaveLength(1));
+    const returnLink = await followToApp(openedPages()[0]?.url ?? '');
+    act(() => completeAuthSession(returnLink));
+    expect(await screen.findByLabelText('screen-Main')).toBeTruthy();
+
+    await act(async () => {
+      await appStore.dispatch(logout());
+    });
+    setInitialURL(returnLink);
+    fireEvent.press(await screen.findByLabelText('button-switch-to-email-login'));
+    await screen.findByLabelText('screen-LoginEmail');
+    act(() => emitIncomingURL(returnLink));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(screen.getByLabelText('screen-LoginEmail')).toBeTruthy();
+    expect(readSecureStore()).toEqual({});
     expect(requestsTo('/api/lumora/v1/mobileapp/bootdata')).toHaveLength(1);
   });
 

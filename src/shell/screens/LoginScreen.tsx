@@ -8,7 +8,7 @@ import { BiometricsMissingPublicKeyError, SecureBiometrics } from '@/core/biomet
 import { log } from '@/core/log';
 import { setLocalAuthComplete } from '@/core/session/accountSlice';
 import { setSetting } from '@/core/session/settingsSlice';
-import { appStorage } from '@/core/storage/appStorage';
+import { clearDeviceKeepingKeptWrites } from '@/core/session/unsentWrites';
 import { showToast } from '@/core/toast';
 import { getTestID } from '@/ui/kit/getTestID';
 import { useAppDispatch, useAppSelector, useAppState, useLogout } from '@/hooks';
@@ -55,7 +55,7 @@ export function LoginScreen({ navigation }: Props) {
       await unlock();
       return;
     }
-    await appStorage.clear();
+    await clearDeviceKeepingKeptWrites();
     navigation.navigate('LoginEmail', { isEmailPasswordLogin: false });
   };
 
