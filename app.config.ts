@@ -17,6 +17,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     userInterfaceStyle: 'light',
     android: {
       package: settings.ANDROID_PACKAGE,
+      // The device stores hold candidates' personal data: nothing of them goes into the system's backups.
+      allowBackup: false,
       adaptiveIcon: { foregroundImage: './assets/images/app_icon.png', backgroundColor: '#ffffff' },
     },
     web: { bundler: 'metro', output: 'single', favicon: './assets/images/KV-logo-small.png' },
