@@ -17,6 +17,7 @@ import { routingInstrumentation } from '@/shell/navigation/routingInstrumentatio
 import { buildCrashReportOptions } from './crashReportOptions';
 import { Root } from './Root';
 import { exposeTestNavigation } from './testNavigation';
+import { exposeTestWrites } from './testWrites';
 
 setAllMutationDefaults();
 void splash.preventAutoHide();
@@ -33,4 +34,5 @@ try {
   log.error(error);
 }
 exposeTestNavigation();
+exposeTestWrites();
 registerRootComponent(crashReporter.wrap(Root));
