@@ -53,12 +53,15 @@ export type SignOutReason = { refusedSession: boolean };
  * on the device. When the server refused the session, the user's unsent writes are kept aside for
  * that user's next sign-in. Always fulfilled.
  */
-export const logout = createSessionThunk<void, SignOutReason | undefined>(ENDPOINTS.URL_LOGOUT, async (reason, { dispatch, getState }) => {
-  beginNewSession();
-  const { user } = (getState() as { account: { user?: SignedInUser } }).account;
-  await signOutOfDevice({ keepWritesOf: reason?.refusedSession ? writeOwner(userIdOf(user)) : undefined });
-  dispatch(sessionEnded());
-});
+export const logout = createSessionThunk<void, SignOutReason | undefined>(
+  ENDPOINTS.URL_LOGOUT,
+  async (reason, { dispatch, getState }) => {
+    beginNewSession();
+    const { user } = (getState() as { account: { user?: SignedInUser } }).account;
+    await signOutOfDevice({ keepWritesOf: reason?.refusedSession ? writeOwner(userIdOf(user)) : undefined });
+    dispatch(sessionEnded());
+  },
+);
 
 /**
  * Loads the boot data and everything that goes with it. Without an argument (after a sign-in) the

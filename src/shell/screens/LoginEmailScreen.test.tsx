@@ -135,16 +135,29 @@ describe('password sign-in', () => {
   });
 });
 
+/** A moment later the screen is still shown and nothing is stored: no sign-in after the `bootLoads` before. */
+async function expectNoSignIn(bootLoads: number) {
+  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  expect(screen.getByLabelText('screen-LoginEmail')).toBeTruthy();
+  expect(readSecureStore()).toEqual({});
+  expect(requestsTo('/api/lumora/v1/mobileapp/bootdata')).toHaveLength(bootLoads);
+}
+
+/** Starts a single sign-on for the employee and gives the link the tenant's page returns with. */
+async function openSignOnPage(): Promise<string> {
+  await openEmailScreen('login-with-sso-button');
+  submit(employee.email);
+  await waitFor(() => expect(openedPages()).toHaveLength(1));
+  return followToApp(openedPages()[0]?.url ?? '');
+}
+
 describe('single sign-on', () => {
   const tokenLink = () => `lumora://?access_token=${employee.token}&app_subdomain=${loopback.host}`;
 
   it('ignores a token link while no sign-on attempt is pending', async () => {
     await openEmailScreen('button-switch-to-email-login');
     act(() => emitIncomingURL(tokenLink()));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-    expect(screen.getByLabelText('screen-LoginEmail')).toBeTruthy();
-    expect(readSecureStore()).toEqual({});
-    expect(requestsTo('/api/lumora/v1/mobileapp/bootdata')).toHaveLength(0);
+    await expectNoSignIn(0);
   });
 
   it('signs in once through the tenant SSO page and its return link', async () => {
@@ -171,10 +184,7 @@ describe('single sign-on', () => {
     ['delivered as an incoming link too', true],
     ['given only as the session result', false],
   ])('the authentication session’s own return signs in once, %s', async (_label, asIncomingLink) => {
-    await openEmailScreen('login-with-sso-button');
-    submit(employee.email);
-    await waitFor(() => expect(openedPages()).toHaveLength(1));
-    const returnLink = await followToApp(openedPages()[0]?.url ?? '');
+    const returnLink = await openSignOnPage();
     act(() => completeAuthSession(returnLink, { asIncomingLink }));
     expect(await screen.findByLabelText('screen-Main')).toBeTruthy();
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
@@ -182,10 +192,7 @@ describe('single sign-on', () => {
   });
 
   it('after the sign-on, the screen shown again takes neither the start link nor the return link a second time', async () => {
-    await openEmailScreen('login-with-sso-button');
-    submit(employee.email);
-    await waitFor(() => expect(openedPages()).toHaveLength(1));
-    const returnLink = await followToApp(openedPages()[0]?.url ?? '');
+    const returnLink = await openSignOnPage();
     act(() => completeAuthSession(returnLink));
     expect(await screen.findByLabelText('screen-Main')).toBeTruthy();
 
@@ -196,10 +203,7 @@ describe('single sign-on', () => {
     fireEvent.press(await screen.findByLabelText('button-switch-to-email-login'));
     await screen.findByLabelText('screen-LoginEmail');
     act(() => emitIncomingURL(returnLink));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-    expect(screen.getByLabelText('screen-LoginEmail')).toBeTruthy();
-    expect(readSecureStore()).toEqual({});
-    expect(requestsTo('/api/lumora/v1/mobileapp/bootdata')).toHaveLength(1);
+    await expectNoSignIn(1);
   });
 
   it('ignores a crafted token link on another path while the sign-on page is open, and after it closes', async () => {
@@ -214,10 +218,7 @@ describe('single sign-on', () => {
     act(() => closeBrowser());
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     act(() => emitIncomingURL(tokenLink()));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-    expect(screen.getByLabelText('screen-LoginEmail')).toBeTruthy();
-    expect(readSecureStore()).toEqual({});
-    expect(requestsTo('/api/lumora/v1/mobileapp/bootdata')).toHaveLength(0);
+    await expectNoSignIn(0);
   });
 
   it.each<[string, FailureBehaviour, string, string, boolean]>([
