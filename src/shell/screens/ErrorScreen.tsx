@@ -3,7 +3,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 import { basicInfo } from '@/core/analytics/analyticsEvent';
 import { AppConfig } from '@/core/config/appConfig';
 import { gettext } from '@/core/i18n/i18nUtils';
-import { useLogout } from '@/core/session/useLogout';
+import { useConfirmedLogout } from '@/core/session/useConfirmedLogout';
 
 import { supportMailAddress } from '../components/supportMail';
 import { openURL } from '../web/openWebBrowserUrl';
@@ -12,7 +12,7 @@ import { openURL } from '../web/openWebBrowserUrl';
 export type ErrorScreenProps = { error?: Error; resetError?: () => void };
 
 export function ErrorScreen({ error, resetError }: ErrorScreenProps) {
-  const logout = useLogout();
+  const logout = useConfirmedLogout();
   const openHelp = () => void openURL(supportMailAddress(error));
   const signOut = () => {
     logout();

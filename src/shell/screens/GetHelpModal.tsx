@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { events } from '@/core/analytics/events';
 import { gettext } from '@/core/i18n/i18nUtils';
-import { useLogout } from '@/core/session/useLogout';
+import { useConfirmedLogout } from '@/core/session/useConfirmedLogout';
 import { useAppSelector } from '@/core/store/hooks';
 import { KvButton, KvText } from '@/ui/kit';
 import { useWebThemeVariable } from '@/ui/theme/webTheme';
@@ -17,7 +17,7 @@ import type { RootStackParams } from '../navigation/AppRoutes';
 type Props = NativeStackScreenProps<RootStackParams, 'GetHelpModal'>;
 
 export function GetHelpModal({ navigation }: Props) {
-  const logout = useLogout();
+  const logout = useConfirmedLogout();
   const isAuthPage = useAppSelector((state) => !state.account.user);
   const labelColour = useWebThemeVariable('--button-secondary-text-color');
   const labelStyle = [styles.label, labelColour ? { color: labelColour } : undefined];
