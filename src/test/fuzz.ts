@@ -109,3 +109,11 @@ export function deepHtml(random: Random, depth: number): string {
   const close = random.chance(0.3) ? '' : [...tags].reverse().map((tag) => `</${tag}>`).join('');
   return `${open}${randomText(random)}${close}`;
 }
+
+/** A copy of a JSON value where each value at any depth is replaced by a random one with the given probability. */
+export function mutateDeep(random: Random, value: unknown, rate = 0.1): unknown {
+  if (random.chance(rate)) return randomValue(random);
+  if (Array.isArray(value)) return value.map((entry) => mutateDeep(random, entry, rate));
+  if (typeof value !== 'object' || value === null) return value;
+  return Object.fromEntries(Object.entries(value).map(([key, entry]) => [key, mutateDeep(random, entry, rate)]));
+}
