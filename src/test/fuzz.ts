@@ -100,12 +100,15 @@ export function mutateRecord(random: Random, template: Record<string, unknown>, 
   return { ...randomRecord(random, 1), ...mutated };
 }
 
-const HTML_TAGS = ['div', 'p', 'b', 'i', 'span', 'ul', 'li', 'a', 'table', 'tr', 'td', 'font', 'blockquote'];
+// Tags that nest inside themselves and each other; an HTML parser would close a "p" or "li" instead.
+const NESTING_TAGS = ['div', 'span', 'b', 'i', 'em', 'strong', 'font', 'blockquote', 'section'];
 
 /** HTML nested `depth` tags deep, with text at the bottom; some closing tags may be missing. */
 export function deepHtml(random: Random, depth: number): string {
-  const tags = Array.from({ length: depth }, () => random.pick(HTML_TAGS));
-  const open = tags.map((tag) => (tag === 'a' ? '<a href="https://example.com/x">' : `<${tag}>`)).join('');
+  // One tag all the way down (the usual runaway nesting), or a mix.
+  const only = random.chance(0.5) ? random.pick(NESTING_TAGS) : undefined;
+  const tags = Array.from({ length: depth }, () => only ?? random.pick(NESTING_TAGS));
+  const open = tags.map((tag) => `<${tag}>`).join('');
   const close = random.chance(0.3) ? '' : [...tags].reverse().map((tag) => `</${tag}>`).join('');
   return `${open}${randomText(random)}${close}`;
 }
@@ -116,4 +119,13 @@ export function mutateDeep(random: Random, value: unknown, rate = 0.1): unknown 
   if (Array.isArray(value)) return value.map((entry) => mutateDeep(random, entry, rate));
   if (typeof value !== 'object' || value === null) return value;
   return Object.fromEntries(Object.entries(value).map(([key, entry]) => [key, mutateDeep(random, entry, rate)]));
+}
+
+type DrawnTree = { children?: (DrawnTree | string)[] | null } | DrawnTree[] | string | null;
+
+/** How many hosts deep a drawn tree (`toJSON()`) goes: deep trees overflow the stack of a device. */
+export function drawnDepth(node: DrawnTree): number {
+  if (node === null || typeof node === 'string') return 0;
+  if (Array.isArray(node)) return Math.max(0, ...node.map(drawnDepth));
+  return 1 + Math.max(0, ...(node.children ?? []).map(drawnDepth));
 }

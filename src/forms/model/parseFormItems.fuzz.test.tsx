@@ -3,19 +3,24 @@
 import { renderForm } from '@/forms/__fixtures__/renderForm';
 import { filterFormItems } from '@/forms/model/filterFormItems';
 import { FORM_ITEM_COMPONENTS } from '@/forms/renderer/formItemComponents';
-import { deepHtml, fuzzSeed, mutateRecord, randomValue, seededRandom } from '@/test/fuzz';
+import { deepHtml, drawnDepth, fuzzSeed, mutateRecord, randomValue, seededRandom } from '@/test/fuzz';
 
 const CASES = 300;
+// Well above any real form, far below what a thousand nested tags would draw.
+const MAX_DRAWN_DEPTH = 200;
 const TYPES = [...FORM_ITEM_COMPONENTS.map(([name]) => name), 'instruction', 'heading', 'Date', 'unknown_kind', 'textarea_long'];
 
 const random = seededRandom(fuzzSeed('form items'));
 
 // A plausible question of a random type, with some fields replaced by values of any shape.
 function randomQuestion(index: number): Record<string, unknown> {
+  // Text items often carry HTML nested far too deep.
+  const textItem = random.chance(0.15);
+  const type = textItem ? random.pick(['instruction', 'heading']) : random.chance(0.85) ? random.pick(TYPES) : randomValue(random);
   const template = {
     questionId: `q${index}`,
-    type: random.chance(0.85) ? random.pick(TYPES) : randomValue(random),
-    question: random.chance(0.1) ? deepHtml(random, random.int(200, 1200)) : 'What is it?',
+    type,
+    question: random.chance(textItem ? 0.6 : 0.05) ? deepHtml(random, random.int(200, 1200)) : 'What is it?',
     label: 'A label',
     placeholder: 'Type here',
     required: true,
@@ -56,6 +61,7 @@ it(`draws ${CASES} random server questions without a crash`, () => {
       const answers = filterFormItems([question]);
       const view = renderForm(answers);
       if (Object.keys(answers).length === 0) expect(view.toJSON()).toEqual(emptyForm);
+      expect(drawnDepth(view.toJSON())).toBeLessThan(MAX_DRAWN_DEPTH);
       view.unmount();
     } catch (error) {
       throw new Error(`Case ${index} (${JSON.stringify(question).slice(0, 400)}) failed: ${String(error)}`);

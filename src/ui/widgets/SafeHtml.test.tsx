@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import type { ReactTestRendererJSON } from 'react-test-renderer';
 
 import { installAppFor, openedByTheSystem } from '@/platform/browser/fake';
+import { drawnDepth } from '@/test/fuzz';
 import { renderInApp } from '@/test/render';
 
 import { SafeHtml } from './SafeHtml';
@@ -34,15 +34,9 @@ describe('a link pressed in HTML', () => {
   });
 });
 
-function treeDepth(node: ReactTestRendererJSON | ReactTestRendererJSON[] | string | null): number {
-  if (node === null || typeof node === 'string') return 0;
-  if (Array.isArray(node)) return Math.max(0, ...node.map(treeDepth));
-  return 1 + Math.max(0, ...(node.children ?? []).map(treeDepth));
-}
-
 it('draws a thousand nested tags as a shallow tree that still holds the text', () => {
   const html = `${'<div><span>'.repeat(500)}bottom text${'</span></div>'.repeat(500)}`;
   const view = renderInApp(<SafeHtml html={html} />);
   expect(screen.getByText('bottom text')).toBeTruthy();
-  expect(treeDepth(view.toJSON())).toBeLessThan(120);
+  expect(drawnDepth(view.toJSON())).toBeLessThan(120);
 });
