@@ -9,7 +9,7 @@ import { getFormComponent } from '@/forms/renderer/formItemComponents';
 
 import type { FormItemRecord } from './formTypes';
 
-export const TEXT_ITEM_TYPES: readonly string[] = ['instruction', 'heading'];
+const TEXT_ITEM_TYPES: readonly string[] = ['instruction', 'heading'];
 
 // Read as texts by the label, the widgets and the extras.
 const TEXT_FIELDS = [
@@ -94,11 +94,7 @@ function choiceOf(choice: unknown): unknown[] {
 /** Options as the choice widgets read them: a list of options, or one text (a single checkbox); else none. */
 export function parseChoices(value: unknown): unknown[] | string {
   if (typeof value === 'string') return value;
-  return Array.isArray(value) ? plainChoices(value) : [];
-}
-
-function plainChoices(choices: unknown[]): unknown[] {
-  return choices.flatMap((choice) => choiceOf(plainValue(choice, 1)));
+  return Array.isArray(value) ? value.flatMap((choice) => choiceOf(plainValue(choice))) : [];
 }
 
 function markList(value: unknown): unknown[] | undefined {
@@ -125,7 +121,7 @@ function setOrDrop(record: FormItemRecord, field: string, value: unknown): void 
 }
 
 /** The record with every field in the shape its readers expect; fields of the wrong shape are dropped. */
-export function cleanFormItem(item: Record<string, unknown>): FormItemRecord {
+function cleanFormItem(item: Record<string, unknown>): FormItemRecord {
   const record = plainValue(item) as FormItemRecord;
   const present = (field: string) => Object.hasOwn(record, field);
   if (present('type') && typeof record.type !== 'string' && record.type !== null) delete record.type;
@@ -140,7 +136,7 @@ export function cleanFormItem(item: Record<string, unknown>): FormItemRecord {
 }
 
 /** Whether the app has something to draw for the type: a text item or a widget. */
-export function isDrawableType(type: unknown): type is string {
+function isDrawableType(type: unknown): type is string {
   return typeof type === 'string' && (TEXT_ITEM_TYPES.includes(type) || getFormComponent(type) !== undefined);
 }
 
