@@ -15,6 +15,7 @@ export type {
 export { formAnswerKeys, formAnswerRecords } from './model/formAnswers';
 export { retrieveIdentifierForFormItem } from './model/identifiers';
 export { filterFormItems, setFormItemDefaultValue, type DefaultValueTarget } from './model/filterFormItems';
+export { parseChoices, parseFormItem } from './model/parseFormItems';
 export { checkRequiredFields, type RequiredCheckResult } from './model/checkRequiredFields';
 export { getCheckedValue } from './model/getCheckedValue';
 export { FormItem, type FormItemProps } from './renderer/FormItem';

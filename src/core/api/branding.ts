@@ -1,6 +1,8 @@
 // The tenant's branding as the boot data carries it. Of it the theme reads only the light-mode tree.
 import { z } from 'zod';
 
+import { isRecord } from '@/core/utils/isRecord';
+
 import { mapOf, optional, optionalText } from './tolerant';
 
 // A colour text. An index that the palette did not hold stays a number after resolution; the platform
@@ -112,6 +114,24 @@ const themeBrandingInputSchema = z.looseObject({
   insightsImageTintColor: optionalColour,
 });
 
-export const brandingConfigSchema: z.ZodType<BrandingConfig> = z.looseObject({
-  lightMode: optional(themeBrandingInputSchema),
-});
+// A field that did not parse reads as absent; left in as undefined, it would replace its default in
+// the theme's merge instead of leaving the default in place.
+function withoutAbsentFields(value: unknown): unknown {
+  if (!isRecord(value)) return value;
+  return Object.fromEntries(Object.entries(value).flatMap(([key, field]) => (field === undefined ? [] : [[key, withoutAbsentFields(field)]])));
+}
+
+const themeBrandingSchema = themeBrandingInputSchema.transform((tree) => withoutAbsentFields(tree) as BrandingInput<ThemeBranding>);
+
+export const brandingConfigSchema: z.ZodType<BrandingConfig> = z
+  .looseObject({ lightMode: optional(themeBrandingSchema) })
+  .transform((config) => withoutAbsentFields(config) as BrandingConfig);
+
+/**
+ * One mode's branding as the theme may merge it: each field in its shape or absent, so that a field
+ * of the wrong shape falls back to its default alone. Anything that is no record gives none.
+ */
+export function parseThemeBranding(tree: unknown): BrandingInput<ThemeBranding> {
+  const parsed = themeBrandingSchema.safeParse(isRecord(tree) ? tree : {});
+  return parsed.success ? parsed.data : {};
+}

@@ -1,7 +1,7 @@
 import { answerKey } from './formAnswers';
 import type { FormAnswers, FormItemIdentifier, FormItemRecord } from './formTypes';
 import { retrieveIdentifierForFormItem } from './identifiers';
-import { isRecord } from '@/core/utils/isRecord';
+import { parseFormItem } from './parseFormItems';
 
 function firstFilled(record: FormItemRecord, fields: string[]): unknown {
   return fields.map((field) => record[field]).find((value) => value !== undefined && value !== null && value !== '');
@@ -9,9 +9,10 @@ function firstFilled(record: FormItemRecord, fields: string[]): unknown {
 
 // The field names vary between the server's forms; the widgets read one name for each.
 function normalised(record: FormItemRecord): FormItemRecord {
+  const question = firstFilled(record, ['question', 'label', 'placeholder', 'placeHolder']);
   return {
     ...record,
-    question: firstFilled(record, ['question', 'label', 'placeholder', 'placeHolder']) as string | undefined,
+    question: question === undefined ? undefined : String(question),
     required: Boolean(record.isRequired || record.required || record.is_required),
     type: record.type === undefined || record.type === '' ? null : record.type,
     placeholder: (record.placeholder || record.placeHolder) as string | undefined,
@@ -19,12 +20,23 @@ function normalised(record: FormItemRecord): FormItemRecord {
   };
 }
 
-/** A server's question list (or dictionary of questions) as a `FormAnswers` of normalised records. */
-export function filterFormItems(items?: FormItemRecord[] | Record<string, FormItemRecord> | null): FormAnswers {
+const FORM_SOURCE = 'form';
+
+/**
+ * A server's question list (or dictionary of questions) as a `FormAnswers` of normalised records;
+ * questions the app cannot draw are left out.
+ */
+export function filterFormItems(items?: unknown[] | Record<string, unknown> | null): FormAnswers {
   if (!items) return {};
   const entries: [string, FormItemRecord][] = Array.isArray(items)
-    ? items.filter(isRecord).map((item) => [answerKey(retrieveIdentifierForFormItem(item)), item])
-    : Object.entries(items).filter((entry): entry is [string, FormItemRecord] => isRecord(entry[1]));
+    ? items.flatMap((value) => {
+        const item = parseFormItem(value, FORM_SOURCE);
+        return item ? [[answerKey(retrieveIdentifierForFormItem(item)), item] as [string, FormItemRecord]] : [];
+      })
+    : Object.entries(items).flatMap(([key, value]) => {
+        const item = parseFormItem(value, FORM_SOURCE);
+        return item ? [[key, item] as [string, FormItemRecord]] : [];
+      });
   // A later record under an equal key takes the earlier one's place; keys become own fields only.
   return Object.fromEntries(entries.map(([key, item]) => [key, normalised(item)]));
 }

@@ -1,7 +1,7 @@
-import { useWindowDimensions, View } from 'react-native';
-import RenderHtml from 'react-native-render-html';
+import { View } from 'react-native';
 
 import { appStyles } from '@/ui/styles/appStyles';
+import { SafeHtml } from '@/ui/widgets/SafeHtml';
 
 import { withoutOneBreak } from './formTextItemHtml';
 
@@ -10,10 +10,9 @@ const IGNORED_STYLES = ['fontFamily'] as const;
 
 /** An instruction or heading: the question as an HTML fragment, shown as the server wrote it. */
 export function FormTextItem({ html }: { html: string }) {
-  const { width } = useWindowDimensions();
   return (
     <View style={appStyles.marginTop20}>
-      <RenderHtml source={{ html: withoutOneBreak(html) }} contentWidth={width} ignoredStyles={[...IGNORED_STYLES]} />
+      <SafeHtml html={withoutOneBreak(html)} ignoredStyles={[...IGNORED_STYLES]} />
     </View>
   );
 }

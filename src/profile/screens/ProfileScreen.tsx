@@ -20,7 +20,7 @@ import { Languages } from '../components/languages/Languages';
 import { ProfileOrgChart } from '../components/orgChart/ProfileOrgChart';
 import { PendingBlock } from '../components/PendingBlock';
 import { ProfileSectionTitleWithEdit } from '../components/ProfileSectionTitleWithEdit';
-import { openDescriptionLink, ProfileSection } from '../components/sections/ProfileSection';
+import { ProfileSection } from '../components/sections/ProfileSection';
 import { ProfileSkills } from '../components/skills/ProfileSkills';
 import { WelcomeBanner } from '../components/welcome/WelcomeBanner';
 import { ProfileAppWidget } from '../components/widget/ProfileAppWidget';
@@ -51,7 +51,7 @@ function About({ profile, isOwnProfile, profileConfig }: { profile: EmployeeProf
         event={events.PROFILE.EDITING.EVENT_EDIT_ABOUT}
         dataLength={summary.length}
       />
-      <WithShowMoreOrLess data={summary} isHTML limit={SUMMARY_LIMIT} onLinkPress={openDescriptionLink} />
+      <WithShowMoreOrLess data={summary} isHTML limit={SUMMARY_LIMIT} />
     </View>
   );
 }

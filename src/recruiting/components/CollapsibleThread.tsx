@@ -3,8 +3,6 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { formatLocal } from '@/core/dates/dateFormat';
 import { gettextVariable } from '@/core/i18n/i18nUtils';
-import { openExternalSafely } from '@/core/utils/openExternalSafely';
-import { openURL } from '@/shell';
 import { KvText } from '@/ui/kit';
 import { getTestID } from '@/ui/kit/getTestID';
 import { appStyles } from '@/ui/styles/appStyles';
@@ -17,9 +15,6 @@ import type { InboxMessage } from '../api/threadDetails';
 export function plainPreview(html: string | undefined): string {
   return (html ?? '').replace(/<[^>]*>/g, '').trim();
 }
-
-// Links in someone else's e-mail open only on the web or as a new e-mail.
-const openEmailLink = (href: string) => void openExternalSafely(href, openURL, { allow: ['mailto'] });
 
 export function CollapsibleThread({ message, startExpanded }: { message: InboxMessage; startExpanded: boolean }) {
   const [expanded, setExpanded] = useState(startExpanded);
@@ -40,7 +35,7 @@ export function CollapsibleThread({ message, startExpanded }: { message: InboxMe
       </View>
       {expanded && message.body ? (
         <View style={styles.body}>
-          <WithShowMoreOrLess data={message.body} isHTML limit={200} onLinkPress={openEmailLink} />
+          <WithShowMoreOrLess data={message.body} isHTML limit={200} mailLinks />
           {stats.length > 0 ? (
             <View style={styles.stats}>
               {stats.map((stat, index) => (

@@ -6,7 +6,7 @@ import { events } from '@/core/analytics/events';
 import { gettext, gettextVariable } from '@/core/i18n/i18nUtils';
 import { log } from '@/core/log';
 import { showToast } from '@/core/toast';
-import { checkRequiredFields, FormItem, type FormAnswers } from '@/forms';
+import { checkRequiredFields, FormItem, parseChoices, type FormAnswers } from '@/forms';
 import { KvText } from '@/ui/kit';
 import { getTestID } from '@/ui/kit/getTestID';
 import { appColors } from '@/ui/theme/appColors';
@@ -100,7 +100,7 @@ export function RequestFeedbackActionScreen({ route }: Props) {
           {gettextVariable('Get Feedback for Candidate %(displayName)s', { displayName: threadDetails?.candidate?.displayName ?? '' })}
         </KvText>
         <FormItem
-          formItem={{ ...answers.selected_form_template_id, choices: contactForm.data?.feedback_template_list ?? [] }}
+          formItem={{ ...answers.selected_form_template_id, choices: parseChoices(contactForm.data?.feedback_template_list) }}
           setFormAnswers={setAnswers}
           testID="input-feedback-template"
         />

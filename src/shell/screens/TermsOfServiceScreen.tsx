@@ -1,7 +1,6 @@
 import { getTestID } from '@/ui/kit/getTestID';
 import { useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import RenderHtml from 'react-native-render-html';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { events } from '@/core/analytics/events';
@@ -17,7 +16,7 @@ import { showToast } from '@/core/toast';
 import { isRecord } from '@/core/utils/isRecord';
 import { KvButton, KvText } from '@/ui/kit';
 import { appColors } from '@/ui/theme/appColors';
-import { AuthStatusBar } from '@/ui/widgets';
+import { AuthStatusBar, SafeHtml } from '@/ui/widgets';
 
 const TERMS_BASE_STYLE = { fontSize: 15, textAlign: 'center' } as const;
 
@@ -68,7 +67,7 @@ export function TermsOfServiceScreen() {
         <KvText variant="h1" style={styles.centred}>
           {gettext('Terms & Conditions')}
         </KvText>
-        {terms ? <RenderHtml source={{ html: terms }} contentWidth={width - 48} baseStyle={TERMS_BASE_STYLE} /> : null}
+        {terms ? <SafeHtml html={terms} contentWidth={width - 48} baseStyle={TERMS_BASE_STYLE} /> : null}
       </ScrollView>
       <View style={styles.footer}>
         <KvButton type="confirm" onPress={() => void accept()} disabled={pending} style={styles.button} testID="button-accept-terms">

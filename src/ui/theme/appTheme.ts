@@ -1,4 +1,4 @@
-import type { BrandingConfig, ThemeBranding } from '@/core/api/branding';
+import { type BrandingConfig, parseThemeBranding, type ThemeBranding } from '@/core/api/branding';
 import { readAccount, selectMobileAppConfig, type WithAccount } from '@/core/session/accountSelectors';
 import { isRecord } from '@/core/utils/isRecord';
 import { deepMapPalette, deepMerge } from '@/core/utils/objectUtils';
@@ -15,9 +15,9 @@ export function selectBrandingConfig(state: WithAccount): BrandingConfig | undef
   return isRecord(branding) ? branding : undefined;
 }
 
+// Read again here: a branding restored from the device has not come through the boot data's entry.
 function modeSubtree(config: BrandingConfig, mode: ColorMode): Tree {
-  const subtree = config[`${mode}Mode`] ?? config.lightMode;
-  return isRecord(subtree) ? subtree : {};
+  return parseThemeBranding(config[`${mode}Mode`] ?? config.lightMode) as Tree;
 }
 
 /**

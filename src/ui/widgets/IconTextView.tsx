@@ -1,12 +1,13 @@
 import type { ReactNode } from 'react';
-import { useWindowDimensions, View, type StyleProp, type ViewStyle } from 'react-native';
-import RenderHTML from 'react-native-render-html';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { gettext } from '@/core/i18n/i18nUtils';
 import { timestampToDate } from '@/core/dates/displayDates';
 import { Icon } from '@/ui/kit/Icon';
 import { KvText } from '@/ui/kit/KvText';
 import { appStyles } from '@/ui/styles/appStyles';
+
+import { SafeHtml } from './SafeHtml';
 
 export type DateRangeTitle = { startDate?: number | string | null; endDate?: number | string | null };
 
@@ -30,7 +31,6 @@ export function titleText(title: IconTextViewProps['title']): string | undefined
 }
 
 export function IconTextView({ icon, title, subtitle, color, style, htmlSubtitle = false, children }: IconTextViewProps) {
-  const { width } = useWindowDimensions();
   const isDateRange = typeof title === 'object' && title !== null;
   const text = titleText(title);
   if (!icon || (isDateRange && text === undefined)) return null;
@@ -39,7 +39,7 @@ export function IconTextView({ icon, title, subtitle, color, style, htmlSubtitle
 
   const subtitleView =
     htmlSubtitle && typeof subtitle === 'object' && subtitle !== null ? (
-      <RenderHTML source={subtitle} contentWidth={width} />
+      <SafeHtml html={typeof subtitle.html === 'string' ? subtitle.html : ''} />
     ) : isPresent(subtitle) ? (
       <KvText style={[appStyles.p, ink]} numberOfLines={2}>
         {gettext(String(subtitle))}

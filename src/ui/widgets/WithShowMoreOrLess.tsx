@@ -1,6 +1,6 @@
-import { Fragment, useMemo, useState, type ReactNode } from 'react';
-import { Text, useWindowDimensions, View, type TextStyle } from 'react-native';
-import RenderHTML, { type MixedStyleDeclaration } from 'react-native-render-html';
+import { Fragment, useState, type ReactNode } from 'react';
+import { Text, View, type TextStyle } from 'react-native';
+import type { MixedStyleDeclaration } from 'react-native-render-html';
 
 import { events } from '@/core/analytics/events';
 import { gettext, gettextVariable } from '@/core/i18n/i18nUtils';
@@ -8,6 +8,7 @@ import { KvText } from '@/ui/kit/KvText';
 import { TrackedTouchArea } from '@/ui/kit/TrackedTouchArea';
 import { appStyles } from '@/ui/styles/appStyles';
 
+import { SafeHtml } from './SafeHtml';
 import { collapsedState, cutHtml, nextShowMoreState, visibleCount } from './showMore';
 
 export type WithShowMoreOrLessProps<T> = {
@@ -30,8 +31,8 @@ export type WithShowMoreOrLessProps<T> = {
   isHTML?: boolean;
   lineHeight?: number;
   showMoreCount?: boolean;
-  /** Replaces the renderer's own handling of a pressed link in HTML. */
-  onLinkPress?: (href: string) => void;
+  /** E-mail HTML: its mailto: links may open a new e-mail. */
+  mailLinks?: boolean;
 };
 
 const IGNORED_HTML_TAGS = ['head', 'script'];
@@ -61,14 +62,9 @@ export function WithShowMoreOrLess<T>({
   isHTML = false,
   lineHeight = 18,
   showMoreCount = false,
-  onLinkPress,
+  mailLinks = false,
 }: WithShowMoreOrLessProps<T>) {
   const [state, setState] = useState(() => collapsedState(limit));
-  const renderersProps = useMemo(
-    () => (onLinkPress ? { a: { onPress: (_event: unknown, href: string) => onLinkPress(href) } } : undefined),
-    [onLinkPress],
-  );
-  const { width } = useWindowDimensions();
   if (!data || data.length === 0) return null;
 
   const isText = typeof data === 'string';
@@ -83,12 +79,11 @@ export function WithShowMoreOrLess<T>({
   const body = isText ? (
     isHTML ? (
       <View style={{ width: '100%', marginBottom: 10 }}>
-        <RenderHTML
-          source={{ html: state.expanded ? data : cutHtml(data, state.shownCount) }}
+        <SafeHtml
+          html={state.expanded ? data : cutHtml(data, state.shownCount)}
           ignoredDomTags={IGNORED_HTML_TAGS}
-          renderersProps={renderersProps}
+          mailLinks={mailLinks}
           baseStyle={textStyles as MixedStyleDeclaration}
-          contentWidth={width}
           systemFonts={[]}
           enableExperimentalMarginCollapsing
         />

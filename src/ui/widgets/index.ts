@@ -17,6 +17,7 @@ export { IconTextView, type IconTextViewProps } from './IconTextView';
 export { ImageView, type ImageViewProps } from './ImageView';
 export { ProfileImage, type ProfileImageProps } from './ProfileImage';
 export { ProfilePerson, type ProfilePersonProps } from './ProfilePerson';
+export { SafeHtml, type SafeHtmlProps } from './SafeHtml';
 export { SearchOverlayModal, type SearchOverlayModalProps, type SearchOverlayRequest } from './search/SearchOverlayModal';
 export type { SuggestionRecord } from '@/core/api/suggestions';
 export { SkillEndorsements } from './skills/SkillEndorsements';

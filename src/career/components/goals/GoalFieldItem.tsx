@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { FormItem } from '@/forms';
+import { FormItem, parseFormItem } from '@/forms';
 import { KvTagButton } from '@/ui/kit';
 import { getTestID } from '@/ui/kit/getTestID';
 import { LoadingScreen } from '@/ui/widgets';
@@ -30,7 +30,8 @@ export function GoalFieldItem({ field, value, saving, onChange, onPickRole, onRe
       </View>
     );
   }
-  const formItem = goalFormItem(field, value);
+  const formItem = parseFormItem(goalFormItem(field, value), 'goal');
+  if (!formItem) return null;
   const role = isRoleField(field);
   const renderer = (item: unknown, index: number) => {
     if (role) {

@@ -3,8 +3,6 @@ import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { events } from '@/core/analytics/events';
 import { gettext, gettextVariable } from '@/core/i18n/i18nUtils';
 import { log } from '@/core/log';
-import { openURL } from '@/shell';
-import { openExternalSafely } from '@/core/utils/openExternalSafely';
 import { push } from '@/core/navigation';
 import { Icon, KvText } from '@/ui/kit';
 import { getTestID } from '@/ui/kit/getTestID';
@@ -41,9 +39,6 @@ export type ProfileSectionProps = {
 };
 
 const SECTION_EVENTS: Record<string, EditEvent> = events.PROFILE.EDITING.SECTION_TYPE;
-
-/** Links in other people's descriptions open only as web pages. */
-export const openDescriptionLink = (href: string) => void openExternalSafely(href, openURL);
 
 type RowProps = { section: string; item: ProfileSectionItem; position: number; isLast: boolean; isOwnProfile: boolean; config: ProfileSectionConfig };
 
@@ -109,7 +104,7 @@ function SectionRow({ section, item, position, isLast, isOwnProfile, config }: R
           ))}
         </ScrollView>
       ) : null}
-      {description ? <WithShowMoreOrLess data={description} isHTML limit={DESCRIPTION_LIMIT} onLinkPress={openDescriptionLink} /> : null}
+      {description ? <WithShowMoreOrLess data={description} isHTML limit={DESCRIPTION_LIMIT} /> : null}
       <SectionPeople title="Project Manager(s)" people={rowProjectManagers(item)} />
       <SectionPeople title="Contributor(s)" people={rowContributors(item)} />
     </View>

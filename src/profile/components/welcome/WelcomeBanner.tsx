@@ -8,7 +8,6 @@ import { appColors } from '@/ui/theme/appColors';
 import { WithShowMoreOrLess } from '@/ui/widgets';
 
 import { useWelcomeBannerData, type WelcomeAction } from '../../api/welcomeBanner';
-import { openDescriptionLink } from '../sections/ProfileSection';
 import { sectionFrame } from '../sectionFrame';
 import { ProfileVideo } from '../video/ProfileVideo';
 
@@ -28,7 +27,7 @@ export function WelcomeBanner() {
       <KvText variant="h3" style={styles.heading}>
         {heading}
       </KvText>
-      <WithShowMoreOrLess data={gettext(text)} isHTML limit={TEXT_LIMIT} onLinkPress={openDescriptionLink} />
+      <WithShowMoreOrLess data={gettext(text)} isHTML limit={TEXT_LIMIT} />
       <View style={styles.actions}>
         {actions.map((action, index) =>
           action.isVideoRecorderButton ? (
