@@ -34,7 +34,8 @@ export class OrderedMutationCache extends MutationCache {
   }
 
   override canRun(mutation: AnyMutation): boolean {
-    if (this.#held.has(mutation)) return false;
+    // A write taken out of the cache (a cleared cache, a sign-out) is never sent again.
+    if (this.#held.has(mutation) || !this.getAll().includes(mutation)) return false;
     if (this.#sessionPaused && isQueuedWrite(mutation)) return false;
     return super.canRun(mutation);
   }
@@ -82,6 +83,7 @@ export class OrderedMutationCache extends MutationCache {
       return;
     }
     this.#release(mutation);
+    if (!this.getAll().includes(mutation)) return;
     this.#held.set(
       mutation,
       setTimeout(() => {
