@@ -202,6 +202,24 @@ it('an attendance of a walk-in added on a slow line goes out after the add has a
   expect(eventRequests().map((request) => request.path)).toEqual([ADD_PATH, NOTES_PATH, attendancePath(FIRST_SERVER_ID)]);
 });
 
+it('a scan made online waits for the add of that walk-in that was queued offline', async () => {
+  const app = await start();
+  app.queryClient.setQueryData(FULL_DETAILS, pipeline());
+  const release = link.hold(ADD_PATH);
+  releases.push(release);
+  const add = addWalkIn(app, 'lin');
+  await eventually(() => pausedCount(app) === 1 && candidatesOf(app).length === 1, 'the add to wait');
+  emitNetworkState(ONLINE);
+  await eventually(() => requestsFor(ADD_PATH).length === 1, 'the add to arrive');
+  attend(app, add.profileEncId);
+  // Prepared, and waiting for the add rather than sent.
+  await eventually(() => pausedCount(app) === 1 && candidatesOf(app)[0]?.results.pe_all_activities?.[0]?.activityType === 'attended', 'the scan to wait');
+  expect(eventRequests().map((request) => request.path)).toEqual([ADD_PATH]);
+  release();
+  await app.settled();
+  expect(eventRequests().map((request) => request.path)).toEqual([ADD_PATH, attendancePath(FIRST_SERVER_ID)]);
+});
+
 it('the tenant drops the connection twice, then accepts: the attendance lands and the candidate never flips back', async () => {
   const app = await start(ONLINE);
   app.queryClient.setQueryData(FULL_DETAILS, pipeline());
@@ -242,7 +260,7 @@ it('a 401 holds the queue until the session is valid again', async () => {
   // Coming online again does not resume it while the session is not valid.
   emitNetworkState(OFFLINE);
   emitNetworkState(ONLINE);
-  await new Promise((resolve) => setTimeout(resolve, 50));
+  await app.queryClient.resumePausedMutations();
   expect(eventRequests()).toHaveLength(1);
   await app.mutationDefaults.resumeQueuedWrites(app.queryClient);
   await app.settled();

@@ -1,4 +1,4 @@
-import { MutationObserver, onlineManager, QueryClient } from '@tanstack/react-query';
+import { focusManager, MutationObserver, onlineManager, QueryClient } from '@tanstack/react-query';
 
 import { shouldRetryQueuedWrite } from '@/core/mutations/failureKind';
 
@@ -168,6 +168,24 @@ describe('writes that follow the queue retry rule', () => {
     void client.resumePausedMutations();
     await waitFor(() => statuses().every((status) => status === 'error'));
     expect(sends).toEqual([1, 2, 2, 2, 2, 2]);
+  });
+
+  test('a held-back write that may not go on yet (the app in the background) does not stop the walk', async () => {
+    const { client, sends, start, statuses } = scriptedQueue({ 1: [noAnswer] }, 10_000);
+    try {
+      start(1);
+      await waitFor(() => client.getMutationCache().getAll()[0]?.state.isPaused === true);
+      onlineManager.setOnline(false);
+      start(2);
+      await flush();
+      focusManager.setFocused(false);
+      onlineManager.setOnline(true);
+      await client.resumePausedMutations();
+      await waitFor(() => statuses()[1] === 'success');
+      expect(sends).toEqual([1, 2]);
+    } finally {
+      focusManager.setFocused(undefined);
+    }
   });
 
   test('a write taken out of the cache while it is being sent is never sent again', async () => {

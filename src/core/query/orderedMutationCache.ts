@@ -121,6 +121,11 @@ export class OrderedMutationCache extends MutationCache {
         if (!online) done();
       });
       mutation.continue().then(done, done);
+      // A write that may not go on (the app in the background, a scope ahead of it) stays paused:
+      // the walk does not wait for it.
+      setTimeout(() => {
+        if (mutation.state.isPaused) done();
+      }, 0);
     });
   }
 
