@@ -25,6 +25,7 @@ export class OrderedMutationCache extends MutationCache {
   #askedAgain = false;
   #sessionPaused = false;
   readonly #held = new Map<AnyMutation, ReturnType<typeof setTimeout>>();
+  readonly #removed = new WeakSet<AnyMutation>();
   readonly #backoffMs: (failures: number) => number;
 
   constructor(options: OrderedMutationCacheOptions = {}) {
@@ -35,7 +36,7 @@ export class OrderedMutationCache extends MutationCache {
 
   override canRun(mutation: AnyMutation): boolean {
     // A write taken out of the cache (a cleared cache, a sign-out) is never sent again.
-    if (this.#held.has(mutation) || !this.getAll().includes(mutation)) return false;
+    if (this.#held.has(mutation) || this.#removed.has(mutation)) return false;
     if (this.#sessionPaused && isQueuedWrite(mutation)) return false;
     return super.canRun(mutation);
   }
@@ -74,6 +75,7 @@ export class OrderedMutationCache extends MutationCache {
     const { mutation } = event;
     if (!mutation) return;
     if (event.type === 'removed') {
+      this.#removed.add(mutation);
       this.#release(mutation);
       return;
     }
@@ -83,7 +85,7 @@ export class OrderedMutationCache extends MutationCache {
       return;
     }
     this.#release(mutation);
-    if (!this.getAll().includes(mutation)) return;
+    if (this.#removed.has(mutation)) return;
     this.#held.set(
       mutation,
       setTimeout(() => {
