@@ -5,7 +5,7 @@
 //
 // This module holds no app singletons: the app wires it to its query cache and HTTP client
 // (mutationDefaults.ts), and the replay benchmark wires it to plain Node ones.
-import type { QueryClient, QueryKey } from '@tanstack/react-query';
+import { hashKey, type QueryClient, type QueryKey } from '@tanstack/react-query';
 import type { ZodType } from 'zod';
 
 import { redactHeaders } from '@/core/http/apiError';
@@ -13,7 +13,8 @@ import { encodeFormFields } from '@/core/http/formBody';
 import { log } from '@/core/log';
 import { isRecord } from '@/core/utils/isRecord';
 
-import type { MutationContext, MutationPlan, QueuedRequest, QueuedWriteVariables, SyncIssue } from './mutationTypes';
+import { shouldRetryQueuedWrite } from './failureKind';
+import type { MutationContext, MutationPlan, QueuedChange, QueuedRequest, QueuedWriteVariables, SyncIssue } from './mutationTypes';
 import { toSyncIssue } from './syncIssue';
 
 export type MutationEngine = {
@@ -40,6 +41,13 @@ export type QueuedWriteRule<V extends QueuedWriteVariables = QueuedWriteVariable
   formEncoded?: boolean;
   /** Keeps a failure for the sync-issues list; a key without it only rolls back. */
   recordSyncIssue?(issue: SyncIssue): void;
+  /**
+   * Sending the write twice sets the same record again, so a write that was being sent when the
+   * app stopped is sent again after the restart; without it such a write becomes a sync issue.
+   */
+  repeatable?: boolean;
+  /** Writes with the same scope run one after the other, in the order they were started. */
+  scopeOf?(variables: V): string | undefined;
 };
 
 /** Rules by key, in the order they are registered. */
@@ -68,17 +76,24 @@ export function refusedAnswer(answer: unknown, message: string): Record<string, 
   };
 }
 
+// Orders the optimistic changes of this run, so a rollback knows which came after its snapshot.
+let changeCount = 0;
+
+type AppliedChange = { previous: unknown; at: number | undefined };
+
 async function applyOptimisticUpdate(
   client: QueryClient,
   key: QueryKey | undefined,
   update: MutationPlan['updateQueryDataOnMutate'],
   variables: QueuedWriteVariables,
-): Promise<unknown> {
-  if (!key || !update) return undefined;
+): Promise<AppliedChange> {
+  if (!key || !update) return { previous: undefined, at: undefined };
   await client.cancelQueries({ queryKey: key, exact: true });
+  // The snapshot and the change happen together, under one number.
   const previous = client.getQueryData(key);
+  changeCount += 1;
   client.setQueryData(key, (oldData: unknown) => update(oldData, variables));
-  return previous;
+  return { previous, at: changeCount };
 }
 
 async function refresh(client: QueryClient, key: QueryKey | undefined): Promise<void> {
@@ -87,21 +102,63 @@ async function refresh(client: QueryClient, key: QueryKey | undefined): Promise<
   void client.invalidateQueries({ queryKey: key });
 }
 
+// The optimistic changes a write made in this run, by the key they changed.
+function changesOf(variables: QueuedWriteVariables, context: MutationContext): QueuedChange[] {
+  const plan = variables.mutationDefaults;
+  const changes: QueuedChange[] = [];
+  const add = (key: QueryKey | undefined, update: MutationPlan['updateQueryDataOnMutate'], at: number | undefined) => {
+    if (key && update && at !== undefined) changes.push({ key, at, apply: (oldData) => update.call(plan, oldData, variables) });
+  };
+  add(plan.refetchQueryKey, plan.updateQueryDataOnMutate, context.changedAt);
+  add(plan.refetchQueryKey2, plan.updateQueryDataOnMutate2, context.changedAt2);
+  return changes;
+}
+
+function applyAgain(client: QueryClient, key: QueryKey, since: number | undefined, changes: readonly QueuedChange[], exact: boolean): void {
+  const hash = hashKey(key);
+  const later = changes.filter((change) => hashKey(change.key) === hash && (since === undefined || change.at > since));
+  for (const change of [...later].sort((left, right) => left.at - right.at)) {
+    runCallback('optimistic change', () => {
+      if (exact) client.setQueryData(key, change.apply);
+      else client.setQueriesData({ queryKey: key }, change.apply);
+    });
+  }
+}
+
 /**
- * Puts back the data that the optimistic change replaced, then marks the keys stale: the snapshot
- * may be days old, so the server's data replaces it as soon as the query may fetch. Setting data
- * to nothing leaves it unchanged. Screens call it from their own failure callbacks too.
+ * Puts back the data that the optimistic change replaced, applies again the changes that writes
+ * queued after the failed one made since that snapshot (unless those writes failed too), then marks
+ * the keys stale: the snapshot may be days old, so the server's data replaces it as soon as the
+ * query may fetch. Setting data to nothing leaves it unchanged. Screens call it from their own
+ * failure callbacks too.
  */
 export function rollBackOptimisticChanges(client: QueryClient, context: MutationContext): void {
-  const { refetchQueryKey, refetchQueryKey2, previousQueryData, previousQueryData2 } = context;
+  const { refetchQueryKey, refetchQueryKey2, previousQueryData, previousQueryData2, laterChanges = [] } = context;
   if (refetchQueryKey) {
     client.setQueryData(refetchQueryKey, previousQueryData);
+    applyAgain(client, refetchQueryKey, context.changedAt, laterChanges, true);
     void client.invalidateQueries({ queryKey: refetchQueryKey });
   }
   if (refetchQueryKey2) {
     client.setQueriesData({ queryKey: refetchQueryKey2 }, previousQueryData2);
+    applyAgain(client, refetchQueryKey2, context.changedAt2, laterChanges, false);
     void client.invalidateQueries({ queryKey: refetchQueryKey2 });
   }
+}
+
+// The changes of the writes started after the one with these variables that are still waiting,
+// being sent, or sent: they stand until the refetch.
+function changesQueuedAfter(client: QueryClient, variables: QueuedWriteVariables): QueuedChange[] {
+  const mutations = client.getMutationCache().getAll();
+  const failed = mutations.find((mutation) => mutation.state.variables === variables);
+  if (!failed) return [];
+  return mutations
+    .filter((mutation) => mutation.mutationId > failed.mutationId && ['pending', 'success'].includes(mutation.state.status))
+    .flatMap((mutation) => {
+      const { variables: later, context } = mutation.state;
+      if (!isRecord(later) || !isRecord(later.mutationDefaults) || !isRecord(context)) return [];
+      return changesOf(later as QueuedWriteVariables, context as MutationContext);
+    });
 }
 
 // A screen's callback that throws must not turn a sent write into a failure, nor stop the rollback.
@@ -117,6 +174,9 @@ function runCallback(name: string, callback: () => void): void {
 export function createMutationSteps(engine: MutationEngine, rule: QueuedWriteRule) {
   const { client } = engine;
   return {
+    // Passing failures keep the write queued; the mutation cache decides when it is tried again.
+    retry: shouldRetryQueuedWrite,
+    retryDelay: 0,
     mutationFn: async (variables: QueuedWriteVariables): Promise<unknown> => {
       const { requestObject, method = 'post' } = variables.mutationDefaults;
       const url = rule.resolveUrl ? rule.resolveUrl(variables) : variables.mutationDefaults.url;
@@ -128,9 +188,9 @@ export function createMutationSteps(engine: MutationEngine, rule: QueuedWriteRul
     // Runs when the write starts (also offline), not again when a restored write is resumed.
     onMutate: async (variables: QueuedWriteVariables): Promise<MutationContext> => {
       const plan = variables.mutationDefaults;
-      const previousQueryData = await applyOptimisticUpdate(client, plan.refetchQueryKey, plan.updateQueryDataOnMutate, variables);
-      const previousQueryData2 = await applyOptimisticUpdate(client, plan.refetchQueryKey2, plan.updateQueryDataOnMutate2, variables);
-      return { ...plan, previousQueryData, previousQueryData2 };
+      const first = await applyOptimisticUpdate(client, plan.refetchQueryKey, plan.updateQueryDataOnMutate, variables);
+      const second = await applyOptimisticUpdate(client, plan.refetchQueryKey2, plan.updateQueryDataOnMutate2, variables);
+      return { ...plan, previousQueryData: first.previous, changedAt: first.at, previousQueryData2: second.previous, changedAt2: second.at };
     },
     onSuccess: async (answer: unknown, variables: QueuedWriteVariables, context: MutationContext | undefined) => {
       const onSuccess = context?.onSuccess;
@@ -149,8 +209,8 @@ export function createMutationSteps(engine: MutationEngine, rule: QueuedWriteRul
       if (metadata && recordSyncIssue) {
         runCallback('sync issue', () => recordSyncIssue(toSyncIssue(metadata, error, attemptedRequest(plan))));
       }
-      // Without a context (the preparation never finished) the keys still come from the plan.
-      const fullContext: MutationContext = { ...plan, ...context };
+      // Without a context (the preparation never finished, or the write was restored) the keys still come from the plan.
+      const fullContext: MutationContext = { ...plan, ...context, laterChanges: changesQueuedAfter(client, variables) };
       const onError = context?.onError;
       if (onError) {
         runCallback('failure', () => onError(error, variables, fullContext));

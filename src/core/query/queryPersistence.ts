@@ -1,5 +1,5 @@
 import { queuedWriteRules } from '@/core/mutations/mutationDefaults';
-import { setAsideUnreadableWrites } from '@/core/mutations/restoredWrites';
+import { checkRestoredWrites } from '@/core/mutations/restoredWrites';
 import { keyValueStore } from '@/core/storage/keyValueStore';
 
 import { createCachePersistence } from './cachePersistence';
@@ -17,9 +17,10 @@ export const queryCachePersistence = createCachePersistence(queryClient, keyValu
 
 /**
  * After the restore (also when nothing was restored, or the copy was dropped): restored writes that
- * cannot be read are set aside, the others are resumed.
+ * cannot be read, or that may already have reached the server and must not be sent twice, are set
+ * aside; the others are resumed.
  */
 export function resumeAfterRestore(): void {
-  setAsideUnreadableWrites(queryClient, queuedWriteRules());
+  checkRestoredWrites(queryClient, queuedWriteRules());
   void queryClient.resumePausedMutations();
 }
