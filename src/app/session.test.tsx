@@ -601,6 +601,25 @@ describe('sign-out and the user’s work', () => {
     expect(keyValueStore.contains(KEPT_WRITES_KEY)).toBe(false);
   });
 
+  it('a write refused with 401 holds the queue; after the refused session the same user signing in sends it', async () => {
+    await signIn(harness, 'recruiter');
+    onlineManager.setOnline(false);
+    harness.link.tenant.failPath(`/api/events/${EVENT}/candidate/PROFILE0001/qrscan`, { status: 401, body: {} }, { times: 1 });
+    queueAttendance('PROFILE0001');
+    onlineManager.setOnline(true);
+    await eventually(() => attendances().length === 1, 'the refused attendance');
+    await settleAWhile();
+    expect(attendances()).toHaveLength(1);
+
+    harness.link.tenant.failPath(BOOT_PATH, REFUSED);
+    watchToasts();
+    await appStore.dispatch(syncBootData());
+    await signedOut();
+    harness.link.tenant.clearFailures();
+    await signIn(harness, 'recruiter');
+    await eventually(() => attendances().length === 2, 'the attendance to be sent again');
+  });
+
   it('another user signing in after the refusal discards the kept writes', async () => {
     await signIn(harness, 'recruiter');
     onlineManager.setOnline(false);

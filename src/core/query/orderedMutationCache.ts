@@ -21,7 +21,9 @@ export type OrderedMutationCacheOptions = {
  * the device comes online again; while a write waits for a valid session, no queued write runs.
  */
 export class OrderedMutationCache extends MutationCache {
-  #draining: Promise<void> | undefined;
+  #draining: Promise<void> = Promise.resolve();
+  // Cleared by the walk itself the moment it ends, so a resume asked for after that starts a new one.
+  #walking = false;
   #askedAgain = false;
   #sessionPaused = false;
   readonly #held = new Map<AnyMutation, ReturnType<typeof setTimeout>>();
@@ -55,20 +57,18 @@ export class OrderedMutationCache extends MutationCache {
     // Coming online ends every backoff: the writes go in their order.
     this.#held.forEach((timer) => clearTimeout(timer));
     this.#held.clear();
-    if (this.#draining) {
+    if (this.#walking) {
       this.#askedAgain = true;
       return this.#draining;
     }
-    const draining = this.#drain().finally(() => {
-      this.#draining = undefined;
-    });
-    this.#draining = draining;
-    return draining;
+    this.#walking = true;
+    this.#draining = this.#drain();
+    return this.#draining;
   }
 
   // While the queue is walked, the walk starts the next write of a scope itself, in its turn.
   override runNext(mutation: AnyMutation): Promise<unknown> {
-    return this.#draining ? Promise.resolve() : super.runNext(mutation);
+    return this.#walking ? Promise.resolve() : super.runNext(mutation);
   }
 
   #onEvent(event: MutationCacheNotifyEvent): void {
@@ -132,16 +132,21 @@ export class OrderedMutationCache extends MutationCache {
   }
 
   async #drain(): Promise<void> {
-    do {
-      this.#askedAgain = false;
-      const tried = new Set<AnyMutation>();
-      let next = this.#nextPaused(tried);
-      // Going offline stops the walk; the next resume picks up where it ended.
-      while (next && onlineManager.isOnline()) {
-        tried.add(next);
-        await this.#attempt(next);
-        next = this.#nextPaused(tried);
-      }
-    } while (this.#askedAgain);
+    try {
+      do {
+        this.#askedAgain = false;
+        const tried = new Set<AnyMutation>();
+        let next = this.#nextPaused(tried);
+        // Going offline stops the walk; the next resume picks up where it ended.
+        while (next && onlineManager.isOnline()) {
+          tried.add(next);
+          await this.#attempt(next);
+          next = this.#nextPaused(tried);
+        }
+      } while (this.#askedAgain);
+    } finally {
+      // In the same step as the last check: a resume asked for from here on walks again.
+      this.#walking = false;
+    }
   }
 }

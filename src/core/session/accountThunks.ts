@@ -6,6 +6,7 @@ import { ENDPOINTS } from '@/core/constants/endpoints';
 import { apiClient } from '@/core/http/apiClient';
 import { gettext } from '@/core/i18n/i18nUtils';
 import { log } from '@/core/log';
+import { resumeQueuedWrites } from '@/core/mutations/mutationDefaults';
 import { configurePushNotifications } from '@/core/push/pushNotifications';
 import { queryClient } from '@/core/query/queryClient';
 import { appStorage } from '@/core/storage/appStorage';
@@ -81,6 +82,8 @@ export const loadBootData = createSessionThunk<LoadedBootData, boolean | undefin
     const biometrics = await SecureBiometrics.isEnabledAsync(user.accountEmail);
     if (!session.isCurrent()) return rejectWithValue(ENDED_SESSION_MESSAGE);
     settleKeptWrites(queryClient, writeOwner(userIdOf(user)));
+    // A refused session held the queue; this one is valid again.
+    void resumeQueuedWrites(queryClient);
     dispatch(initSettings({ biometrics }));
     return { bootData, localAuthComplete };
   },
