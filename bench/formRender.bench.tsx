@@ -3,26 +3,16 @@
 // text items drawn again for it. Then a dropdown of 5,000 options: the time from the press until its
 // list is open, and how many rows it drew. Run by bench/run.ts through jest, which loads React Native.
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import type { ComponentProps } from 'react';
 
+import { textBoxRenders } from '@/forms/__fixtures__/countedTextBox';
 import { renderForm } from '@/forms/__fixtures__/renderForm';
 import Dropdown from '@/forms/items/choice/Dropdown';
-import type TextBoxType from '@/forms/items/text/TextBox';
 import type { FormAnswers, FormItemRecord } from '@/forms/model/formTypes';
 import { renderInApp } from '@/test/render';
 
-// Counts every time a text item's widget body runs.
-const textBoxRenders = { count: 0 };
-jest.mock('@/forms/items/text/TextBox', () => {
-  const actual = jest.requireActual<{ default: typeof TextBoxType }>('@/forms/items/text/TextBox');
-  return {
-    __esModule: true,
-    default: (props: ComponentProps<typeof TextBoxType>) => {
-      textBoxRenders.count += 1;
-      return actual.default(props);
-    },
-  };
-});
+jest.mock('@/forms/items/text/TextBox', () =>
+  jest.requireActual<typeof import('@/forms/__fixtures__/countedTextBox')>('@/forms/__fixtures__/countedTextBox').countedTextBoxModule(),
+);
 
 const ITEMS = 500;
 const OPTIONS = 5000;

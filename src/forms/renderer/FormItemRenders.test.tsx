@@ -1,27 +1,18 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { useState, type ComponentProps } from 'react';
+import { useState } from 'react';
 import { Text, TouchableOpacity } from 'react-native';
 
+import { textBoxRenders } from '@/forms/__fixtures__/countedTextBox';
 import { renderForm } from '@/forms/__fixtures__/renderForm';
-import type TextBoxType from '@/forms/items/text/TextBox';
 import { formAnswerKeys } from '@/forms/model/formAnswers';
 import type { FormAnswers } from '@/forms/model/formTypes';
 import { renderInApp } from '@/test/render';
 
 import { FormItem } from './FormItem';
 
-// Counts every time a text item's widget is drawn.
-const textBoxRenders = { count: 0 };
-jest.mock('@/forms/items/text/TextBox', () => {
-  const actual = jest.requireActual<{ default: typeof TextBoxType }>('@/forms/items/text/TextBox');
-  return {
-    __esModule: true,
-    default: (props: ComponentProps<typeof TextBoxType>) => {
-      textBoxRenders.count += 1;
-      return actual.default(props);
-    },
-  };
-});
+jest.mock('@/forms/items/text/TextBox', () =>
+  jest.requireActual<typeof import('@/forms/__fixtures__/countedTextBox')>('@/forms/__fixtures__/countedTextBox').countedTextBoxModule(),
+);
 
 const TEXT_ITEMS = 40;
 
