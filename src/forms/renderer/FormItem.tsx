@@ -1,4 +1,4 @@
-import { createElement } from 'react';
+import { createElement, memo } from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
 
 import CommentTextOption from '@/forms/items/text/CommentTextOption';
@@ -46,8 +46,7 @@ function searchDictionaryOf(record: FormItemRecord): string | undefined {
   return record.searchDictionary || record.dictionary || record.search_dictionary;
 }
 
-/** One question of a server-described form: its label, the widget its type selects, and the extras. */
-export function FormItem(props: FormItemProps) {
+function FormItemView(props: FormItemProps) {
   const { formItem, variant = 'h2', questionStyle = DEFAULT_QUESTION_STYLE } = props;
   const { type, question } = formItem;
   const text = typeof question === 'string' ? question : '';
@@ -84,3 +83,14 @@ export function FormItem(props: FormItemProps) {
     </>
   );
 }
+
+// The form's answers change at every keystroke of any item, and no widget reads them: an item is
+// drawn again only when its own record or another prop changes.
+function sameItemProps(previous: FormItemProps, next: FormItemProps): boolean {
+  const names = new Set([...Object.keys(previous), ...Object.keys(next)]);
+  names.delete('formAnswers');
+  return [...names].every((name) => Object.is(previous[name], next[name]));
+}
+
+/** One question of a server-described form: its label, the widget its type selects, and the extras. */
+export const FormItem = memo(FormItemView, sameItemProps);

@@ -1,11 +1,29 @@
+import type { BrandingConfig } from '@/core/api/branding';
 import { useAppSelector } from '@/core/store/hooks';
 
 import { getAppTheme, selectBrandingConfig } from './appTheme';
 import type { AppTheme } from './themeTypes';
-import { useWebBrandingOverrides } from './webBrandingOverrides';
+import { getWebBrandingOverrides } from './webBrandingOverrides';
+import { useWebTheme, type WebTheme } from './webTheme';
 
-// A fresh theme at every render; the caller re-renders when the branding or the stored web theme changes.
+const NO_BRANDING: BrandingConfig = {};
+
+type BuiltTheme = { branding: BrandingConfig; webColours: string; theme: AppTheme };
+
+// One theme for the whole app: every widget reads it, so it is built again only when the tenant's
+// branding (a new store record) or the stored web colours (compared by value) change.
+let lastBuilt: BuiltTheme | undefined;
+
+function themeFor(branding: BrandingConfig, webTheme: WebTheme | undefined): AppTheme {
+  const webColours = JSON.stringify(webTheme ?? null);
+  if (lastBuilt?.branding !== branding || lastBuilt.webColours !== webColours) {
+    lastBuilt = { branding, webColours, theme: getAppTheme('light', branding, getWebBrandingOverrides(webTheme)) };
+  }
+  return lastBuilt.theme;
+}
+
+/** The theme of the current branding and web colours; the same record until one of them changes. */
 export function useAppTheme(): AppTheme {
-  const branding = useAppSelector(selectBrandingConfig) ?? {};
-  return getAppTheme('light', branding, useWebBrandingOverrides());
+  const branding = useAppSelector(selectBrandingConfig) ?? NO_BRANDING;
+  return themeFor(branding, useWebTheme());
 }

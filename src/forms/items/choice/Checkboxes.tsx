@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import { View } from 'react-native';
 
 import { gettext } from '@/core/i18n/i18nUtils';
@@ -5,7 +6,8 @@ import type { OnChangeValue } from '@/forms/model/formTypes';
 import { asList } from '@/forms/model/records';
 import { getTestID } from '@/ui/kit/getTestID';
 
-import { checkboxOptions, labelText, type ChoiceOption } from './choiceOptions';
+import { checkboxOptions, labelText, optionKey, type ChoiceOption } from './choiceOptions';
+import { ChoiceOptionList } from './ChoiceOptionList';
 import { ChoiceOptionRow, choiceGroupStyle, type ChoiceGroupLookProps } from './ChoiceOptionRow';
 import { CheckBoxOptionIcon } from './OptionIcons';
 
@@ -35,10 +37,10 @@ function booleanOption(choices: unknown): ChoiceOption {
 
 export default function Checkboxes(props: CheckboxesProps) {
   const { question, choices, answer, type, multiselect = true, editable = true, otherOptionEnabled, onChangeValue } = props;
-  if (choices === undefined || choices === null) return null;
   const booleanForm = isBooleanForm(choices, type);
+  const options = useMemo(() => (booleanForm ? [booleanOption(choices)] : checkboxOptions(asList(choices))), [booleanForm, choices]);
+  if (choices === undefined || choices === null) return null;
   const checkedValues = booleanForm ? (answer ? [true] : []) : asList(answer);
-  const options = booleanForm ? [booleanOption(choices)] : checkboxOptions(asList(choices));
 
   const itemClick = (value: unknown) => {
     if (value === undefined || value === null) return;
@@ -58,22 +60,25 @@ export default function Checkboxes(props: CheckboxesProps) {
   const iconProps = { editable, iconProps: props.optionIconProps, iconStyle: props.optionIconStyle };
   return (
     <View style={choiceGroupStyle(props)} {...getTestID(props.testID)}>
-      {options.map((option, index) => {
-        const checked = checkedValues.includes(option.value);
-        return (
-          <ChoiceOptionRow
-            key={`${index}-${labelText(option.label)}`}
-            look={props}
-            role="checkbox"
-            label={gettext(labelText(option.label))}
-            checked={checked}
-            disabled={!editable}
-            greyLabel={!editable}
-            mark={<CheckBoxOptionIcon checked={checked} useNorvaleIcons={props.useNorvaleIcons} {...iconProps} />}
-            onPress={() => itemClick(option.value)}
-          />
-        );
-      })}
+      <ChoiceOptionList
+        options={options}
+        keyOf={optionKey}
+        renderOption={(option) => {
+          const checked = checkedValues.includes(option.value);
+          return (
+            <ChoiceOptionRow
+              look={props}
+              role="checkbox"
+              label={gettext(labelText(option.label))}
+              checked={checked}
+              disabled={!editable}
+              greyLabel={!editable}
+              mark={<CheckBoxOptionIcon checked={checked} useNorvaleIcons={props.useNorvaleIcons} {...iconProps} />}
+              onPress={() => itemClick(option.value)}
+            />
+          );
+        }}
+      />
       {otherOptionEnabled && !booleanForm ? (
         <ChoiceOptionRow
           look={props}

@@ -1,5 +1,5 @@
-import { useState } from 'react';
-import { Modal, ScrollView, StyleSheet, TouchableOpacity, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { useMemo, useState } from 'react';
+import { FlatList, Modal, StyleSheet, TouchableOpacity, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { gettext } from '@/core/i18n/i18nUtils';
 import type { OnChangeValue } from '@/forms/model/formTypes';
@@ -8,7 +8,7 @@ import { getTestID } from '@/ui/kit/getTestID';
 import { appStyles } from '@/ui/styles/appStyles';
 import { appColors } from '@/ui/theme/appColors';
 
-import { dropdownOptions, labelText } from './choiceOptions';
+import { dropdownOptions, labelText, optionKey } from './choiceOptions';
 import { ListModalHeader } from './ListModalHeader';
 
 export type DropdownProps = {
@@ -26,9 +26,20 @@ export type DropdownProps = {
   testID?: string;
 };
 
+// Enough rows to fill the list's box on a phone; the rest are drawn as the list scrolls.
+const FIRST_ROWS = 20;
+
+function DropdownRow({ label, last, onPress }: { label: string; last: boolean; onPress: () => void }) {
+  return (
+    <TouchableOpacity accessibilityRole="menuitem" onPress={onPress} style={[appStyles.dropdownListItem, last && appStyles.borderBottomNone]}>
+      <KvText style={appStyles.dropdownTitle}>{label}</KvText>
+    </TouchableOpacity>
+  );
+}
+
 export default function Dropdown(props: DropdownProps) {
   const { question, answer, placeholder, editable = true, onChangeValue } = props;
-  const options = dropdownOptions(props.choices);
+  const options = useMemo(() => dropdownOptions(props.choices), [props.choices]);
   const [shownLabel, setShownLabel] = useState(() => labelText(props.answer_label ?? answer));
   const [open, setOpen] = useState(false);
   if (editable && options.length === 0) return null;
@@ -57,21 +68,15 @@ export default function Dropdown(props: DropdownProps) {
         <View style={styles.backdrop}>
           <View style={appStyles.modalStyle}>
             <ListModalHeader title={title} onClose={() => setOpen(false)} />
-            <ScrollView style={appStyles.heightMax700}>
-              {options.map((option, index) => {
-                const label = labelText(option.label);
-                return (
-                  <TouchableOpacity
-                    key={`${index}-${label}`}
-                    accessibilityRole="menuitem"
-                    onPress={() => pick(label, option.value)}
-                    style={[appStyles.dropdownListItem, index === options.length - 1 && appStyles.borderBottomNone]}
-                  >
-                    <KvText style={appStyles.dropdownTitle}>{label}</KvText>
-                  </TouchableOpacity>
-                );
-              })}
-            </ScrollView>
+            <FlatList
+              style={appStyles.heightMax700}
+              data={options}
+              keyExtractor={optionKey}
+              initialNumToRender={FIRST_ROWS}
+              renderItem={({ item, index }) => (
+                <DropdownRow label={labelText(item.label)} last={index === options.length - 1} onPress={() => pick(labelText(item.label), item.value)} />
+              )}
+            />
           </View>
         </View>
       </Modal>

@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import { View } from 'react-native';
 
 import { gettext } from '@/core/i18n/i18nUtils';
@@ -6,7 +7,8 @@ import type { OnChangeValue } from '@/forms/model/formTypes';
 import { getTestID } from '@/ui/kit/getTestID';
 
 import { OTHER_VALUE } from './Checkboxes';
-import { labelText, looselyEqual } from './choiceOptions';
+import { labelText, looselyEqual, optionKey } from './choiceOptions';
+import { ChoiceOptionList } from './ChoiceOptionList';
 import { ChoiceOptionRow, choiceGroupStyle, type ChoiceGroupLookProps } from './ChoiceOptionRow';
 import { RadioButtonOptionIcon } from './OptionIcons';
 import { choiceValueTexts, radioOptions } from './radioOptions';
@@ -26,7 +28,8 @@ export type RadioButtonProps = ChoiceGroupLookProps & {
 
 export default function RadioButton(props: RadioButtonProps) {
   const { question, answer, type, isToggle, otherOption = '', editable = true, otherOptionEnabled, onChangeValue } = props;
-  const choices = Array.isArray(props.choices) ? props.choices : [];
+  const choices = useMemo(() => (Array.isArray(props.choices) ? props.choices : []), [props.choices]);
+  const options = useMemo(() => (choices.length === 0 ? [] : radioOptions(type, choices)), [type, choices]);
   if (choices.length === 0) return null;
   const current = isToggle ? getValidStringFromBoolean(answer, choiceValueTexts(choices)) : answer;
 
@@ -43,22 +46,25 @@ export default function RadioButton(props: RadioButtonProps) {
   const iconProps = { editable, iconProps: props.optionIconProps, iconStyle: props.optionIconStyle };
   return (
     <View style={choiceGroupStyle(props)} {...getTestID(props.testID)}>
-      {radioOptions(type, choices).map((option, index) => {
-        const checked = looselyEqual(current, option.value);
-        return (
-          <ChoiceOptionRow
-            key={`${index}-${labelText(option.label)}`}
-            look={props}
-            role="radio"
-            label={labelText(option.label)}
-            checked={checked}
-            disabled={!editable}
-            greyLabel={!editable}
-            mark={<RadioButtonOptionIcon checked={checked} useNorvaleIcons {...iconProps} />}
-            onPress={() => pick(option.value)}
-          />
-        );
-      })}
+      <ChoiceOptionList
+        options={options}
+        keyOf={optionKey}
+        renderOption={(option) => {
+          const checked = looselyEqual(current, option.value);
+          return (
+            <ChoiceOptionRow
+              look={props}
+              role="radio"
+              label={labelText(option.label)}
+              checked={checked}
+              disabled={!editable}
+              greyLabel={!editable}
+              mark={<RadioButtonOptionIcon checked={checked} useNorvaleIcons {...iconProps} />}
+              onPress={() => pick(option.value)}
+            />
+          );
+        }}
+      />
       {otherOptionEnabled ? (
         <ChoiceOptionRow
           look={props}

@@ -8,6 +8,11 @@ export function labelText(label: unknown): string {
   return typeof label === 'string' || typeof label === 'number' ? String(label) : '';
 }
 
+/** A row key that stays put while the list keeps its order. */
+export function optionKey(option: ChoiceOption, index: number): string {
+  return `${index}-${labelText(option.label)}`;
+}
+
 /** Pairs give label and value, records their `label` and `value`, a bare value stands for both. */
 export function checkboxOptions(choices: unknown[]): ChoiceOption[] {
   return choices.map((choice) => {
