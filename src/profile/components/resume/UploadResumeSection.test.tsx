@@ -4,6 +4,7 @@ import Toast from 'react-native-toast-message';
 import { loadBootData } from '@/core/session/accountSlice';
 import { KEYS } from '@/core/storage/keys';
 import { appStore } from '@/core/store/appStore';
+import { openedPages } from '@/platform/browser/fake';
 import { openDialogs, pressDialogButton } from '@/platform/dialogs/fake';
 import { addDeviceFile, chooseNextDocument, documentPickerRequests } from '@/platform/pickers/fake';
 import { secureStore } from '@/platform/secureStore/fake';
@@ -69,6 +70,14 @@ describe('the resume section', () => {
     unmount();
     renderSection(profileWith({ multipleResumesAttachments: [] }));
     expect(await screen.findByText('You have not added any resumes yet.')).toBeTruthy();
+  });
+
+  it('opens an attachment in the in-app browser only when its address is a text', async () => {
+    renderSection(profileWith({ multipleResumesAttachments: [{ url: ['/files/resumes/broken.pdf'], info: { originalFileName: 'Broken link.pdf' } }, ...attachments] }));
+    fireEvent.press(await screen.findByText('Broken link.pdf'));
+    fireEvent.press(screen.getByText('Erin Employee - Product Design 2025.pdf'));
+    await waitFor(() => expect(openedPages()).toHaveLength(1));
+    expect(openedPages()[0]?.url).toContain(`${attachments[0]?.url}?frameless=1`);
   });
 
   it('keeps the sheet open and sends nothing when the pick is cancelled, then attaches the picked file', async () => {
