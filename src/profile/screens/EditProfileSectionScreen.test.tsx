@@ -211,6 +211,11 @@ describe("the editor's resume field", () => {
     defaultFieldValues: { phone: '+351 21 000 0142', resume: { currentFile: '/files/resumes/erin-employee.pdf' } },
   });
 
+  const contactSave = (resume: Record<string, unknown>) => ({
+    profile_id: 'profile-employee',
+    request_data: { section: 'contact_links', data: { operation: 'edit', value: { phone: '+351 21 000 0142', resume } } },
+  });
+
   it('asks first, picks afterwards, and sends the replacement inside the save', async () => {
     await openEditor(contactEdit());
     fireEvent.press(screen.getByText('Replace File'));
@@ -223,25 +228,13 @@ describe("the editor's resume field", () => {
     fireEvent.press(screen.getByLabelText('button-profile-edit-save'));
     await tenantReceived(tenant(), EDIT_PATH);
     expect(editBodies()).toEqual([
-      {
-        profile_id: 'profile-employee',
-        request_data: {
-          section: 'contact_links',
-          data: {
-            operation: 'edit',
-            value: {
-              phone: '+351 21 000 0142',
-              resume: {
-                current_file: '/files/resumes/erin-employee.pdf',
-                content: `data:application/pdf;base64,${Buffer.from('%PDF-1.7').toString('base64')}`,
-                filename: 'Erin Santos CV.pdf',
-                is_base_64_content: true,
-                overwrite_profile: true,
-              },
-            },
-          },
-        },
-      },
+      contactSave({
+        current_file: '/files/resumes/erin-employee.pdf',
+        content: `data:application/pdf;base64,${Buffer.from('%PDF-1.7').toString('base64')}`,
+        filename: 'Erin Santos CV.pdf',
+        is_base_64_content: true,
+        overwrite_profile: true,
+      }),
     ]);
   });
 
@@ -255,14 +248,6 @@ describe("the editor's resume field", () => {
     await waitFor(() => expect(toastTexts()).toEqual(toasts));
     fireEvent.press(screen.getByLabelText('button-profile-edit-save'));
     await tenantReceived(tenant(), EDIT_PATH);
-    expect(editBodies()).toEqual([
-      {
-        profile_id: 'profile-employee',
-        request_data: {
-          section: 'contact_links',
-          data: { operation: 'edit', value: { phone: '+351 21 000 0142', resume: { current_file: '/files/resumes/erin-employee.pdf' } } },
-        },
-      },
-    ]);
+    expect(editBodies()).toEqual([contactSave({ current_file: '/files/resumes/erin-employee.pdf' })]);
   });
 });
