@@ -1,6 +1,8 @@
 // What the tenant remembers per account between requests; rebuilt from the fixtures on reset.
 import { initialFavorites } from './fixtures/careerEntities';
 import { LANGUAGES } from './fixtures/profileBlocks';
+import { profileById } from './fixtures/profiles';
+import { RESUME_ATTACHMENTS } from './fixtures/resumes';
 import { FIXTURE_USERS, type FixtureUserKey } from './fixtures/users';
 
 export type UserState = {
@@ -16,6 +18,10 @@ export type UserState = {
   /** The account's own profile, and the languages map it last saved. */
   profileId: string;
   languages: Record<string, unknown>;
+  /** The account's own profile as its edits and resume uploads left it; null for an account without one. */
+  profile: Record<string, unknown> | null;
+  /** Resumes pushed to the profile assistant, newest last. */
+  assistantResumes: { filename: string; receivedAt: string }[];
 };
 
 export type TenantState = Record<FixtureUserKey, UserState>;
@@ -25,6 +31,13 @@ const INITIAL_USER_SETTINGS: Record<string, unknown> = {
   weeklyDigest: false,
   language: 'en',
 };
+
+function ownProfile(profileId: string): Record<string, unknown> | null {
+  const profile = profileById(profileId);
+  if (!profile) return null;
+  const attachments = RESUME_ATTACHMENTS[profileId];
+  return structuredClone(attachments ? { ...profile, multipleResumesAttachments: attachments } : profile);
+}
 
 function initialUserState(key: FixtureUserKey): UserState {
   return {
@@ -37,6 +50,8 @@ function initialUserState(key: FixtureUserKey): UserState {
     termsAcceptedAt: null,
     profileId: FIXTURE_USERS[key].profileId,
     languages: structuredClone(LANGUAGES[FIXTURE_USERS[key].profileId] ?? {}),
+    profile: ownProfile(FIXTURE_USERS[key].profileId),
+    assistantResumes: [],
   };
 }
 

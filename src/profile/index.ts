@@ -17,4 +17,5 @@ export { type ProfileEditConfig, useProfileEditConfig } from './api/profileEditC
 export { onPressLink } from './components/contact/onPressLink';
 export { ProfileSectionTitleWithEdit } from './components/ProfileSectionTitleWithEdit';
 export { ProfileScreen } from './screens/ProfileScreen';
+export { EditProfileSectionScreen } from './screens/EditProfileSectionScreen';
 export { useWelcomeBannerData } from './api/welcomeBanner';

@@ -15,6 +15,7 @@ import { receiveHelpRequest } from './getHelp';
 import { bootData, readSettings, saveSettings } from './mobileApp';
 import { acceptTermsOfService, completeMobileOnboarding } from './onboarding';
 import { routeProfiles } from './profile';
+import { editProfile } from './profileEdit';
 import { orgChart, profileHighlights, renderApp, routeProfileBlocks, shouldAppRender } from './profileBlocks';
 import {
   confirmSchedule,
@@ -31,6 +32,7 @@ import {
 import { listNotifications, routeNotificationChanges } from './notifications';
 import { authenticateWithRefusals, sendForgotPasswordEmail } from './passwordSignIn';
 import { myReferrals, parseReferralResume, referralQuestions, submitReferral } from './referrals';
+import { routeResumes } from './resumes';
 import { login, loginInfo, logout } from './session';
 import { endorseSkill } from './skillEndorsements';
 import { storeListing } from './storeListing';
@@ -90,6 +92,7 @@ const ROUTES: Record<string, Record<string, Handler>> = {
   '/api/lumora/v1/profile/org_chart': { GET: orgChart },
   '/api/app_platform/should_app_render': { GET: shouldAppRender },
   '/api/app_platform/render_app': { GET: renderApp },
+  '/api/lumora/v1/profile/edit': { POST: editProfile },
 };
 
 // The server's own pages share their paths with the app's links ("/lumora" is the home tab): a page
@@ -121,7 +124,7 @@ export function routeApi(request: RecordedRequest, context: ApiContext): Reply |
     routeHomeFeed(request, context) ??
     routeEntityDetails(request, context);
   if (routedReply) return routedReply;
-  const profileReply = routeProfiles(request, context) ?? routeProfileBlocks(request, context);
+  const profileReply = routeProfiles(request, context) ?? routeProfileBlocks(request, context) ?? routeResumes(request, context);
   if (profileReply) return profileReply;
   const handlers = Object.hasOwn(ROUTES, path) ? ROUTES[path] : undefined;
   if (!handlers) return errorReply(404, 'Unknown path.');

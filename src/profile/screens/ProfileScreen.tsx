@@ -18,6 +18,7 @@ import { ProfileHeader } from '../components/header/ProfileHeader';
 import { ProfileHighlights } from '../components/highlights/ProfileHighlights';
 import { Languages } from '../components/languages/Languages';
 import { ProfileOrgChart } from '../components/orgChart/ProfileOrgChart';
+import { UploadResumeSection } from '../components/resume/UploadResumeSection';
 import { PendingBlock } from '../components/PendingBlock';
 import { ProfileSectionTitleWithEdit } from '../components/ProfileSectionTitleWithEdit';
 import { ProfileSection } from '../components/sections/ProfileSection';
@@ -89,8 +90,25 @@ export function ProfileScreen({ route, navigation }: Props) {
   const isFirstScreen = navigation.getState().routes[0]?.key === route.key;
   const shownId = profile.profileEncId ?? profileEncId;
 
+  const ownProps = modePropsOf(profileConfig, true);
+  const wizardText = ownProps.profileBuildingWizard?.config?.wizardInfoText;
+  const resumeHeaderText = typeof wizardText === 'string' ? wizardText : undefined;
+
   const renderBlock = (block: ProfileBlock) => {
     switch (block.kind) {
+      case 'resumeCard':
+        return <UploadResumeSection key="resumeCard" showProfileResumeSection={false} headerText={resumeHeaderText} profile={profile} profileEncId={profileEncId} />;
+      case 'resumeSection':
+        return (
+          <UploadResumeSection
+            key="resumeSection"
+            showProfileResumeSection
+            profileConfig={ownProps}
+            headerText={resumeHeaderText}
+            profile={profile}
+            profileEncId={profileEncId}
+          />
+        );
       case 'header':
         return <ProfileHeader key="header" profile={profile} isOwnProfile={isOwnProfile} vynAppId={block.vynAppId} showBack={!isFirstScreen} />;
       case 'highlights':

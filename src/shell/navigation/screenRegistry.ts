@@ -3,7 +3,7 @@ import { PlaceholderScreen } from './PlaceholderScreen';
 
 export { ForgotPasswordScreen, LoginEmailScreen, LoginScreen } from '../screens/signInScreens';
 export { WebBrowserScreen } from '../screens/WebBrowserScreen';
-export { ProfileScreen } from '@/profile';
+export { EditProfileSectionScreen, ProfileScreen } from '@/profile';
 export {
   InboxReplyScreen,
   InboxThreadScreen,
@@ -39,7 +39,6 @@ export {
 export { ComingSoonScreen, LoadingScreen } from '@/ui/widgets';
 export const NuxScreen = PlaceholderScreen;
 export const ProfileBuilderScreen = PlaceholderScreen;
-export const EditProfileSectionScreen = PlaceholderScreen;
 export const EntityShareScreen = PlaceholderScreen;
 export const MyFeedbackScreen = PlaceholderScreen;
 export const ProvideFeedbackScreen = PlaceholderScreen;

@@ -77,9 +77,10 @@ export function ActionModal({
       );
     }
     return (
-      <TouchableOpacity style={[rowStyle, { flexDirection: 'row', alignItems: 'center' }]} onPress={() => handlePress(record, record)} accessibilityRole="button">
+      <TouchableOpacity style={[rowStyle, { flexDirection: 'row', alignItems: 'center', flexWrap: 'nowrap' }]} onPress={() => handlePress(record, record)} accessibilityRole="button">
         {icon}
-        <View>
+        {/* A long subtitle wraps beside the icon instead of pushing the text under it or off the sheet. */}
+        <View style={{ flexShrink: 1, paddingLeft: icon ? 12 : 0 }}>
           <KvText variant="h2 capitalize" style={[darkishText, record.titleStyle]}>
             {gettext(record.title ?? '')}
           </KvText>

@@ -1,0 +1,54 @@
+import axios from 'axios';
+
+import { openTenantLink, type TenantLink } from '../../src/test/tenantLink';
+import { FIXTURE_USERS } from '../fixtures/users';
+
+let link: TenantLink;
+const client = axios.create({ validateStatus: () => true, headers: { authorization: `Bearer ${FIXTURE_USERS.employee.token}` } });
+
+beforeAll(async () => {
+  link = await openTenantLink();
+  link.connect(client);
+  client.defaults.baseURL = link.tenant.url;
+});
+afterAll(() => link.close());
+beforeEach(() => link.reset());
+
+const EDIT = '/api/lumora/v1/profile/edit';
+
+type Item = { title?: string; startDate?: number; sectionItemIndex?: number };
+const experience = async () => {
+  const answer = await client.get<{ data: { experience: Item[] } }>('/api/lumora/v1/profile/profile-employee/core_data');
+  return answer.data.data.experience;
+};
+
+const edit = (section: string, data: Record<string, unknown>, profileId = 'profile-employee') =>
+  client.post(EDIT, { profile_id: profileId, request_data: { section, data } });
+
+describe('the profile edit path', () => {
+  it('keeps an edited, an added and a deleted experience entry for the next load', async () => {
+    expect((await edit('work_experience', { value: { title: 'Product Designer II', start_date: '1505433600' }, operation: 'edit', index: 1 })).status).toBe(200);
+    expect((await experience())[1]).toMatchObject({ title: 'Product Designer II', startDate: 1505433600, sectionItemIndex: 1 });
+
+    await edit('work_experience', { value: { title: 'Design Lead', work: 'Acme Corp', start_date: 1735689600 }, operation: 'add' });
+    await edit('work_experience', { value: {}, operation: 'delete', index: 4 });
+    expect((await experience()).map(({ title, sectionItemIndex }) => [sectionItemIndex, title])).toEqual([
+      [0, 'Design Lead'],
+      [1, 'Senior Product Designer'],
+      [2, 'Product Designer II'],
+      [3, 'UX Designer'],
+    ]);
+  });
+
+  it.each<[string, string, Record<string, unknown>, string | undefined, number]>([
+    ['a start after the end', 'work_experience', { value: { start_date: 1575158401 }, operation: 'edit', index: 1 }, undefined, 400],
+    ['an add with an index', 'work_experience', { value: { title: 'X' }, operation: 'add', index: 0 }, undefined, 400],
+    ['an index past the list', 'work_experience', { value: {}, operation: 'delete', index: 9 }, undefined, 400],
+    ["another employee's profile", 'work_experience', { value: {}, operation: 'delete', index: 0 }, 'profile-ana-lima', 403],
+    ['a section the phone cannot edit', 'salary', { value: {} }, undefined, 400],
+  ])('refuses %s and changes nothing', async (_case, section, data, profileId, status) => {
+    const before = await experience();
+    expect((await edit(section, data, profileId)).status).toBe(status);
+    expect(await experience()).toEqual(before);
+  });
+});
