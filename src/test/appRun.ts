@@ -3,6 +3,7 @@
 // start loads them. Between two runs call simulateRestart(): the device's storage is all that carries over.
 /* eslint-disable @typescript-eslint/no-require-imports -- each run loads its own copy of the app's modules */
 import type { QueuedWriteVariables } from '@/core/mutations/mutationTypes';
+import { simulateRestart } from '@/platform/fakeDevice';
 
 import { eventually, type TenantLink } from './tenantLink';
 
@@ -45,6 +46,12 @@ export type AppRun = AppModules & {
   /** The stored `events` section, as its text on the device. */
   storedEventsText(): string | undefined;
   stop(): void;
+  /**
+   * Ends the run as the process dying does, also with requests in flight: nothing is flushed, and
+   * from now on nothing of this run reaches the device, and no answer reaches this run. Includes
+   * the restart: start the next run straight after.
+   */
+  kill(): void;
 };
 
 /**
@@ -84,6 +91,13 @@ export async function startAppRun(link: TenantLink, { fresh = true }: { fresh?: 
       unsubscribeNetwork();
       queryClient.unmount();
       queryClient.clear();
+    },
+    kill: () => {
+      link.sever(apiClient);
+      // The device's stores refuse this run's code from here on.
+      simulateRestart();
+      unsubscribeNetwork();
+      queryClient.unmount();
     },
   };
 }

@@ -35,6 +35,13 @@ export type TenantLink = {
   hold(path: string, query?: Record<string, string>): () => void;
   /** Cuts every connection that is waiting for an answer, as a dropped network does. */
   dropOpenConnections(): void;
+  /** While off, every request fails at once without reaching the tenant, as on a phone without a network. */
+  setReachable(reachable: boolean): void;
+  /**
+   * The client's process is gone: its requests still on the way may reach the tenant, but neither
+   * they nor any later request of that client ever settle.
+   */
+  sever(client: AxiosInstance): void;
   /** The tenant back at its fixtures; the wire record and the holds emptied (held answers stay held). */
   reset(): void;
   close(): Promise<void>;
@@ -64,6 +71,8 @@ export async function openTenantLink(): Promise<TenantLink> {
   const wire: WireEvent[] = [];
   const holds = new Set<Hold>();
   const connected = new Map<AxiosInstance, AxiosInstance['defaults']['adapter']>();
+  const severed = new WeakSet<AxiosInstance>();
+  let reachable = true;
 
   const toTenant = (address: string | undefined) => {
     const origin = address === undefined ? null : ORIGIN.exec(address);
@@ -71,11 +80,12 @@ export async function openTenantLink(): Promise<TenantLink> {
     return tenant.url + address.slice(origin[0].length);
   };
 
-  const adapter: AxiosAdapter = async (config) => {
+  const send: AxiosAdapter = async (config) => {
     const origin = ORIGIN.exec(config.url ?? '') ?? ORIGIN.exec(config.baseURL ?? '');
     const event = { method: (config.method ?? 'get').toUpperCase(), url: config.url ?? '', host: origin?.[1] ?? '' };
     wire.push({ phase: 'start', ...event });
     try {
+      if (!reachable) throw new nodeAxios.AxiosError('Network Error', nodeAxios.AxiosError.ERR_NETWORK, config);
       const rehomed = { ...config, baseURL: toTenant(config.baseURL), url: toTenant(config.url), httpsAgent: agent };
       const answered = httpAdapter(rehomed);
       await answered.catch(() => undefined);
@@ -86,6 +96,21 @@ export async function openTenantLink(): Promise<TenantLink> {
     }
   };
 
+  const never = new Promise<never>(() => undefined);
+  const adapterFor =
+    (client: AxiosInstance): AxiosAdapter =>
+    async (config) => {
+      if (severed.has(client)) return never;
+      const outcome = await send(config).then(
+        (answer) => () => answer,
+        (error: unknown) => () => {
+          throw error;
+        },
+      );
+      if (severed.has(client)) return never;
+      return outcome();
+    };
+
   return {
     tenant,
     host,
@@ -93,7 +118,7 @@ export async function openTenantLink(): Promise<TenantLink> {
     wire,
     connect: (client) => {
       if (!connected.has(client)) connected.set(client, client.defaults.adapter);
-      client.defaults.adapter = adapter;
+      client.defaults.adapter = adapterFor(client);
     },
     answer: (path, body) => tenant.failPath(path, { status: 200, body }),
     hold: (path, query = {}) => {
@@ -109,7 +134,14 @@ export async function openTenantLink(): Promise<TenantLink> {
       Object.values(agent.sockets)
         .flat()
         .forEach((socket) => socket?.destroy()),
+    setReachable: (value) => {
+      reachable = value;
+    },
+    sever: (client) => {
+      severed.add(client);
+    },
     reset: () => {
+      reachable = true;
       tenant.reset();
       wire.length = 0;
       holds.clear();
