@@ -226,7 +226,7 @@ export default async function replay(): Promise<void> {
     );
     const restoreStart = performance.now();
     await persistence.restore();
-    app.setAsideUnreadableWrites(after, rules);
+    app.checkRestoredWrites(after, rules);
     const restoreMs = performance.now() - restoreStart;
     const restored = after.getMutationCache().getAll().length;
 

@@ -57,7 +57,7 @@ test('after a restart the kept fields are back and the work-in-progress fields s
   const { account, events, settings } = appStore.getState();
   expect(account.isTASwitchOn).toBe(true);
   expect(events.localIdMap).toEqual({ 'candidate_1700000000.5': 'enc-9' });
-  expect(events.mutationErrors).toEqual({ ev1: { markAttendance: { 'trace-7': ISSUE } } });
+  expect(events.mutationErrors).toEqual({ ev1: { markAttendance: { 'trace:trace-7': ISSUE } } });
   expect([events.searchText, events.isResyncingAll, events.eventProfilesDownloadInProgress]).toEqual(['', false, {}]);
   expect(settings).toEqual(initialSettingsState);
   expect(storedKeys()).toEqual(['persist:account', 'persist:events', 'persist:interaction']);

@@ -202,7 +202,7 @@ describe('a refused attendance', () => {
     expect(stored).not.toContain(TOKEN);
   }
 
-  it('queued before a restart is rolled back, refetched and listed under its trace id', async () => {
+  it('queued before a restart is refetched in place of the snapshot, and listed under its trace id', async () => {
     emitNetworkState(OFFLINE);
     run = await startAppRun(link);
     run.queryClient.setQueryData(FULL_DETAILS, pipeline(KNOWN_CANDIDATE));
@@ -215,12 +215,13 @@ describe('a refused attendance', () => {
 
     const [request] = eventRequests();
     expect(request?.headers.authorization).toBe(`Bearer ${TOKEN}`);
-    expect(candidatesOf(afterRestart)).toEqual([KNOWN_CANDIDATE]);
+    // No snapshot was kept on the device: the server's list replaces the optimistic change.
     expect(afterRestart.queryClient.getQueryState(FULL_DETAILS)?.isInvalidated).toBe(true);
     const byTrace = afterRestart.store.appStore.getState().events.mutationErrors[EVENT]?.markAttendance ?? {};
-    const [traceId] = Object.keys(byTrace);
-    expect(traceId).toMatch(/^trace-\d+$/);
-    expect(byTrace[traceId!]).toEqual({
+    const [key] = Object.keys(byTrace);
+    const traceId = key?.replace(/^trace:/, '');
+    expect(key).toMatch(/^trace:trace-\d+$/);
+    expect(byTrace[key!]).toEqual({
       errorScreenMetadata: expect.objectContaining({ eventId: EVENT, mutationKey: 'markAttendance', profileEncId: 'PROFILE0001' }),
       message: 'Candidate not found for this event.',
       status: 404,
@@ -233,32 +234,6 @@ describe('a refused attendance', () => {
     });
     await afterRestart.flushToDevice();
     expectNoCredentialsOnDevice(afterRestart);
-  });
-
-  it('that got no answer is listed under a key of its own', async () => {
-    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    emitNetworkState(ONLINE);
-    run = await startAppRun(link);
-    const app = run;
-    app.queryClient.setQueryData(FULL_DETAILS, pipeline(KNOWN_CANDIDATE));
-    link.tenant.failPath(`/api/events/${EVENT}/candidate/PROFILE0001/qrscan`, 'silent');
-
-    app.queue('markAttendance', knownCandidateAttendance(app));
-    await eventually(() => eventRequests().length === 1, 'the request to arrive');
-    expect(candidatesOf(app)[0]?.results.pe_all_activities).toHaveLength(1);
-    link.dropOpenConnections();
-    await app.settled();
-
-    // The screen's own reaction rolled back in this run; the engine still recorded the issue.
-    expect(candidatesOf(app)).toEqual([KNOWN_CANDIDATE]);
-    expect(app.queryClient.getQueryState(FULL_DETAILS)?.isInvalidated).toBe(true);
-    const byKey = app.store.appStore.getState().events.mutationErrors[EVENT]?.markAttendance ?? {};
-    expect(Object.entries(byKey)).toEqual([
-      [expect.stringMatching(/^local-\d+-\d+$/), expect.objectContaining({ status: null, message: expect.any(String) })],
-    ]);
-    expect(Object.values(byKey)[0]).not.toHaveProperty('response');
-    await app.flushToDevice();
-    expectNoCredentialsOnDevice(app);
   });
 });
 
@@ -292,7 +267,7 @@ it('lists a stored write that cannot be read as a sync issue after a restart, an
   const byKey = afterRestart.store.appStore.getState().events.mutationErrors[EVENT]?.markAttendance ?? {};
   expect(Object.entries(byKey)).toEqual([
     [
-      expect.stringMatching(/^local-\d+-\d+$/),
+      expect.stringMatching(/^local:\d+-\d+$/),
       expect.objectContaining({
         message: 'The stored write could not be read, so it was not sent.',
         status: null,

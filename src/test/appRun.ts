@@ -61,7 +61,7 @@ export type AppRun = AppModules & {
  */
 export async function startAppRun(link: TenantLink, { fresh = true }: { fresh?: boolean } = {}): Promise<AppRun> {
   const modules = fresh ? loadIsolated() : loadModules();
-  const { query, queryClient, persistence, store, apiClient, mutationDefaults, network, networkSync } = modules;
+  const { queryClient, persistence, store, apiClient, mutationDefaults, network, networkSync } = modules;
 
   link.connect(apiClient);
   mutationDefaults.setAllMutationDefaults();
@@ -74,7 +74,7 @@ export async function startAppRun(link: TenantLink, { fresh = true }: { fresh?: 
   return {
     ...modules,
     queue: (key, variables) => {
-      void new query.MutationObserver<unknown, unknown, QueuedWriteVariables>(queryClient, { mutationKey: [key] }).mutate(variables).catch(() => undefined);
+      mutationDefaults.startQueuedWrite(key, variables, queryClient).catch(() => undefined);
     },
     settled: () =>
       eventually(

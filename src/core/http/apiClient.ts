@@ -8,6 +8,7 @@ import { getUniqueDeviceId, readDeviceFacts } from '@/platform/deviceInfo';
 import { httpHeaderRules } from '@/platform/httpHeaders';
 
 import { toApiError } from './apiError';
+import { REQUEST_TIMEOUT_MS, withUploadTimeout } from './requestTimeout';
 import { toResponseEnvelope } from './responseEnvelope';
 import { matchesRetryCondition, type RetrySetting } from './retryRule';
 import { getBaseServerUrl } from './serverUrl';
@@ -50,6 +51,7 @@ export const apiClient = axios.create({
   headers: httpHeaderRules.userAgentSettable ? { 'User-Agent': UserAgent } : {},
   withCredentials: true,
   xsrfHeaderName: 'x-csrf-token',
+  timeout: REQUEST_TIMEOUT_MS,
 });
 
 async function requestStep(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
@@ -107,4 +109,5 @@ async function errorStep(error: unknown): Promise<AxiosResponse> {
 }
 
 apiClient.interceptors.request.use(requestStep);
+apiClient.interceptors.request.use(withUploadTimeout);
 apiClient.interceptors.response.use(toResponseEnvelope, errorStep);

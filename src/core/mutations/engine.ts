@@ -5,7 +5,7 @@
 //
 // This module holds no app singletons: the app wires it to its query cache and HTTP client
 // (mutationDefaults.ts), and the replay benchmark wires it to plain Node ones.
-import type { QueryClient, QueryKey } from '@tanstack/react-query';
+import { hashKey, type QueryClient, type QueryKey } from '@tanstack/react-query';
 import type { ZodType } from 'zod';
 
 import { redactHeaders } from '@/core/http/apiError';
@@ -13,6 +13,7 @@ import { encodeFormFields } from '@/core/http/formBody';
 import { log } from '@/core/log';
 import { isRecord } from '@/core/utils/isRecord';
 
+import { shouldRetryQueuedWrite } from './failureKind';
 import type { MutationContext, MutationPlan, QueuedRequest, QueuedWriteVariables, SyncIssue } from './mutationTypes';
 import { toSyncIssue } from './syncIssue';
 
@@ -40,6 +41,13 @@ export type QueuedWriteRule<V extends QueuedWriteVariables = QueuedWriteVariable
   formEncoded?: boolean;
   /** Keeps a failure for the sync-issues list; a key without it only rolls back. */
   recordSyncIssue?(issue: SyncIssue): void;
+  /**
+   * Sending the write twice sets the same record again, so a write that was being sent when the
+   * app stopped is sent again after the restart; without it such a write becomes a sync issue.
+   */
+  repeatable?: boolean;
+  /** Writes with the same scope run one after the other, in the order they were started. */
+  scopeOf?(variables: V): string | undefined;
 };
 
 /** Rules by key, in the order they are registered. */
@@ -87,21 +95,61 @@ async function refresh(client: QueryClient, key: QueryKey | undefined): Promise<
   void client.invalidateQueries({ queryKey: key });
 }
 
+type Updater = MutationPlan['updateQueryDataOnMutate'];
+
+// The optimistic changes a write makes, by the key they change.
+function changesOf(variables: QueuedWriteVariables): [QueryKey, NonNullable<Updater>][] {
+  const plan = variables.mutationDefaults;
+  const changes: [QueryKey | undefined, Updater][] = [
+    [plan.refetchQueryKey, plan.updateQueryDataOnMutate?.bind(plan)],
+    [plan.refetchQueryKey2, plan.updateQueryDataOnMutate2?.bind(plan)],
+  ];
+  return changes.filter((change): change is [QueryKey, NonNullable<Updater>] => !!change[0] && !!change[1]);
+}
+
+function applyAgain(client: QueryClient, key: QueryKey, queuedAfter: readonly QueuedWriteVariables[], exact: boolean): void {
+  const hash = hashKey(key);
+  for (const variables of queuedAfter) {
+    for (const [changedKey, update] of changesOf(variables)) {
+      if (hashKey(changedKey) !== hash) continue;
+      const change = (oldData: unknown) => update(oldData, variables);
+      runCallback('optimistic change', () => {
+        if (exact) client.setQueryData(key, change);
+        else client.setQueriesData({ queryKey: key }, change);
+      });
+    }
+  }
+}
+
 /**
- * Puts back the data that the optimistic change replaced, then marks the keys stale: the snapshot
- * may be days old, so the server's data replaces it as soon as the query may fetch. Setting data
- * to nothing leaves it unchanged. Screens call it from their own failure callbacks too.
+ * Puts back the data that the optimistic change replaced, applies again the changes of the writes
+ * still queued after the failed one (the snapshot predates them), then marks the keys stale: the
+ * snapshot may be days old, so the server's data replaces it as soon as the query may fetch.
+ * Setting data to nothing leaves it unchanged. Screens call it from their own failure callbacks too.
  */
 export function rollBackOptimisticChanges(client: QueryClient, context: MutationContext): void {
-  const { refetchQueryKey, refetchQueryKey2, previousQueryData, previousQueryData2 } = context;
+  const { refetchQueryKey, refetchQueryKey2, previousQueryData, previousQueryData2, queuedAfter = [] } = context;
   if (refetchQueryKey) {
     client.setQueryData(refetchQueryKey, previousQueryData);
+    applyAgain(client, refetchQueryKey, queuedAfter, true);
     void client.invalidateQueries({ queryKey: refetchQueryKey });
   }
   if (refetchQueryKey2) {
     client.setQueriesData({ queryKey: refetchQueryKey2 }, previousQueryData2);
+    applyAgain(client, refetchQueryKey2, queuedAfter, false);
     void client.invalidateQueries({ queryKey: refetchQueryKey2 });
   }
+}
+
+// The writes started after the one with these variables that are still waiting or being sent.
+function writesQueuedAfter(client: QueryClient, variables: QueuedWriteVariables): QueuedWriteVariables[] {
+  const mutations = client.getMutationCache().getAll();
+  const failed = mutations.find((mutation) => mutation.state.variables === variables);
+  if (!failed) return [];
+  return mutations
+    .filter((mutation) => mutation.mutationId > failed.mutationId && mutation.state.status === 'pending')
+    .map((mutation) => mutation.state.variables)
+    .filter((later): later is QueuedWriteVariables => isRecord(later) && isRecord(later.mutationDefaults));
 }
 
 // A screen's callback that throws must not turn a sent write into a failure, nor stop the rollback.
@@ -117,6 +165,9 @@ function runCallback(name: string, callback: () => void): void {
 export function createMutationSteps(engine: MutationEngine, rule: QueuedWriteRule) {
   const { client } = engine;
   return {
+    // Passing failures keep the write queued; the mutation cache decides when it is tried again.
+    retry: shouldRetryQueuedWrite,
+    retryDelay: 0,
     mutationFn: async (variables: QueuedWriteVariables): Promise<unknown> => {
       const { requestObject, method = 'post' } = variables.mutationDefaults;
       const url = rule.resolveUrl ? rule.resolveUrl(variables) : variables.mutationDefaults.url;
@@ -149,8 +200,8 @@ export function createMutationSteps(engine: MutationEngine, rule: QueuedWriteRul
       if (metadata && recordSyncIssue) {
         runCallback('sync issue', () => recordSyncIssue(toSyncIssue(metadata, error, attemptedRequest(plan))));
       }
-      // Without a context (the preparation never finished) the keys still come from the plan.
-      const fullContext: MutationContext = { ...plan, ...context };
+      // Without a context (the preparation never finished, or the write was restored) the keys still come from the plan.
+      const fullContext: MutationContext = { ...plan, ...context, queuedAfter: writesQueuedAfter(client, variables) };
       const onError = context?.onError;
       if (onError) {
         runCallback('failure', () => onError(error, variables, fullContext));

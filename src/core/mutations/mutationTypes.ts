@@ -41,8 +41,15 @@ export type QueuedWriteVariables = {
 export type KeyedVariables<Own> = Omit<QueuedWriteVariables, 'mutationDefaults'> &
   Own & { mutationDefaults: MutationPlan<KeyedVariables<Own>> };
 
-/** The plan as it was when the write was queued, with the cached data it replaced. */
-export type MutationContext = MutationPlan & { previousQueryData?: unknown; previousQueryData2?: unknown };
+/**
+ * The plan as it was when the write was queued, with the cached data it replaced; on a failure, also
+ * the writes queued after it. Kept in memory only, never on the device.
+ */
+export type MutationContext = MutationPlan & {
+  previousQueryData?: unknown;
+  previousQueryData2?: unknown;
+  queuedAfter?: readonly QueuedWriteVariables[];
+};
 
 /** A failed write as the sync-issues list keeps it: no headers of the request, no credentials. */
 export type SyncIssue = {

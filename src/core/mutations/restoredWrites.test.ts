@@ -2,7 +2,7 @@ import { type DehydratedState, hydrate, onlineManager, QueryClient } from '@tans
 
 import { type QueuedWriteRules, registerMutationDefaults } from './engine';
 import type { QueuedRequest, SyncIssue } from './mutationTypes';
-import { setAsideUnreadableWrites } from './restoredWrites';
+import { checkRestoredWrites } from './restoredWrites';
 
 const METADATA = { eventId: 'EVT1', mutationKey: 'kept', timestamp: 1700000000.5 };
 const READABLE = { errorScreenMetadata: METADATA, mutationDefaults: { url: '/api/notes', requestObject: { note: 'a' } } };
@@ -61,7 +61,7 @@ it.each<[string, unknown]>([
   ['nothing', null],
 ])('a restored write with %s is listed as a sync issue, leaves the queue and is never sent', async (_case, variables) => {
   const { client, rules, sent, issues, keys } = restore(['kept', variables], ['kept', READABLE]);
-  setAsideUnreadableWrites(client, rules);
+  checkRestoredWrites(client, rules);
   await client.resumePausedMutations();
 
   expect(sent.map((request) => request.url)).toEqual(['/api/notes']);
@@ -79,7 +79,7 @@ it.each<[string, unknown]>([
 it('keeps what can still be told of the write in its sync issue', () => {
   const variables = { errorScreenMetadata: METADATA, mutationDefaults: { url: '/api/notes', method: 'teleport', requestObject: { note: 'a' } } };
   const { client, rules, issues } = restore(['kept', variables]);
-  setAsideUnreadableWrites(client, rules);
+  checkRestoredWrites(client, rules);
   expect(issues).toEqual([
     {
       errorScreenMetadata: METADATA,
@@ -92,7 +92,7 @@ it('keeps what can still be told of the write in its sync issue', () => {
 
 it('drops an unreadable write of a key that keeps no failures, and leaves keys without a rule alone', () => {
   const { client, rules, issues, keys } = restore(['unkept', { mutationDefaults: {} }], ['other', { anything: true }], ['unkept', READABLE]);
-  setAsideUnreadableWrites(client, rules);
+  checkRestoredWrites(client, rules);
   expect(issues).toEqual([]);
   expect(keys()).toEqual([['other'], ['unkept']]);
   expect(console.warn).toHaveBeenCalledWith('A stored "unkept" write could not be read and is not sent', expect.any(Array));

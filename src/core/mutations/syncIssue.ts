@@ -2,7 +2,7 @@ import { redactHeaders } from '@/core/http/apiError';
 import { errorMessage } from '@/core/utils/errorMessage';
 import { isRecord } from '@/core/utils/isRecord';
 
-import type { ErrorScreenMetadata, SyncIssue } from './mutationTypes';
+import type { ErrorScreenMetadata, QueuedWriteVariables, SyncIssue } from './mutationTypes';
 
 function textOf(value: unknown): string | undefined {
   return typeof value === 'string' ? value : undefined;
@@ -50,5 +50,25 @@ export function unreadableWriteIssue(key: string, variables: unknown): SyncIssue
       method: textOf(plan.method),
       data: plan.requestObject === undefined ? undefined : JSON.stringify(plan.requestObject),
     },
+  };
+}
+
+export const INTERRUPTED_WRITE_MESSAGE = 'The write was being sent when the app stopped and may have reached the server, so it was not sent again.';
+
+/** A restored write that may already have reached the server: listed with the request to resend by hand. */
+export function interruptedWriteIssue(key: string, variables: QueuedWriteVariables, url: string): SyncIssue {
+  const plan = variables.mutationDefaults;
+  const method = plan.method ?? 'post';
+  const metadata = variables.errorScreenMetadata;
+  return {
+    errorScreenMetadata: {
+      ...metadata,
+      eventId: metadata?.eventId ?? '',
+      mutationKey: key,
+      timestamp: metadata?.timestamp ?? Date.now() / 1000,
+    },
+    message: INTERRUPTED_WRITE_MESSAGE,
+    status: null,
+    config: { url, method, ...(method === 'get' || plan.requestObject === undefined ? {} : { data: JSON.stringify(plan.requestObject) }) },
   };
 }

@@ -14,6 +14,7 @@ import {
 } from '@tanstack/react-query';
 
 import { log } from '@/core/log';
+import { INTERRUPTED_WRITE_META } from '@/core/mutations/restoredWrites';
 import {
   type CacheTextStore,
   ensureIndex,
@@ -48,10 +49,11 @@ function isQueuedWrite(client: QueryClient, mutation: Mutation): boolean {
   return key !== undefined && client.getMutationDefaults(key).mutationFn !== undefined;
 }
 
+// The rollback snapshot (the context) stays in memory: after a restart the refetch stands in for it.
 function storedWrite(mutation: Mutation): StoredWrite {
   return {
     mutationKey: mutation.options.mutationKey,
-    state: mutation.state,
+    state: { ...mutation.state, context: undefined },
     ...(mutation.options.scope && { scope: mutation.options.scope }),
     ...(mutation.meta && { meta: mutation.meta }),
     dehydratedAt: Date.now(),
@@ -210,9 +212,18 @@ export function createCachePersistence(client: QueryClient, store: CacheTextStor
     restoredQueries.fill(stored.queries);
     // The listing saw every write entry left, so the next one need not scan the store again.
     sequence ??= stored.writes.reduce((next, { sequence: number }) => Math.max(next, number + 1), 0);
-    // Writes that were being sent when the app stopped stay on the device, but are not sent again blind.
-    const paused = stored.writes.filter(({ write }) => write.state.isPaused);
-    hydrateWrites(paused.map(({ sequence: number, write }) => ({ key: writeEntryKey(number), write })));
+    // A write that was being sent when the app stopped comes back paused and marked, so that the
+    // restore step decides whether it may be sent again.
+    const pending = stored.writes.filter(({ write }) => write.state.status === 'pending');
+    hydrateWrites(
+      pending.map(({ sequence: number, write }) => ({
+        key: writeEntryKey(number),
+        write: write.state.isPaused
+          ? write
+          : { ...write, state: { ...write.state, isPaused: true }, meta: { ...write.meta, [INTERRUPTED_WRITE_META]: true } },
+      })),
+    );
+    stored.writes.filter(({ write }) => write.state.status !== 'pending').forEach(({ sequence: number }) => store.delete(writeEntryKey(number)));
   }
 
   const unsubscribeQueries = queryCache.subscribe(onQueryEvent);

@@ -1,5 +1,5 @@
 import { queuedWriteRules } from '@/core/mutations/mutationDefaults';
-import { setAsideUnreadableWrites } from '@/core/mutations/restoredWrites';
+import { checkRestoredWrites } from '@/core/mutations/restoredWrites';
 import { keyValueStore } from '@/core/storage/keyValueStore';
 
 import { createCachePersistence } from './cachePersistence';
@@ -20,6 +20,6 @@ export const queryCachePersistence = createCachePersistence(queryClient, keyValu
  * cannot be read are set aside, the others are resumed.
  */
 export function resumeAfterRestore(): void {
-  setAsideUnreadableWrites(queryClient, queuedWriteRules());
+  checkRestoredWrites(queryClient, queuedWriteRules());
   void queryClient.resumePausedMutations();
 }

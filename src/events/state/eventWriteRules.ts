@@ -62,12 +62,29 @@ export function resolveEventWriteUrl(
   return url;
 }
 
+/** The scope of the writes about one candidate: they run in the order they were made. */
+export function candidateScope(profileEncId: string): string {
+  return `candidate:${profileEncId}`;
+}
+
+// An attendance or an assessment names its candidate; an addition names the local id it creates.
+function candidateOf(variables: EventWriteVariables): string | undefined {
+  const localId: unknown = variables.errorScreenMetadata?.localEncId;
+  if (typeof localId === 'string' && localId !== '') return localId;
+  return variables.profileEncId || undefined;
+}
+
 /** The rule of every event key, in the order of `EVENT_MUTATION_KEYS`. */
 export function eventWriteRules(link: EventWriteLink, paths: EventWritePaths): QueuedWriteRules {
-  const rule = (storedForm: z.ZodType): QueuedWriteRule<EventWriteVariables> => ({
+  const rule = (storedForm: z.ZodType, options: { repeatable?: boolean } = {}): QueuedWriteRule<EventWriteVariables> => ({
     storedForm,
+    ...options,
     resolveUrl: (variables) => resolveEventWriteUrl(variables, link.readLocalIdMap(), paths),
     recordSyncIssue: (issue) => link.recordSyncIssue(issue),
+    scopeOf: (variables) => {
+      const candidate = candidateOf(variables);
+      return candidate === undefined ? undefined : candidateScope(candidate);
+    },
   });
   /**
    * The local id of a candidate added on the phone is mapped to the server's id as soon as the
@@ -86,7 +103,8 @@ export function eventWriteRules(link: EventWriteLink, paths: EventWritePaths): Q
   return [
     [EVENT_MUTATION_KEYS.EVENT_TEAM_NOTES, rule(storedEventWrite)],
     [EVENT_MUTATION_KEYS.ADD_EVENT_CANDIDATE, addedCandidate],
-    [EVENT_MUTATION_KEYS.MARK_ATTENDANCE, rule(storedCandidateWrite)],
-    [EVENT_MUTATION_KEYS.ASSESSMENT_FORM, rule(storedCandidateWrite)],
+    // Sending these again sets the same attendance or the same response again.
+    [EVENT_MUTATION_KEYS.MARK_ATTENDANCE, rule(storedCandidateWrite, { repeatable: true })],
+    [EVENT_MUTATION_KEYS.ASSESSMENT_FORM, rule(storedCandidateWrite, { repeatable: true })],
   ];
 }

@@ -45,9 +45,16 @@ function assessment(overrides: { positionId?: string | number | null; result?: {
 }
 
 describe('local candidate ids', () => {
-  it('are made from the time with its fraction and recognised by their prefix', () => {
-    expect(makeLocalCandidateId(NOW_MS)).toBe('candidate_1700000000.123');
-    expect(makeLocalCandidateId(NOW_MS + 1)).not.toBe(makeLocalCandidateId(NOW_MS));
+  it('are made from the time with its fraction, unique within one millisecond, and recognised by their prefix', () => {
+    const ms = 1_700_000_000_050;
+    expect([makeLocalCandidateId(ms), makeLocalCandidateId(ms), makeLocalCandidateId(ms + 1), makeLocalCandidateId(ms)]).toEqual([
+      'candidate_1700000000.05',
+      'candidate_1700000000.0500001',
+      'candidate_1700000000.051',
+      'candidate_1700000000.0500002',
+    ]);
+    const many = Array.from({ length: 500 }, () => makeLocalCandidateId(NOW_MS + 7));
+    expect(new Set(many).size).toBe(500);
     expect(['candidate_1.5', 'candidate_', 'cand1', '', undefined].map(isLocalCandidateId)).toEqual([true, true, false, false, false]);
   });
 });

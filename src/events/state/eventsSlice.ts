@@ -1,8 +1,9 @@
-import { createAsyncThunk, createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { createAsyncThunk, createSlice, original, type PayloadAction } from '@reduxjs/toolkit';
 
 import type { SyncIssue } from '@/core/mutations/mutationTypes';
 import { keyValueStore } from '@/core/storage/keyValueStore';
 import type { StoreSection } from '@/core/store/appStore';
+import { isRecord } from '@/core/utils/isRecord';
 
 declare module '@/core/store/appStore' {
   interface LazyLoadedSlices {
@@ -44,12 +45,37 @@ export const TA_PROFILES_KEY = 'TA_PROFILES';
 const TRACE_ID_HEADER = 'x-kv-trace-id';
 let localIssueCount = 0;
 
+// Issues are keyed by a prefixed text, so that no header value can be taken for one of an object's
+// own keys ("__proto__", "constructor") nor be reordered as a number.
+const TRACE_KEY_PREFIX = 'trace:';
+const LOCAL_KEY_PREFIX = 'local:';
+
 // A failure without an answer has no trace id; it gets a key of its own so it is still listed.
 function issueKey(issue: SyncIssue): string {
-  const traceId: unknown = issue.response?.headers?.[TRACE_ID_HEADER];
-  if (typeof traceId === 'string' && traceId !== '') return traceId;
+  const headers: unknown = issue.response?.headers;
+  const traceId: unknown = isRecord(headers) && Object.hasOwn(headers, TRACE_ID_HEADER) ? headers[TRACE_ID_HEADER] : undefined;
+  if (typeof traceId === 'string' && traceId !== '') return `${TRACE_KEY_PREFIX}${traceId}`;
   localIssueCount += 1;
-  return `local-${Date.now()}-${localIssueCount}`;
+  return `${LOCAL_KEY_PREFIX}${Date.now()}-${localIssueCount}`;
+}
+
+// The own entry of `record` under `key`, never one it inherits.
+function ownEntry<T>(record: Record<string, T>, key: string): T | undefined {
+  return Object.hasOwn(record, key) ? record[key] : undefined;
+}
+
+// A copy with an own entry set, also for a key such as "__proto__" that plain assignment would not create.
+// (Object.fromEntries defines its keys; spread and assignment would set them.)
+function withEntry<T>(record: Record<string, T>, key: string, value: T): Record<string, T> {
+  return Object.fromEntries([...Object.entries(record).filter(([name]) => name !== key), [key, value]]);
+}
+
+// A second failure with the same trace id is kept beside the first.
+function freeKey(issues: Record<string, SyncIssue>, key: string): string {
+  if (!Object.hasOwn(issues, key)) return key;
+  let count = 2;
+  while (Object.hasOwn(issues, `${key}#${count}`)) count += 1;
+  return `${key}#${count}`;
 }
 
 type PlacedIssue = { issue: SyncIssue; eventId: string; mutationKey: string; traceId: string };
@@ -66,20 +92,29 @@ const eventsSlice = createSlice({
     setEventSearchText: (state, { payload }: PayloadAction<string>) => {
       state.searchText = payload;
     },
-    /** "localId:serverId". */
+    /** "localId:serverId"; a local id holds no ":", so the server id is everything after the first one. */
     setCandidateLocalIdMap: (state, { payload }: PayloadAction<string>) => {
-      const [localId, serverId] = payload.split(':');
-      if (localId && serverId) state.localIdMap[localId] = serverId;
+      const separator = payload.indexOf(':');
+      if (separator < 0) return;
+      const localId = payload.slice(0, separator);
+      const serverId = payload.slice(separator + 1);
+      if (!localId || !serverId) return state;
+      const base = original(state) ?? state;
+      return { ...base, localIdMap: withEntry(base.localIdMap, localId, serverId) };
     },
     setIsResyncingAll: (state, { payload }: PayloadAction<boolean>) => {
       state.isResyncingAll = payload;
     },
     setMutationError: {
       reducer: (state, { payload }: PayloadAction<PlacedIssue | null>) => {
-        if (!payload) return;
+        if (!payload) return state;
         const { eventId, mutationKey, traceId, issue } = payload;
-        const byKey = (state.mutationErrors[eventId] ??= {});
-        (byKey[mutationKey] ??= {})[traceId] = issue;
+        // Built from the plain state: a draft would set a key such as "__proto__" as the prototype.
+        const base = original(state) ?? state;
+        const byKey = ownEntry(base.mutationErrors, eventId) ?? {};
+        const byTrace = ownEntry(byKey, mutationKey) ?? {};
+        const byTraceNow = withEntry(byTrace, freeKey(byTrace, traceId), issue);
+        return { ...base, mutationErrors: withEntry(base.mutationErrors, eventId, withEntry(byKey, mutationKey, byTraceNow)) };
       },
       // Placing the issue here keeps the reducer pure; an issue without its metadata is dropped, never thrown.
       prepare: (issue: SyncIssue) => {

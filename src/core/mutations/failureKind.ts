@@ -1,0 +1,38 @@
+import { isRecord } from '@/core/utils/isRecord';
+
+/** At most this many attempts of one queued write per run before it takes the failure path. */
+export const MAX_WRITE_ATTEMPTS = 5;
+
+/**
+ * How a failed attempt of a queued write is treated: `transient` (no answer, a timeout, a 429 or a
+ * 5xx: the server may never have seen it) stays queued and is tried again; `unauthorized` waits for
+ * a valid session; `refusal` is final.
+ */
+export type FailureKind = 'transient' | 'unauthorized' | 'refusal';
+
+// A transport failure always carries its request; an error thrown before sending does not.
+function isTransportFailure(error: Record<string, unknown>): boolean {
+  return isRecord(error.config) && error.name !== 'RefusedAnswer';
+}
+
+export function failureKindOf(error: unknown): FailureKind {
+  if (!isRecord(error) || !isTransportFailure(error)) return 'refusal';
+  const { status } = error;
+  if (status === null || status === undefined) return 'transient';
+  if (typeof status !== 'number') return 'refusal';
+  if (status === 401) return 'unauthorized';
+  if (status === 429 || status >= 500) return 'transient';
+  return 'refusal';
+}
+
+/** The retry rule of queued writes; `failureCount` is the number of failures before this one. */
+export function shouldRetryQueuedWrite(failureCount: number, error: unknown): boolean {
+  const kind = failureKindOf(error);
+  if (kind === 'unauthorized') return true;
+  return kind === 'transient' && failureCount + 1 < MAX_WRITE_ATTEMPTS;
+}
+
+/** The wait before the next attempt after `failures` failed ones: 1 s, doubling, at most 30 s. */
+export function retryBackoffMs(failures: number): number {
+  return Math.min(1000 * 2 ** Math.max(0, failures - 1), 30_000);
+}
