@@ -27,6 +27,19 @@ function loadModules() {
 
 export type AppModules = ReturnType<typeof loadModules>;
 
+const DEAD_STORE: AppModules['keyValueStore'] = {
+  set: () => undefined,
+  getString: () => undefined,
+  getNumber: () => undefined,
+  getBoolean: () => undefined,
+  getObject: () => undefined,
+  delete: () => false,
+  contains: () => false,
+  getAllKeys: () => [],
+  clearAll: () => undefined,
+  addOnValueChangedListener: () => () => undefined,
+};
+
 function loadIsolated(): AppModules {
   let modules: AppModules | undefined;
   jest.isolateModules(() => {
@@ -94,7 +107,8 @@ export async function startAppRun(link: TenantLink, { fresh = true }: { fresh?: 
     },
     kill: () => {
       link.sever(apiClient);
-      // The device's stores refuse this run's code from here on.
+      // This run's timers still fire (a store write staged just before); a dead process writes nothing.
+      Object.assign(modules.keyValueStore, DEAD_STORE);
       simulateRestart();
       unsubscribeNetwork();
       queryClient.unmount();

@@ -8,12 +8,13 @@ import type { ChaosRecord } from '../../tenant/server';
 import { type Random, seededRandom } from '../../tenant/seededRandom';
 import type { QueuedWriteVariables } from '@/core/mutations/mutationTypes';
 import type { EventCandidate } from '@/events/api/eventRecords';
+import { wipeDevice } from '@/platform/fakeDevice';
 import { emitNetworkState } from '@/platform/network/fake';
 import { secureStore } from '@/platform/secureStore';
 
 import { type AppRun, startAppRun } from './appRun';
 import { storedQueryCache } from './storedQueryCache';
-import type { TenantLink } from './tenantLink';
+import { LINK_TAG_HEADER, type TenantLink } from './tenantLink';
 
 export type SoakSettings = {
   seed: number;
@@ -33,7 +34,14 @@ export type SoakFigures = {
   /** Not delivered, and listed as a sync issue as the rules say (an add or a note in flight at a kill). */
   accountedAsIssues: number;
   lost: number;
+  /** A second copy although the app had the first one's answer, or had died waiting for it. */
   duplicated: number;
+  /**
+   * A second copy of an add or a note sent again because the first one's answer never reached the
+   * app (the line dropped after the tenant had handled it): retrying what got no answer is the
+   * rule, and only the server could tell the copies apart.
+   */
+  repeatedAfterLostAnswer: number;
   outOfOrder: number;
   stuck: number;
   kills: number;
@@ -42,8 +50,8 @@ export type SoakFigures = {
   faults: Record<ChaosRecord['fate'], number>;
 };
 
-/** The figures, and one line per write that went wrong, saying how. */
-export type SoakReport = { figures: SoakFigures; findings: string[] };
+/** The figures, one line per write that went wrong, saying how, and one per repeat after a lost answer. */
+export type SoakReport = { figures: SoakFigures; findings: string[]; repeats: string[] };
 
 const EVENT = 'EVT0SOAK';
 const OFFLINE = { isConnected: false, isInternetReachable: false };
@@ -146,6 +154,7 @@ export async function runOfflineSoak(link: TenantLink, settings: SoakSettings): 
     killAt.set(1 + random.below(settings.writes - 1), kinds[random.below(kinds.length)] ?? 'idle');
   }
 
+  wipeDevice();
   link.reset();
   link.tenant.startChaos({
     seed,
@@ -171,8 +180,11 @@ export async function runOfflineSoak(link: TenantLink, settings: SoakSettings): 
 
   // Writes that were being worked on when the app was killed: the rules may turn an add or a note among them into a sync issue.
   const runningAtKill = new Set<string>();
+  // Where each kill fell in the tenant's journal, to tell in the findings what happened around it.
+  const killMarks: number[] = [];
   let killsInFlight = 0;
   const kill = async () => {
+    killMarks.push(link.tenant.chaosJournal.length);
     pendingWrites(app)
       .filter((mutation) => !mutation.state.isPaused)
       .forEach((mutation) => {
@@ -258,7 +270,7 @@ export async function runOfflineSoak(link: TenantLink, settings: SoakSettings): 
   while (pendingWrites(app).length > 0 && Date.now() - drainStarted < settings.drainLimitMs) await pause(20);
   await pause(50);
 
-  return judge({
+  const report = judge({
     app,
     link,
     seed,
@@ -266,9 +278,12 @@ export async function runOfflineSoak(link: TenantLink, settings: SoakSettings): 
     identityOfIntent,
     localIds,
     runningAtKill,
+    killMarks,
     kills: killAt.size,
     killsInFlight,
   });
+  app.kill();
+  return report;
 }
 
 type Judged = {
@@ -279,12 +294,13 @@ type Judged = {
   identityOfIntent(intent: Intent): string;
   localIds: Map<number, string>;
   runningAtKill: Set<string>;
+  killMarks: number[];
   kills: number;
   killsInFlight: number;
 };
 
 /** Reads the tenant's records and the app's last state, and says what became of each write. */
-function judge({ app, link, seed, intents, identityOfIntent, localIds, runningAtKill, kills, killsInFlight }: Judged): SoakReport {
+function judge({ app, link, seed, intents, identityOfIntent, localIds, runningAtKill, killMarks, kills, killsInFlight }: Judged): SoakReport {
   const records = link.tenant.eventRecords(EVENT);
   const journal = link.tenant.chaosJournal;
   const handled = journal.filter((record) => record.fate === 'answered' || record.fate === 'processed');
@@ -292,26 +308,59 @@ function judge({ app, link, seed, intents, identityOfIntent, localIds, runningAt
   const stuckIdentities = new Set(pendingWrites(app).map(mutationIdentity));
   const storedWrites = storedQueryCache().writes.length;
   const findings: string[] = [];
+  const repeats: string[] = [];
+  const clientSaw = new Map(link.wire.filter((event) => event.phase === 'end').map((event) => [event.tag, event.answer]));
+  const answerSeen = (record: ChaosRecord) => clientSaw.get(record.request.headers[LINK_TAG_HEADER]);
 
   const serverCandidates = (candidate: number) => records.candidates.filter((record) => record.email === emailOf(seed, candidate));
-  const serverIdOf = (candidate: number) => serverCandidates(candidate)[0]?.profileEncId;
-  const handledFor = (pathPart: string, id: string | undefined) =>
-    id === undefined ? [] : handled.filter((record) => record.request.path.includes(`/${id}/`) && record.request.path.endsWith(pathPart));
-  const firstAccepted = (pathPart: string, id: string | undefined) => {
-    const accepted = handledFor(pathPart, id).find((record) => record.status === 200);
+  // Every copy the tenant made of a candidate (more than one when its add was repeated).
+  const serverIdsOf = (candidate: number) => serverCandidates(candidate).map((record) => record.profileEncId);
+  const names = (path: string, ids: readonly (string | undefined)[]) => ids.some((id) => id !== undefined && path.includes(`/${id}/`));
+  const handledFor = (pathPart: string, ids: readonly (string | undefined)[]) =>
+    handled.filter((record) => names(record.request.path, ids) && record.request.path.endsWith(pathPart));
+  const firstAccepted = (pathPart: string, ids: readonly string[]) => {
+    const accepted = handledFor(pathPart, ids).find((record) => record.status === 200);
     return accepted ? journal.indexOf(accepted) : undefined;
+  };
+
+  // Whether a request the tenant received carried this write (by its body, or the candidate in its path).
+  const carriesWrite = (intent: Intent, record: ChaosRecord): boolean => {
+    const { path, json } = record.request;
+    if (intent.kind === 'note') return path.endsWith('/notes') && JSON.stringify(json).includes(`${noteTextOf(seed, intent.candidate)}<`);
+    if (intent.kind === 'add') return path.endsWith('/candidate') && JSON.stringify(json).includes(`"${emailOf(seed, intent.candidate)}"`);
+    const part = intent.kind === 'attend' ? '/qrscan' : '/assessment/response';
+    return path.endsWith(part) && names(path, [localIds.get(intent.candidate), ...serverIdsOf(intent.candidate)]);
+  };
+
+  // The requests that carried one write, with their fates and the kills between them.
+  const trailOf = (intent: Intent): string => {
+    const localId = localIds.get(intent.candidate);
+    const carries = (record: ChaosRecord) => carriesWrite(intent, record);
+    const steps: string[] = [];
+    journal.forEach((record, position) => {
+      killMarks.filter((mark) => mark === position).forEach(() => steps.push('kill'));
+      if (!carries(record)) return;
+      const status = record.status === undefined ? '' : ` ${record.status}`;
+      const local = localId && record.request.path.includes(`/${localId}/`) ? ' (local id)' : '';
+      steps.push(`#${position} ${record.fate}${status}${local}, the app got ${String(answerSeen(record) ?? 'nothing')}`);
+    });
+    while (steps[steps.length - 1] === 'kill') steps.pop();
+    while (steps[0] === 'kill') steps.shift();
+    return steps.join(', ') || 'never reached the tenant';
   };
 
   let delivered = 0;
   let accountedAsIssues = 0;
   let lost = 0;
   let duplicated = 0;
+  let repeatedAfterLostAnswer = 0;
   let outOfOrder = 0;
 
   for (const intent of intents) {
     const identity = identityOfIntent(intent);
-    const label = `write ${intent.index} (${intent.kind} ${intent.kind === 'note' ? 'note' : 'candidate'} ${intent.candidate}, ${identity})`;
-    const serverId = intent.kind === 'note' ? undefined : serverIdOf(intent.candidate);
+    const atKill = runningAtKill.has(identity) ? ', being sent at a kill' : '';
+    const label = `write ${intent.index} (${intent.kind} ${intent.kind === 'note' ? 'note' : 'candidate'} ${intent.candidate}, ${identity}${atKill})`;
+    const serverCopies = intent.kind === 'note' ? [] : serverCandidates(intent.candidate);
     let copies: number;
     if (intent.kind === 'note') {
       const html = `<div>${noteTextOf(seed, intent.candidate)}</div>`;
@@ -319,39 +368,53 @@ function judge({ app, link, seed, intents, identityOfIntent, localIds, runningAt
     } else if (intent.kind === 'add') {
       copies = serverCandidates(intent.candidate).length;
     } else if (intent.kind === 'attend') {
-      copies = serverCandidates(intent.candidate)[0]?.attended ? 1 : 0;
+      copies = serverCopies.filter((record) => record.attended).length;
     } else {
-      copies = serverCandidates(intent.candidate)[0]?.assessments.some((response) => response.templateId === TEMPLATE_ID) ? 1 : 0;
+      copies = serverCopies.filter((record) => record.assessments.some((response) => response.templateId === TEMPLATE_ID)).length;
     }
 
     if (copies > 1) {
-      duplicated += 1;
-      findings.push(`${label}: ${copies} copies on the tenant`);
+      const carried = handled.filter((record) => carriesWrite(intent, record));
+      // Each copy after the first is judged by what the app knew of the copy before it.
+      const blind = carried.slice(0, -1).some((record) => {
+        const seen = answerSeen(record);
+        return (typeof seen === 'number' && seen < 300) || seen === 'client gone';
+      });
+      const line = `${label}: ${copies} copies on the tenant [${trailOf(intent)}]`;
+      if (blind) {
+        duplicated += 1;
+        findings.push(line);
+      } else {
+        repeatedAfterLostAnswer += 1;
+        repeats.push(line);
+      }
     }
     const addIdentity = `add:${localIds.get(intent.candidate) ?? ''}`;
     // Attendance and assessment may be filed when their candidate's add was (its server id is then unknown).
-    const addFailed = intent.kind !== 'note' && intent.kind !== 'add' && (issues.has(addIdentity) || serverId === undefined);
-    const issueAllowed =
-      ((intent.kind === 'add' || intent.kind === 'note') && runningAtKill.has(identity)) || (addFailed && issues.has(identity));
+    const addFailed = intent.kind !== 'note' && intent.kind !== 'add' && (issues.has(addIdentity) || serverCopies.length === 0);
+    const issueAllowed = issues.has(identity) && (((intent.kind === 'add' || intent.kind === 'note') && runningAtKill.has(identity)) || addFailed);
     if (copies > 0) delivered += 1;
     else if (stuckIdentities.has(identity)) findings.push(`${label}: still queued after the drain`);
     else if (issueAllowed) accountedAsIssues += 1;
     else {
       lost += 1;
-      findings.push(`${label}: not on the tenant${issues.has(identity) ? ', listed as a sync issue although no rule files it' : ', and no sync issue'}`);
+      const issue = issues.has(identity) ? ', listed as a sync issue although no rule files it' : ', and no sync issue';
+      findings.push(`${label}: not on the tenant${issue} [${trailOf(intent)}]`);
     }
 
     if (intent.kind === 'attend' || intent.kind === 'assess') {
       const pathPart = intent.kind === 'attend' ? '/qrscan' : '/assessment/response';
       // A write that names a local id must wait for the add; an add that failed leaves it to the rules.
-      const sentWithLocalId = handledFor(pathPart, localIds.get(intent.candidate)).length > 0 && !issues.has(addIdentity);
+      const sentWithLocalId = handledFor(pathPart, [localIds.get(intent.candidate)]).length > 0 && !issues.has(addIdentity);
       // The assessment comes after the attendance; an attendance that was refused settled first, which is order enough.
-      const attended = firstAccepted('/qrscan', serverId);
-      const assessed = intent.kind === 'assess' ? firstAccepted(pathPart, serverId) : undefined;
+      const serverIds = serverIdsOf(intent.candidate);
+      const attended = firstAccepted('/qrscan', serverIds);
+      const assessed = intent.kind === 'assess' ? firstAccepted(pathPart, serverIds) : undefined;
       const overtook = assessed !== undefined && attended !== undefined && assessed < attended;
       if (sentWithLocalId || overtook) {
         outOfOrder += 1;
-        findings.push(`${label}: ${sentWithLocalId ? 'reached the tenant with the local id' : 'was handled before the attendance'}`);
+        const how = sentWithLocalId ? 'reached the tenant with the local id' : 'was handled before the attendance';
+        findings.push(`${label}: ${how} [${trailOf(intent)}; its add: ${trailOf({ ...intent, kind: 'add' })}]`);
       }
     }
   }
@@ -365,6 +428,7 @@ function judge({ app, link, seed, intents, identityOfIntent, localIds, runningAt
       accountedAsIssues,
       lost,
       duplicated,
+      repeatedAfterLostAnswer,
       outOfOrder,
       stuck: Math.max(stuckIdentities.size, storedWrites),
       kills,
@@ -373,5 +437,6 @@ function judge({ app, link, seed, intents, identityOfIntent, localIds, runningAt
       faults,
     },
     findings,
+    repeats,
   };
 }
