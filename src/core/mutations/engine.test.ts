@@ -1,6 +1,7 @@
 import { MutationObserver, onlineManager, QueryClient } from '@tanstack/react-query';
 
 import { fillPath } from '@/core/http/fillPath';
+import { OrderedMutationCache } from '@/core/query/orderedMutationCache';
 
 import { type MutationEngine, type QueuedWriteRule, registerMutationDefaults } from './engine';
 import type { KeyedVariables, QueuedRequest, QueuedWriteVariables, SyncIssue } from './mutationTypes';
@@ -18,7 +19,11 @@ type Answer = (request: QueuedRequest) => Promise<unknown>;
 // A transport that answers as told, a key whose failures are kept and whose path is filled when it
 // is sent, and a form-encoded key whose failures are not kept.
 function setUp(answer: Answer = async () => ({ status: 200, data: { ok: true } })) {
-  const client = new QueryClient({ defaultOptions: { queries: { gcTime: Infinity }, mutations: { retry: false } } });
+  const client = new QueryClient({
+    // Passing failures are tried again at once, so a test sees where they end.
+    mutationCache: new OrderedMutationCache({ backoffMs: () => 1 }),
+    defaultOptions: { queries: { gcTime: Infinity }, mutations: { retry: false } },
+  });
   const sent: QueuedRequest[] = [];
   const issues: SyncIssue[] = [];
   const engine: MutationEngine = {
@@ -201,5 +206,61 @@ describe('a refused write', () => {
     const { issues, run } = setUp(() => Promise.reject(refusal(500)));
     await run('TQLOG_ANALYTICS', { mutationDefaults: { url: '/tqlog', requestObject: {} } });
     expect(issues).toEqual([]);
+  });
+});
+
+describe('the rollback of a failed write', () => {
+  const adding = (item: string) => (old: unknown) => ({ items: [...((old as { items?: string[] } | undefined)?.items ?? []), item] });
+  const write = (profileEncId: string, overrides: Partial<AttendanceVariables['mutationDefaults']>) => ({
+    ...attendanceVariables(overrides),
+    profileEncId,
+  });
+
+  it('keeps the changes of the writes queued after it, on either of their keys', async () => {
+    const { client, sent, run } = setUp(async (request) => {
+      if (request.url.includes('P1')) throw refusal(400);
+      return { status: 200, data: {} };
+    });
+    client.setQueryData(KEY_1, { items: [] });
+    client.setQueryData(KEY_2, { items: [] });
+    onlineManager.setOnline(false);
+    // The first is prepared before the others; theirs overlap, as writes queued in one go do.
+    const writes = [run('markAttendance', write('P1', { updateQueryDataOnMutate: adding('first'), refetchQueryKey2: KEY_2, updateQueryDataOnMutate2: adding('first, too') }))];
+    await new Promise(setImmediate);
+    writes.push(
+      run('markAttendance', write('P2', { updateQueryDataOnMutate: adding('second') })),
+      run('markAttendance', write('P3', { refetchQueryKey: KEY_2, updateQueryDataOnMutate: adding('third'), refetchQueryKey2: KEY_1, updateQueryDataOnMutate2: adding('third, too') })),
+    );
+    await new Promise(setImmediate);
+    expect(client.getQueryData(KEY_1)).toEqual({ items: ['first', 'second', 'third, too'] });
+    expect(client.getQueryData(KEY_2)).toEqual({ items: ['first, too', 'third'] });
+
+    onlineManager.setOnline(true);
+    void client.resumePausedMutations();
+    await Promise.all(writes);
+
+    expect(sent).toHaveLength(3);
+    expect(client.getQueryData(KEY_1)).toEqual({ items: ['second', 'third, too'] });
+    expect(client.getQueryData(KEY_2)).toEqual({ items: ['third'] });
+    expect([KEY_1, KEY_2].map((key) => client.getQueryState(key)?.isInvalidated)).toEqual([true, true]);
+  });
+
+  it('applies a later change once, also when it landed before the snapshot of a write queued in the same go', async () => {
+    const { client, run } = setUp(async (request) => {
+      if (request.url.includes('P1')) throw refusal(400);
+      return { status: 200, data: {} };
+    });
+    client.setQueryData(KEY_1, { items: [] });
+    client.setQueryData(KEY_2, { items: [] });
+    onlineManager.setOnline(false);
+    const writes = [
+      run('markAttendance', write('P1', { updateQueryDataOnMutate: adding('first'), refetchQueryKey2: KEY_2, updateQueryDataOnMutate2: adding('first, too') })),
+      run('markAttendance', write('P3', { refetchQueryKey: KEY_2, updateQueryDataOnMutate: adding('third') })),
+    ];
+    await new Promise(setImmediate);
+    onlineManager.setOnline(true);
+    void client.resumePausedMutations();
+    await Promise.all(writes);
+    expect([client.getQueryData(KEY_1), client.getQueryData(KEY_2)]).toEqual([{ items: [] }, { items: ['third'] }]);
   });
 });

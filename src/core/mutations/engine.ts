@@ -14,7 +14,7 @@ import { log } from '@/core/log';
 import { isRecord } from '@/core/utils/isRecord';
 
 import { shouldRetryQueuedWrite } from './failureKind';
-import type { MutationContext, MutationPlan, QueuedRequest, QueuedWriteVariables, SyncIssue } from './mutationTypes';
+import type { MutationContext, MutationPlan, QueuedChange, QueuedRequest, QueuedWriteVariables, SyncIssue } from './mutationTypes';
 import { toSyncIssue } from './syncIssue';
 
 export type MutationEngine = {
@@ -76,17 +76,24 @@ export function refusedAnswer(answer: unknown, message: string): Record<string, 
   };
 }
 
+// Orders the optimistic changes of this run, so a rollback knows which came after its snapshot.
+let changeCount = 0;
+
+type AppliedChange = { previous: unknown; at: number | undefined };
+
 async function applyOptimisticUpdate(
   client: QueryClient,
   key: QueryKey | undefined,
   update: MutationPlan['updateQueryDataOnMutate'],
   variables: QueuedWriteVariables,
-): Promise<unknown> {
-  if (!key || !update) return undefined;
+): Promise<AppliedChange> {
+  if (!key || !update) return { previous: undefined, at: undefined };
   await client.cancelQueries({ queryKey: key, exact: true });
+  // The snapshot and the change happen together, under one number.
   const previous = client.getQueryData(key);
+  changeCount += 1;
   client.setQueryData(key, (oldData: unknown) => update(oldData, variables));
-  return previous;
+  return { previous, at: changeCount };
 }
 
 async function refresh(client: QueryClient, key: QueryKey | undefined): Promise<void> {
@@ -95,61 +102,63 @@ async function refresh(client: QueryClient, key: QueryKey | undefined): Promise<
   void client.invalidateQueries({ queryKey: key });
 }
 
-type Updater = MutationPlan['updateQueryDataOnMutate'];
-
-// The optimistic changes a write makes, by the key they change.
-function changesOf(variables: QueuedWriteVariables): [QueryKey, NonNullable<Updater>][] {
+// The optimistic changes a write made in this run, by the key they changed.
+function changesOf(variables: QueuedWriteVariables, context: MutationContext): QueuedChange[] {
   const plan = variables.mutationDefaults;
-  const changes: [QueryKey | undefined, Updater][] = [
-    [plan.refetchQueryKey, plan.updateQueryDataOnMutate?.bind(plan)],
-    [plan.refetchQueryKey2, plan.updateQueryDataOnMutate2?.bind(plan)],
-  ];
-  return changes.filter((change): change is [QueryKey, NonNullable<Updater>] => !!change[0] && !!change[1]);
+  const changes: QueuedChange[] = [];
+  const add = (key: QueryKey | undefined, update: MutationPlan['updateQueryDataOnMutate'], at: number | undefined) => {
+    if (key && update && at !== undefined) changes.push({ key, at, apply: (oldData) => update.call(plan, oldData, variables) });
+  };
+  add(plan.refetchQueryKey, plan.updateQueryDataOnMutate, context.changedAt);
+  add(plan.refetchQueryKey2, plan.updateQueryDataOnMutate2, context.changedAt2);
+  return changes;
 }
 
-function applyAgain(client: QueryClient, key: QueryKey, queuedAfter: readonly QueuedWriteVariables[], exact: boolean): void {
+function applyAgain(client: QueryClient, key: QueryKey, since: number | undefined, changes: readonly QueuedChange[], exact: boolean): void {
   const hash = hashKey(key);
-  for (const variables of queuedAfter) {
-    for (const [changedKey, update] of changesOf(variables)) {
-      if (hashKey(changedKey) !== hash) continue;
-      const change = (oldData: unknown) => update(oldData, variables);
-      runCallback('optimistic change', () => {
-        if (exact) client.setQueryData(key, change);
-        else client.setQueriesData({ queryKey: key }, change);
-      });
-    }
+  const later = changes.filter((change) => hashKey(change.key) === hash && (since === undefined || change.at > since));
+  for (const change of [...later].sort((left, right) => left.at - right.at)) {
+    runCallback('optimistic change', () => {
+      if (exact) client.setQueryData(key, change.apply);
+      else client.setQueriesData({ queryKey: key }, change.apply);
+    });
   }
 }
 
 /**
- * Puts back the data that the optimistic change replaced, applies again the changes of the writes
- * still queued after the failed one (the snapshot predates them), then marks the keys stale: the
- * snapshot may be days old, so the server's data replaces it as soon as the query may fetch.
- * Setting data to nothing leaves it unchanged. Screens call it from their own failure callbacks too.
+ * Puts back the data that the optimistic change replaced, applies again the changes that writes
+ * queued after the failed one made since that snapshot (unless those writes failed too), then marks
+ * the keys stale: the snapshot may be days old, so the server's data replaces it as soon as the
+ * query may fetch. Setting data to nothing leaves it unchanged. Screens call it from their own
+ * failure callbacks too.
  */
 export function rollBackOptimisticChanges(client: QueryClient, context: MutationContext): void {
-  const { refetchQueryKey, refetchQueryKey2, previousQueryData, previousQueryData2, queuedAfter = [] } = context;
+  const { refetchQueryKey, refetchQueryKey2, previousQueryData, previousQueryData2, laterChanges = [] } = context;
   if (refetchQueryKey) {
     client.setQueryData(refetchQueryKey, previousQueryData);
-    applyAgain(client, refetchQueryKey, queuedAfter, true);
+    applyAgain(client, refetchQueryKey, context.changedAt, laterChanges, true);
     void client.invalidateQueries({ queryKey: refetchQueryKey });
   }
   if (refetchQueryKey2) {
     client.setQueriesData({ queryKey: refetchQueryKey2 }, previousQueryData2);
-    applyAgain(client, refetchQueryKey2, queuedAfter, false);
+    applyAgain(client, refetchQueryKey2, context.changedAt2, laterChanges, false);
     void client.invalidateQueries({ queryKey: refetchQueryKey2 });
   }
 }
 
-// The writes started after the one with these variables that are still waiting or being sent.
-function writesQueuedAfter(client: QueryClient, variables: QueuedWriteVariables): QueuedWriteVariables[] {
+// The changes of the writes started after the one with these variables that are still waiting,
+// being sent, or sent: they stand until the refetch.
+function changesQueuedAfter(client: QueryClient, variables: QueuedWriteVariables): QueuedChange[] {
   const mutations = client.getMutationCache().getAll();
   const failed = mutations.find((mutation) => mutation.state.variables === variables);
   if (!failed) return [];
   return mutations
-    .filter((mutation) => mutation.mutationId > failed.mutationId && mutation.state.status === 'pending')
-    .map((mutation) => mutation.state.variables)
-    .filter((later): later is QueuedWriteVariables => isRecord(later) && isRecord(later.mutationDefaults));
+    .filter((mutation) => mutation.mutationId > failed.mutationId && ['pending', 'success'].includes(mutation.state.status))
+    .flatMap((mutation) => {
+      const { variables: later, context } = mutation.state;
+      if (!isRecord(later) || !isRecord(later.mutationDefaults) || !isRecord(context)) return [];
+      return changesOf(later as QueuedWriteVariables, context as MutationContext);
+    });
 }
 
 // A screen's callback that throws must not turn a sent write into a failure, nor stop the rollback.
@@ -179,9 +188,9 @@ export function createMutationSteps(engine: MutationEngine, rule: QueuedWriteRul
     // Runs when the write starts (also offline), not again when a restored write is resumed.
     onMutate: async (variables: QueuedWriteVariables): Promise<MutationContext> => {
       const plan = variables.mutationDefaults;
-      const previousQueryData = await applyOptimisticUpdate(client, plan.refetchQueryKey, plan.updateQueryDataOnMutate, variables);
-      const previousQueryData2 = await applyOptimisticUpdate(client, plan.refetchQueryKey2, plan.updateQueryDataOnMutate2, variables);
-      return { ...plan, previousQueryData, previousQueryData2 };
+      const first = await applyOptimisticUpdate(client, plan.refetchQueryKey, plan.updateQueryDataOnMutate, variables);
+      const second = await applyOptimisticUpdate(client, plan.refetchQueryKey2, plan.updateQueryDataOnMutate2, variables);
+      return { ...plan, previousQueryData: first.previous, changedAt: first.at, previousQueryData2: second.previous, changedAt2: second.at };
     },
     onSuccess: async (answer: unknown, variables: QueuedWriteVariables, context: MutationContext | undefined) => {
       const onSuccess = context?.onSuccess;
@@ -201,7 +210,7 @@ export function createMutationSteps(engine: MutationEngine, rule: QueuedWriteRul
         runCallback('sync issue', () => recordSyncIssue(toSyncIssue(metadata, error, attemptedRequest(plan))));
       }
       // Without a context (the preparation never finished, or the write was restored) the keys still come from the plan.
-      const fullContext: MutationContext = { ...plan, ...context, queuedAfter: writesQueuedAfter(client, variables) };
+      const fullContext: MutationContext = { ...plan, ...context, laterChanges: changesQueuedAfter(client, variables) };
       const onError = context?.onError;
       if (onError) {
         runCallback('failure', () => onError(error, variables, fullContext));

@@ -41,14 +41,19 @@ export type QueuedWriteVariables = {
 export type KeyedVariables<Own> = Omit<QueuedWriteVariables, 'mutationDefaults'> &
   Own & { mutationDefaults: MutationPlan<KeyedVariables<Own>> };
 
+/** An optimistic change made in this run: the key it changed, its place in the run's order, and the change itself. */
+export type QueuedChange = { key: QueryKey; at: number; apply(oldData: unknown): unknown };
+
 /**
- * The plan as it was when the write was queued, with the cached data it replaced; on a failure, also
- * the writes queued after it. Kept in memory only, never on the device.
+ * The plan as it was when the write was queued, with the cached data it replaced and when; on a
+ * failure, also the changes of the writes queued after it. Kept in memory only, never on the device.
  */
 export type MutationContext = MutationPlan & {
   previousQueryData?: unknown;
   previousQueryData2?: unknown;
-  queuedAfter?: readonly QueuedWriteVariables[];
+  changedAt?: number;
+  changedAt2?: number;
+  laterChanges?: readonly QueuedChange[];
 };
 
 /** A failed write as the sync-issues list keeps it: no headers of the request, no credentials. */

@@ -1,16 +1,20 @@
 import { type DehydratedState, hydrate, onlineManager, QueryClient } from '@tanstack/react-query';
 
+import { fuzzSeed, randomValue, seededRandom } from '@/test/seededRandom';
+
 import { type QueuedWriteRules, registerMutationDefaults } from './engine';
 import type { QueuedRequest, SyncIssue } from './mutationTypes';
-import { checkRestoredWrites } from './restoredWrites';
+import { checkRestoredWrites, INTERRUPTED_WRITE_META } from './restoredWrites';
+import { storedWriteSchema } from './storedWriteSchema';
 
 const METADATA = { eventId: 'EVT1', mutationKey: 'kept', timestamp: 1700000000.5 };
 const READABLE = { errorScreenMetadata: METADATA, mutationDefaults: { url: '/api/notes', requestObject: { note: 'a' } } };
 
-// A paused write as the persisted cache gives it back after a restart.
-function restoredWrite(key: string, variables: unknown): DehydratedState['mutations'][number] {
+// A paused write as the persisted cache gives it back after a restart; `interrupted` when it was being sent.
+function restoredWrite(key: string, variables: unknown, interrupted = false): DehydratedState['mutations'][number] {
   return {
     mutationKey: [key],
+    ...(interrupted ? { meta: { [INTERRUPTED_WRITE_META]: true } } : {}),
     state: {
       context: {},
       data: undefined,
@@ -25,7 +29,7 @@ function restoredWrite(key: string, variables: unknown): DehydratedState['mutati
   };
 }
 
-function restore(...writes: [string, unknown][]) {
+function restore(...writes: ([string, unknown] | [string, unknown, boolean])[]) {
   // No cache time: a finished write's clean-up timer would hold the test worker open.
   const client = new QueryClient({ defaultOptions: { mutations: { retry: false, gcTime: Infinity } } });
   const sent: QueuedRequest[] = [];
@@ -33,6 +37,7 @@ function restore(...writes: [string, unknown][]) {
   const rules: QueuedWriteRules = [
     ['kept', { recordSyncIssue: (issue) => issues.push(issue) }],
     ['unkept', {}],
+    ['repeatable', { repeatable: true, recordSyncIssue: (issue) => issues.push(issue) }],
   ];
   registerMutationDefaults(
     {
@@ -44,7 +49,7 @@ function restore(...writes: [string, unknown][]) {
     },
     rules,
   );
-  hydrate(client, { queries: [], mutations: writes.map(([key, variables]) => restoredWrite(key, variables)) });
+  hydrate(client, { queries: [], mutations: writes.map(([key, variables, interrupted]) => restoredWrite(key, variables, interrupted)) });
   return { client, rules, sent, issues, keys: () => client.getMutationCache().getAll().map((mutation) => mutation.options.mutationKey) };
 }
 
@@ -59,6 +64,7 @@ it.each<[string, unknown]>([
   ['metadata without its timestamp', { ...READABLE, errorScreenMetadata: { eventId: 'EVT1', mutationKey: 'kept' } }],
   ['no plan at all', { errorScreenMetadata: METADATA }],
   ['nothing', null],
+  ['no variables', undefined],
 ])('a restored write with %s is listed as a sync issue, leaves the queue and is never sent', async (_case, variables) => {
   const { client, rules, sent, issues, keys } = restore(['kept', variables], ['kept', READABLE]);
   checkRestoredWrites(client, rules);
@@ -96,4 +102,43 @@ it('drops an unreadable write of a key that keeps no failures, and leaves keys w
   expect(issues).toEqual([]);
   expect(keys()).toEqual([['other'], ['unkept']]);
   expect(console.warn).toHaveBeenCalledWith('A stored "unkept" write could not be read and is not sent', expect.any(Array));
+});
+
+it('sends a write that was being sent when the app stopped again only when repeating it is harmless', async () => {
+  const { client, rules, sent, issues, keys } = restore(['kept', READABLE, true], ['repeatable', READABLE, true], ['kept', READABLE]);
+  checkRestoredWrites(client, rules);
+  await client.resumePausedMutations();
+  expect(sent).toHaveLength(2);
+  expect(keys()).toEqual([['repeatable'], ['kept']]);
+  expect(issues).toEqual([
+    {
+      errorScreenMetadata: METADATA,
+      message: expect.stringContaining('was being sent when the app stopped'),
+      status: null,
+      config: { url: '/api/notes', method: 'post', data: '{"note":"a"}' },
+    },
+  ]);
+});
+
+it('never throws on stored writes of any shape, and sends only those that can be read (seeded)', async () => {
+  const seed = fuzzSeed();
+  console.info(`stored write fuzz seed ${seed}`);
+  const random = seededRandom(seed);
+  const fields = ['mutationDefaults', 'errorScreenMetadata', 'url', 'method', 'requestObject', 'refetchQueryKey'];
+  // A readable write with one part taken away or replaced by anything.
+  const spoilt = (): unknown => {
+    const plan: Record<string, unknown> = { ...READABLE.mutationDefaults };
+    const write: Record<string, unknown> = { ...READABLE, mutationDefaults: plan };
+    const field = random.pick(fields);
+    const target = field === 'mutationDefaults' || field === 'errorScreenMetadata' ? write : plan;
+    if (random.int(3) === 0) delete target[field];
+    else target[field] = randomValue(random);
+    return random.int(10) === 0 ? randomValue(random) : write;
+  };
+  const writes = Array.from({ length: 300 }, () => [random.pick(['kept', 'unkept', 'repeatable']), spoilt(), random.int(2) === 0] as [string, unknown, boolean]);
+  const { client, rules, sent } = restore(...writes);
+  expect(() => checkRestoredWrites(client, rules)).not.toThrow();
+  await client.resumePausedMutations();
+  const sendable = writes.filter(([key, variables, interrupted]) => storedWriteSchema.safeParse(variables).success && (!interrupted || key === 'repeatable'));
+  expect({ seed, sent: sent.length }).toEqual({ seed, sent: sendable.length });
 });

@@ -1,4 +1,6 @@
-import { onlineManager, QueryClient } from '@tanstack/react-query';
+import { focusManager, MutationObserver, onlineManager, QueryClient } from '@tanstack/react-query';
+
+import { shouldRetryQueuedWrite } from '@/core/mutations/failureKind';
 
 import { flush, gatedMutations } from './__fixtures__/gatedMutations';
 import { OrderedMutationCache } from './orderedMutationCache';
@@ -108,3 +110,120 @@ test('clearing the cache drops the paused mutations that have not been sent', as
   await resumed;
   expect(log).toEqual(['start 1', 'end 1']);
 });
+
+describe('writes that follow the queue retry rule', () => {
+  const noAnswer = { message: 'Network Error', name: 'AxiosError', status: null, config: { url: '/x' } };
+  const withStatus = (status: number) => ({ ...noAnswer, status, response: { status } });
+  const refused = withStatus(400);
+
+  // Each send of write `n` takes the next outcome scripted for it, a failure or a send that waits
+  // (a function); "ok" once the script runs out.
+  function scriptedQueue(script: Record<number, unknown[]>, backoffMs = 10) {
+    const client = new QueryClient({ mutationCache: new OrderedMutationCache({ backoffMs: () => backoffMs }) });
+    clients.push(client);
+    const sends: number[] = [];
+    client.setMutationDefaults(['write'], {
+      retry: shouldRetryQueuedWrite,
+      retryDelay: 0,
+      mutationFn: async ({ n }: { n: number }) => {
+        sends.push(n);
+        const outcome = script[n]?.shift();
+        if (typeof outcome === 'function') return (outcome as () => Promise<unknown>)();
+        if (outcome !== undefined) throw outcome;
+        return 'ok';
+      },
+    });
+    const start = (n: number) =>
+      void new MutationObserver<unknown, unknown, { n: number }>(client, { mutationKey: ['write'] }).mutate({ n }).catch(() => undefined);
+    const statuses = () => client.getMutationCache().getAll().map((mutation) => mutation.state.status);
+    return { client, sends, start, statuses };
+  }
+
+  test.each([
+    ['no answer', noAnswer],
+    ['a 429', withStatus(429)],
+    ['a 503', withStatus(503)],
+  ])('after %s the write is held back while the next goes out, then tried again', async (_case, failure) => {
+    const { client, sends, start, statuses } = scriptedQueue({ 1: [failure] }, 30);
+    onlineManager.setOnline(false);
+    start(1);
+    start(2);
+    await flush();
+    onlineManager.setOnline(true);
+    void client.resumePausedMutations();
+    await waitFor(() => sends.length === 2);
+    expect(sends).toEqual([1, 2]);
+    expect(client.getMutationCache().getAll()[0]?.state).toMatchObject({ status: 'pending', isPaused: true });
+    await waitFor(() => statuses().every((status) => status === 'success'));
+    expect(sends).toEqual([1, 2, 1]);
+  });
+
+  test('a refusal fails at once; passing failures fail after the fifth attempt', async () => {
+    const { client, sends, start, statuses } = scriptedQueue({ 1: [refused], 2: Array(6).fill(withStatus(500)) }, 1);
+    onlineManager.setOnline(false);
+    start(1);
+    start(2);
+    await flush();
+    onlineManager.setOnline(true);
+    void client.resumePausedMutations();
+    await waitFor(() => statuses().every((status) => status === 'error'));
+    expect(sends).toEqual([1, 2, 2, 2, 2, 2]);
+  });
+
+  test('a held-back write that may not go on yet (the app in the background) does not stop the walk', async () => {
+    const { client, sends, start, statuses } = scriptedQueue({ 1: [noAnswer] }, 10_000);
+    try {
+      start(1);
+      await waitFor(() => client.getMutationCache().getAll()[0]?.state.isPaused === true);
+      onlineManager.setOnline(false);
+      start(2);
+      await flush();
+      focusManager.setFocused(false);
+      onlineManager.setOnline(true);
+      await client.resumePausedMutations();
+      await waitFor(() => statuses()[1] === 'success');
+      expect(sends).toEqual([1, 2]);
+    } finally {
+      focusManager.setFocused(undefined);
+    }
+  });
+
+  test('a write taken out of the cache while it is being sent is never sent again', async () => {
+    let cutOff!: () => void;
+    const send = () => new Promise((_resolve, reject) => (cutOff = () => reject(noAnswer)));
+    const { client, sends, start } = scriptedQueue({ 1: [send] }, 20);
+    start(1);
+    await waitFor(() => sends.length === 1);
+    client.getMutationCache().clear();
+    cutOff();
+    await new Promise((resolve) => setTimeout(resolve, 60));
+    onlineManager.setOnline(false);
+    onlineManager.setOnline(true);
+    await flush();
+    expect(sends).toEqual([1]);
+  });
+
+  test('a 401 holds every queued write until the session is valid again; other mutations still run', async () => {
+    const { client, sends, start, statuses } = scriptedQueue({ 1: [withStatus(401)] });
+    start(1);
+    await waitFor(() => client.getMutationCache().getAll()[0]?.state.isPaused === true);
+    start(2);
+    const other = new MutationObserver(client, { mutationFn: async () => 'signed in' });
+    await expect(other.mutate()).resolves.toBe('signed in');
+    onlineManager.setOnline(false);
+    onlineManager.setOnline(true);
+    await flush();
+    expect(sends).toEqual([1]);
+    const cache = client.getMutationCache() as OrderedMutationCache;
+    await cache.resumeAfterSessionPause();
+    await waitFor(() => statuses().every((status) => status === 'success'));
+    expect(sends).toEqual([1, 1, 2]);
+  });
+});
+
+async function waitFor(check: () => boolean): Promise<void> {
+  for (let tries = 0; !check(); tries += 1) {
+    if (tries > 400) throw new Error('Gave up waiting');
+    await new Promise((resolve) => setTimeout(resolve, 5));
+  }
+}

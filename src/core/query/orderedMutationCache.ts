@@ -25,6 +25,7 @@ export class OrderedMutationCache extends MutationCache {
   #askedAgain = false;
   #sessionPaused = false;
   readonly #held = new Map<AnyMutation, ReturnType<typeof setTimeout>>();
+  readonly #removed = new WeakSet<AnyMutation>();
   readonly #backoffMs: (failures: number) => number;
 
   constructor(options: OrderedMutationCacheOptions = {}) {
@@ -34,7 +35,8 @@ export class OrderedMutationCache extends MutationCache {
   }
 
   override canRun(mutation: AnyMutation): boolean {
-    if (this.#held.has(mutation)) return false;
+    // A write taken out of the cache (a cleared cache, a sign-out) is never sent again.
+    if (this.#held.has(mutation) || this.#removed.has(mutation)) return false;
     if (this.#sessionPaused && isQueuedWrite(mutation)) return false;
     return super.canRun(mutation);
   }
@@ -73,6 +75,7 @@ export class OrderedMutationCache extends MutationCache {
     const { mutation } = event;
     if (!mutation) return;
     if (event.type === 'removed') {
+      this.#removed.add(mutation);
       this.#release(mutation);
       return;
     }
@@ -82,6 +85,7 @@ export class OrderedMutationCache extends MutationCache {
       return;
     }
     this.#release(mutation);
+    if (this.#removed.has(mutation)) return;
     this.#held.set(
       mutation,
       setTimeout(() => {
@@ -119,6 +123,11 @@ export class OrderedMutationCache extends MutationCache {
         if (!online) done();
       });
       mutation.continue().then(done, done);
+      // A write that may not go on (the app in the background, a scope ahead of it) stays paused:
+      // the walk does not wait for it.
+      setTimeout(() => {
+        if (mutation.state.isPaused) done();
+      }, 0);
     });
   }
 

@@ -17,7 +17,8 @@ export const queryCachePersistence = createCachePersistence(queryClient, keyValu
 
 /**
  * After the restore (also when nothing was restored, or the copy was dropped): restored writes that
- * cannot be read are set aside, the others are resumed.
+ * cannot be read, or that may already have reached the server and must not be sent twice, are set
+ * aside; the others are resumed.
  */
 export function resumeAfterRestore(): void {
   checkRestoredWrites(queryClient, queuedWriteRules());

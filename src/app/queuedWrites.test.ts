@@ -1,0 +1,287 @@
+// What the queue promises under restarts, dropped answers and refusals, against the test tenant.
+import { FIXTURE_USERS } from '../../tenant/fixtures/users';
+import type { EventCandidate, FullEventDetailsEnvelope } from '@/events/api/eventRecords';
+import { simulateRestart } from '@/platform/fakeDevice';
+import { emitNetworkState } from '@/platform/network/fake';
+import { secureStore } from '@/platform/secureStore';
+import { type AppRun, startAppRun } from '@/test/appRun';
+import { storedQueryCache } from '@/test/storedQueryCache';
+import { eventually, openTenantLink, type TenantLink } from '@/test/tenantLink';
+
+const OFFLINE = { isConnected: false, isInternetReachable: false };
+const ONLINE = { isConnected: true, isInternetReachable: true };
+const EVENT = 'EVT00001';
+const FULL_DETAILS = ['plannedEvent', '/api/pipeline_v2/open', EVENT];
+const BASIC_DETAILS = ['plannedEvent', `/api/events/details/${EVENT}`];
+const ADD_PATH = `/api/events/edit/${EVENT}/candidate`;
+const NOTES_PATH = `/api/events/${EVENT}/notes`;
+// The tenant numbers the candidates it creates from its reset.
+const FIRST_SERVER_ID = 'cand00000001';
+const attendancePath = (id: string) => `/api/events/${EVENT}/candidate/${id}/qrscan`;
+const USER = { ...FIXTURE_USERS.recruiter, fullName: 'Rory Recruiter', accountEmail: FIXTURE_USERS.recruiter.email };
+
+let link: TenantLink;
+let run: AppRun | undefined;
+const releases: (() => void)[] = [];
+
+beforeAll(async () => {
+  link = await openTenantLink();
+});
+
+afterAll(() => link.close());
+
+beforeEach(async () => {
+  link.reset();
+  await secureStore.setItem('AUTH_TOKEN', FIXTURE_USERS.recruiter.token);
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  run?.stop();
+  run = undefined;
+  releases.splice(0).forEach((release) => release());
+  jest.restoreAllMocks();
+});
+
+async function start(network = OFFLINE): Promise<AppRun> {
+  emitNetworkState(network);
+  run = await startAppRun(link);
+  return run;
+}
+
+async function restart(): Promise<AppRun> {
+  await run?.flushToDevice();
+  run?.stop();
+  simulateRestart();
+  run = await startAppRun(link);
+  return run;
+}
+
+// Ends the run while its request is on the wire, unanswered: the old run never hears of it again.
+async function killWhileSending(): Promise<AppRun> {
+  emitNetworkState(OFFLINE);
+  const after = await restart();
+  link.dropOpenConnections();
+  emitNetworkState(ONLINE);
+  return after;
+}
+
+const requestsFor = (path: string) => link.tenant.requests.filter((request) => request.path === path);
+const eventRequests = () => link.tenant.requests.filter((request) => request.path.startsWith('/api/events/'));
+
+function pipeline(...candidates: EventCandidate[]): FullEventDetailsEnvelope {
+  return { data: { workflows: [{ candidates }] } };
+}
+
+function candidatesOf(app: AppRun): EventCandidate[] {
+  return (app.queryClient.getQueryData(FULL_DETAILS) as FullEventDetailsEnvelope | undefined)?.data?.workflows?.[0]?.candidates ?? [];
+}
+
+function addWalkIn(app: AppRun, firstName: string) {
+  const add = app.writes.buildAddCandidateWrite({ eventId: EVENT, formData: { firstName, lastName: 'Walker', email: `${firstName}@example.test` } });
+  app.queue('addEventCandidate', add);
+  return add;
+}
+
+function attend(app: AppRun, id: string) {
+  const candidate: EventCandidate = { enc_id: id, results: { slim_profile: { enc_id: id, fullname: 'Walk In' }, pe_all_activities: [] } };
+  app.queue('markAttendance', app.writes.buildMarkAttendanceWrite({ eventId: EVENT, candidate, source: { kind: 'scanner' } }));
+}
+
+function note(app: AppRun, text: string) {
+  app.queue('eventTeamNotes', app.writes.buildTeamNoteWrite({ eventId: EVENT, text, user: USER }));
+}
+
+const issuesOf = (app: AppRun, key: string) => Object.values(app.store.appStore.getState().events.mutationErrors[EVENT]?.[key] ?? {});
+const pausedCount = (app: AppRun) => app.queryClient.getMutationCache().getAll().filter((mutation) => mutation.state.isPaused).length;
+
+describe('every queued write is on the device', () => {
+  it('from the moment it is queued: killed at once, it is restored and sent once', async () => {
+    const app = await start();
+    attend(app, 'PROFILE0001');
+    // Nothing flushed, nothing awaited: this is all a kill would leave.
+    expect(storedQueryCache().writes.map((write) => write.mutationKey)).toEqual([['markAttendance']]);
+    const after = await restart();
+    expect(pausedCount(after)).toBe(1);
+    emitNetworkState(ONLINE);
+    await after.settled();
+    expect(requestsFor(attendancePath('PROFILE0001'))).toHaveLength(1);
+  });
+
+  it('keeps no rollback snapshot: 400 writes over a 5,000-candidate event take under 1 MB', async () => {
+    const app = await start();
+    const candidates = Array.from({ length: 5000 }, (_, index): EventCandidate => {
+      const id = `PROFILE${String(index).padStart(5, '0')}`;
+      return { enc_id: id, results: { slim_profile: { enc_id: id, fullname: `Candidate ${index}`, email: `c${index}@example.test` }, pe_all_activities: [] } };
+    });
+    app.queryClient.setQueryData(FULL_DETAILS, pipeline(...candidates));
+    for (let index = 0; index < 400; index += 1) attend(app, candidates[index]!.enc_id);
+    await eventually(() => pausedCount(app) === 400 && candidatesOf(app)[399]?.results.pe_all_activities?.length === 1, 'the writes to be prepared');
+    await app.flushToDevice();
+    const { writes } = storedQueryCache();
+    expect(writes).toHaveLength(400);
+    expect(writes.every((write) => write.state.context === undefined)).toBe(true);
+    expect(JSON.stringify(writes).length).toBeLessThan(1024 * 1024);
+  });
+
+  it('killed while an attendance is in flight: it is sent again once after the restart', async () => {
+    const app = await start(ONLINE);
+    addWalkIn(app, 'ada');
+    await app.settled();
+    const path = attendancePath(FIRST_SERVER_ID);
+    link.tenant.failPath(path, 'silent', { times: 1 });
+    attend(app, FIRST_SERVER_ID);
+    await eventually(() => requestsFor(path).length === 1, 'the attendance to arrive');
+    const after = await killWhileSending();
+    await after.settled();
+    expect(requestsFor(path)).toHaveLength(2);
+    expect(after.queryClient.getMutationCache().getAll().map((mutation) => mutation.state.status)).toEqual(['success']);
+    expect(issuesOf(after, 'markAttendance')).toEqual([]);
+  });
+
+  it('killed while a note is in flight: it is listed as a sync issue, not sent twice', async () => {
+    const app = await start(ONLINE);
+    app.queryClient.setQueryData(BASIC_DETAILS, { eventNotes: [] });
+    link.tenant.failPath(NOTES_PATH, 'silent', { times: 1 });
+    note(app, 'Bring badges');
+    await eventually(() => requestsFor(NOTES_PATH).length === 1, 'the note to arrive');
+    const after = await killWhileSending();
+    await after.settled();
+    expect(requestsFor(NOTES_PATH)).toHaveLength(1);
+    expect(after.queryClient.getMutationCache().getAll()).toEqual([]);
+    expect(issuesOf(after, 'eventTeamNotes')).toEqual([
+      expect.objectContaining({
+        status: null,
+        message: expect.stringContaining('was being sent when the app stopped'),
+        config: { url: NOTES_PATH, method: 'post', data: expect.stringContaining('Bring badges') },
+      }),
+    ]);
+    expect(after.queryClient.getQueryState(BASIC_DETAILS)?.isInvalidated).toBe(true);
+    await after.flushToDevice();
+    expect(storedQueryCache().writes).toEqual([]);
+  });
+});
+
+it('a request that never answers times out, and the next queued write goes out', async () => {
+  const app = await start();
+  app.apiClient.defaults.timeout = 300;
+  link.tenant.failPath(NOTES_PATH, 'silent', { times: 1 });
+  note(app, 'first');
+  note(app, 'second');
+  await eventually(() => pausedCount(app) === 2, 'both notes to wait');
+  emitNetworkState(ONLINE);
+  await eventually(() => requestsFor(NOTES_PATH).length >= 2, 'the second note to go out');
+  expect(requestsFor(NOTES_PATH).map((request) => request.json)).toEqual([
+    expect.objectContaining({ note: '<div>first</div>' }),
+    expect.objectContaining({ note: '<div>second</div>' }),
+  ]);
+  // The first is tried again after its backoff and lands.
+  await app.settled();
+  expect(requestsFor(NOTES_PATH).map((request) => (request.json as { note: string }).note)).toEqual([
+    '<div>first</div>',
+    '<div>second</div>',
+    '<div>first</div>',
+  ]);
+  expect(issuesOf(app, 'eventTeamNotes')).toEqual([]);
+});
+
+it('an attendance of a walk-in added on a slow line goes out after the add has answered, with the server id', async () => {
+  const app = await start(ONLINE);
+  app.queryClient.setQueryData(FULL_DETAILS, pipeline());
+  const release = link.hold(ADD_PATH);
+  releases.push(release);
+  const add = addWalkIn(app, 'ada');
+  await eventually(() => requestsFor(ADD_PATH).length === 1, 'the add to arrive');
+  attend(app, add.profileEncId);
+  note(app, 'unrelated');
+  // Unrelated writes still go side by side.
+  await eventually(() => requestsFor(NOTES_PATH).length === 1, 'the note to go out');
+  expect(eventRequests().some((request) => request.path.includes('qrscan'))).toBe(false);
+  release();
+  await app.settled();
+  expect(eventRequests().map((request) => request.path)).toEqual([ADD_PATH, NOTES_PATH, attendancePath(FIRST_SERVER_ID)]);
+});
+
+it('a scan made online waits for the add of that walk-in that was queued offline', async () => {
+  const app = await start();
+  app.queryClient.setQueryData(FULL_DETAILS, pipeline());
+  const release = link.hold(ADD_PATH);
+  releases.push(release);
+  const add = addWalkIn(app, 'lin');
+  await eventually(() => pausedCount(app) === 1 && candidatesOf(app).length === 1, 'the add to wait');
+  emitNetworkState(ONLINE);
+  await eventually(() => requestsFor(ADD_PATH).length === 1, 'the add to arrive');
+  attend(app, add.profileEncId);
+  // Prepared, and waiting for the add rather than sent.
+  await eventually(() => pausedCount(app) === 1 && candidatesOf(app)[0]?.results.pe_all_activities?.[0]?.activityType === 'attended', 'the scan to wait');
+  expect(eventRequests().map((request) => request.path)).toEqual([ADD_PATH]);
+  release();
+  await app.settled();
+  expect(eventRequests().map((request) => request.path)).toEqual([ADD_PATH, attendancePath(FIRST_SERVER_ID)]);
+});
+
+it('the tenant drops the connection twice, then accepts: the attendance lands and the candidate never flips back', async () => {
+  const app = await start(ONLINE);
+  app.queryClient.setQueryData(FULL_DETAILS, pipeline());
+  addWalkIn(app, 'grace');
+  await app.settled();
+  const [added] = candidatesOf(app);
+  const path = attendancePath(FIRST_SERVER_ID);
+  link.tenant.failPath(path, 'silent', { times: 2 });
+  const attendedAtEachChange: boolean[] = [];
+  const unsubscribe = app.queryClient.getQueryCache().subscribe(() => {
+    attendedAtEachChange.push(candidatesOf(app)[0]?.results.pe_all_activities?.[0]?.activityType === 'attended');
+  });
+  attend(app, added!.enc_id);
+  for (const attempt of [1, 2]) {
+    await eventually(() => requestsFor(path).length === attempt, `attempt ${attempt} to arrive`);
+    link.dropOpenConnections();
+    await eventually(() => pausedCount(app) === 1, `attempt ${attempt} to be held back`);
+    // The next online switch tries again.
+    emitNetworkState(OFFLINE);
+    emitNetworkState(ONLINE);
+  }
+  await app.settled();
+  unsubscribe();
+  expect(requestsFor(path)).toHaveLength(3);
+  expect(app.queryClient.getMutationCache().getAll().map((mutation) => mutation.state.status)).toEqual(['success', 'success']);
+  expect(attendedAtEachChange.slice(attendedAtEachChange.indexOf(true))).not.toContain(false);
+  expect(issuesOf(app, 'markAttendance')).toEqual([]);
+});
+
+it('a 401 holds the queue until the session is valid again', async () => {
+  const app = await start();
+  link.tenant.failPath(attendancePath('PROFILE0001'), { status: 401, body: { error: { message: 'Session expired.' } } }, { times: 1 });
+  attend(app, 'PROFILE0001');
+  attend(app, 'PROFILE0002');
+  await eventually(() => app.queryClient.getMutationCache().getAll().every((mutation) => mutation.state.isPaused && mutation.state.context), 'both to be prepared');
+  emitNetworkState(ONLINE);
+  await eventually(() => eventRequests().length === 1 && pausedCount(app) === 2, 'the queue to pause');
+  // Coming online again does not resume it while the session is not valid.
+  emitNetworkState(OFFLINE);
+  emitNetworkState(ONLINE);
+  await app.queryClient.resumePausedMutations();
+  expect(eventRequests()).toHaveLength(1);
+  await app.mutationDefaults.resumeQueuedWrites(app.queryClient);
+  await app.settled();
+  expect(eventRequests().map((request) => request.path)).toEqual([
+    attendancePath('PROFILE0001'),
+    attendancePath('PROFILE0001'),
+    attendancePath('PROFILE0002'),
+  ]);
+});
+
+it('two adds queued, the first refused: the second candidate stays listed, and the list is refetched', async () => {
+  const app = await start();
+  app.queryClient.setQueryData(FULL_DETAILS, pipeline());
+  link.tenant.failPath(ADD_PATH, { status: 400, body: { error: { message: 'Duplicate e-mail.' } } }, { times: 1 });
+  const first = addWalkIn(app, 'first');
+  const second = addWalkIn(app, 'second');
+  await eventually(() => candidatesOf(app).length === 2, 'both candidates to show');
+  emitNetworkState(ONLINE);
+  await app.settled();
+  expect(candidatesOf(app).map((candidate) => candidate.enc_id)).toEqual([second.profileEncId]);
+  expect(candidatesOf(app).map((candidate) => candidate.enc_id)).not.toContain(first.profileEncId);
+  expect(app.queryClient.getQueryState(FULL_DETAILS)?.isInvalidated).toBe(true);
+  expect(issuesOf(app, 'addEventCandidate')).toEqual([expect.objectContaining({ status: 400, message: 'Duplicate e-mail.' })]);
+});
