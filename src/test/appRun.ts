@@ -81,7 +81,8 @@ export async function startAppRun(link: TenantLink, { fresh = true }: { fresh?: 
   queryClient.mount();
   const unsubscribeNetwork = network.subscribeNetworkState(networkSync.applyNetworkState);
   await persistence.queryCachePersistence.restore();
-  persistence.resumeAfterRestore();
+  // As the root does: restored writes go on once the stored sections are back.
+  store.whenStoreRehydrated(persistence.resumeAfterRestore);
   await eventually(() => store.storePersistHandle.getState().bootstrapped, 'the store to rehydrate');
 
   return {

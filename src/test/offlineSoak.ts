@@ -157,7 +157,8 @@ export async function runOfflineSoak(link: TenantLink, settings: SoakSettings): 
   wipeDevice();
   link.reset();
   link.tenant.startChaos({
-    seed,
+    // Its own stream: the plan's draws must not decide the faults.
+    seed: seed + 1_000_003,
     errorShare: settings.errorShare,
     unansweredShare: settings.unansweredShare,
     covers: (request) => request.path.startsWith('/api/events/'),
@@ -259,7 +260,7 @@ export async function runOfflineSoak(link: TenantLink, settings: SoakSettings): 
     }
     queue(intent);
     if (killKind === 'justQueued') await kill();
-    if (random.chance(online ? 0.3 : 0.1)) setOnline(!online);
+    if (random.chance(online ? 0.3 : 0.15)) setOnline(!online);
     await pause(random.below(online ? 12 : 3));
   }
 
