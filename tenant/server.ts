@@ -5,8 +5,10 @@ import https from 'node:https';
 import type { AddressInfo, Socket } from 'node:net';
 
 import { tenantHost } from './api/context';
+import { eventRecordsOf } from './api/events';
 import { routeApi } from './api/routes';
 import { loopbackCertificate } from './certificate';
+import { type Chaos, createChaos } from './chaos';
 import { createFailureTable, failureReply } from './failures';
 import { userByAuthorization } from './fixtures/users';
 import { readBody, toRecordedRequest } from './recordRequest';
@@ -15,6 +17,7 @@ import { createTenantState } from './state';
 import { staticReply } from './staticFiles';
 import type { RecordedRequest, Reply, TenantHandle, TenantOptions } from './types';
 
+export type { ChaosFate, ChaosOptions, ChaosRecord } from './chaos';
 export type { FailureBehaviour, FailureOptions, RecordedRequest, TenantHandle, TenantOptions } from './types';
 
 const DEFAULT_PORT = 8443;
@@ -41,6 +44,7 @@ export async function startTenant(options: TenantOptions = {}): Promise<TenantHa
   const sockets = new Set<Socket>();
   let state = createTenantState();
   let traceCount = 0;
+  let chaos: Chaos | undefined;
   let port = wantedPort;
 
   const nextTraceId = (): string => {
@@ -67,11 +71,17 @@ export async function startTenant(options: TenantOptions = {}): Promise<TenantHa
     return staticReply(distDir, request.path);
   }
 
+  const serverError = (): Reply => {
+    const reply = errorReply(500, 'The server could not handle the request.');
+    return { ...reply, headers: { 'x-kv-trace-id': nextTraceId(), ...reply.headers } };
+  };
+
   async function onRequest(incoming: IncomingMessage, response: ServerResponse): Promise<void> {
     const request = toRecordedRequest(incoming, await readBody(incoming));
     requests.push(request);
     try {
-      const reply = await answer(request);
+      const handle = () => answer(request);
+      const reply = chaos ? await chaos.answer(request, incoming.socket, { handle, serverError }) : await handle();
       if (reply) send(response, reply);
     } catch (error) {
       send(response, errorReply(500, error instanceof Error ? error.message : 'Tenant failure.'));
@@ -103,9 +113,22 @@ export async function startTenant(options: TenantOptions = {}): Promise<TenantHa
     clearFailures() {
       failures.clear();
     },
+    startChaos(chaosOptions) {
+      chaos = createChaos(chaosOptions);
+    },
+    calmChaos() {
+      chaos?.calm();
+    },
+    get chaosJournal() {
+      return chaos?.journal ?? [];
+    },
+    eventRecords(eventId) {
+      return eventRecordsOf(state, eventId);
+    },
     reset() {
       state = createTenantState();
       failures.clear();
+      chaos = undefined;
       requests.length = 0;
     },
     close() {

@@ -1,4 +1,6 @@
 // Shapes of the tenant server's own plumbing: the request log, the failure switches and the handle.
+import type { EventRecordsView } from './api/events';
+import type { ChaosOptions, ChaosRecord } from './chaos';
 
 export type RecordedRequest = {
   method: string;
@@ -46,6 +48,14 @@ export type TenantHandle = {
   clearRequests(): void;
   failPath(path: string, behaviour: FailureBehaviour, options?: FailureOptions): void;
   clearFailures(): void;
+  /** Seeded faults on the requests the options cover, from now until the next reset. */
+  startChaos(options: ChaosOptions): void;
+  /** The seeded faults stop; the covered requests are still journalled. */
+  calmChaos(): void;
+  /** Every request the seeded faults covered, in the order the tenant handled them, with its fate. */
+  readonly chaosJournal: readonly ChaosRecord[];
+  /** What the tenant holds for one event: its notes, newest first, and its candidates in the order they were added. */
+  eventRecords(eventId: string): EventRecordsView;
   /** Back to the fixture state, with no failures and an empty request log. */
   reset(): void;
   close(): Promise<void>;

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 
 import { queryCachePersistence, resumeAfterRestore } from '@/core/query/queryPersistence';
+import { whenStoreRehydrated } from '@/core/store/appStore';
 import { ErrorScreen } from '@/shell';
 
 import { App, ReadyScreens } from './App';
@@ -15,9 +16,13 @@ const startUpGate = (screens: ReactNode) => (
   </IntegrityGuard>
 );
 
+// Restored writes read the stored sections when they are sent (the id map of added candidates):
+// sent before those are back, they would name a candidate by its local id.
+const resumeOnceRehydrated = () => whenStoreRehydrated(resumeAfterRestore);
+
 export function Root() {
   return (
-    <AppProviders restoreCache={queryCachePersistence.restore} onRestored={resumeAfterRestore} errorFallback={ErrorScreen} gate={startUpGate}>
+    <AppProviders restoreCache={queryCachePersistence.restore} onRestored={resumeOnceRehydrated} errorFallback={ErrorScreen} gate={startUpGate}>
       <ReadyScreens />
     </AppProviders>
   );

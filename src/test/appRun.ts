@@ -3,6 +3,7 @@
 // start loads them. Between two runs call simulateRestart(): the device's storage is all that carries over.
 /* eslint-disable @typescript-eslint/no-require-imports -- each run loads its own copy of the app's modules */
 import type { QueuedWriteVariables } from '@/core/mutations/mutationTypes';
+import { simulateRestart } from '@/platform/fakeDevice';
 
 import { eventually, type TenantLink } from './tenantLink';
 
@@ -26,6 +27,19 @@ function loadModules() {
 
 export type AppModules = ReturnType<typeof loadModules>;
 
+const DEAD_STORE: AppModules['keyValueStore'] = {
+  set: () => undefined,
+  getString: () => undefined,
+  getNumber: () => undefined,
+  getBoolean: () => undefined,
+  getObject: () => undefined,
+  delete: () => false,
+  contains: () => false,
+  getAllKeys: () => [],
+  clearAll: () => undefined,
+  addOnValueChangedListener: () => () => undefined,
+};
+
 function loadIsolated(): AppModules {
   let modules: AppModules | undefined;
   jest.isolateModules(() => {
@@ -45,6 +59,12 @@ export type AppRun = AppModules & {
   /** The stored `events` section, as its text on the device. */
   storedEventsText(): string | undefined;
   stop(): void;
+  /**
+   * Ends the run as the process dying does, also with requests in flight: nothing is flushed, and
+   * from now on nothing of this run reaches the device, and no answer reaches this run. Includes
+   * the restart: start the next run straight after.
+   */
+  kill(): void;
 };
 
 /**
@@ -61,7 +81,8 @@ export async function startAppRun(link: TenantLink, { fresh = true }: { fresh?: 
   queryClient.mount();
   const unsubscribeNetwork = network.subscribeNetworkState(networkSync.applyNetworkState);
   await persistence.queryCachePersistence.restore();
-  persistence.resumeAfterRestore();
+  // As the root does: restored writes go on once the stored sections are back.
+  store.whenStoreRehydrated(persistence.resumeAfterRestore);
   await eventually(() => store.storePersistHandle.getState().bootstrapped, 'the store to rehydrate');
 
   return {
@@ -84,6 +105,14 @@ export async function startAppRun(link: TenantLink, { fresh = true }: { fresh?: 
       unsubscribeNetwork();
       queryClient.unmount();
       queryClient.clear();
+    },
+    kill: () => {
+      link.sever(apiClient);
+      // This run's timers still fire (a store write staged just before); a dead process writes nothing.
+      Object.assign(modules.keyValueStore, DEAD_STORE);
+      simulateRestart();
+      unsubscribeNetwork();
+      queryClient.unmount();
     },
   };
 }

@@ -1,6 +1,6 @@
 // The one way tests reach the network: the test tenant on loopback, over real sockets. Requests for
 // any other host reach the tenant too, as if that host resolved to it.
-import type { AxiosAdapter, AxiosInstance, InternalAxiosRequestConfig } from 'axios';
+import type { AxiosAdapter, AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import https from 'node:https';
 
 import { startTenant, type TenantHandle } from '../../tenant/server';
@@ -13,8 +13,21 @@ import { apiClient } from '@/core/http/apiClient';
 const nodeAxios = require('axios/dist/node/axios.cjs') as typeof import('axios');
 const httpAdapter: AxiosAdapter = nodeAxios.getAdapter('http');
 
-/** `host` is the host the client addressed, before the link sent the request to the tenant. */
-export type WireEvent = { phase: 'start' | 'end'; method: string; url: string; host: string };
+/**
+ * `host` is the host the client addressed, before the link sent the request to the tenant. `tag`
+ * is sent along as the LINK_TAG_HEADER header, so that what the tenant handled can be paired with
+ * what the client saw; `answer` (on 'end') is the status the client got, 'no answer' when none came
+ * (a cut line, a timeout), or 'client gone' when its process had ended by then.
+ */
+export type WireEvent = { phase: 'start' | 'end'; method: string; url: string; host: string; tag?: string; answer?: number | 'no answer' | 'client gone' };
+
+export const LINK_TAG_HEADER = 'x-link-request';
+
+function statusOf(outcome: unknown): number | 'no answer' {
+  const response = typeof outcome === 'object' && outcome !== null && 'response' in outcome ? outcome.response : outcome;
+  const status = typeof response === 'object' && response !== null && 'status' in response ? response.status : undefined;
+  return typeof status === 'number' ? status : 'no answer';
+}
 
 export type TenantLink = {
   tenant: TenantHandle;
@@ -35,6 +48,13 @@ export type TenantLink = {
   hold(path: string, query?: Record<string, string>): () => void;
   /** Cuts every connection that is waiting for an answer, as a dropped network does. */
   dropOpenConnections(): void;
+  /** While off, every request fails at once without reaching the tenant, as on a phone without a network. */
+  setReachable(reachable: boolean): void;
+  /**
+   * The client's process is gone: its requests still on the way may reach the tenant, but neither
+   * they nor any later request of that client ever settle.
+   */
+  sever(client: AxiosInstance): void;
   /** The tenant back at its fixtures; the wire record and the holds emptied (held answers stay held). */
   reset(): void;
   close(): Promise<void>;
@@ -64,6 +84,9 @@ export async function openTenantLink(): Promise<TenantLink> {
   const wire: WireEvent[] = [];
   const holds = new Set<Hold>();
   const connected = new Map<AxiosInstance, AxiosInstance['defaults']['adapter']>();
+  const severed = new WeakSet<AxiosInstance>();
+  let reachable = true;
+  let tags = 0;
 
   const toTenant = (address: string | undefined) => {
     const origin = address === undefined ? null : ORIGIN.exec(address);
@@ -71,20 +94,46 @@ export async function openTenantLink(): Promise<TenantLink> {
     return tenant.url + address.slice(origin[0].length);
   };
 
-  const adapter: AxiosAdapter = async (config) => {
+  const send = async (config: InternalAxiosRequestConfig, client: AxiosInstance): Promise<AxiosResponse> => {
     const origin = ORIGIN.exec(config.url ?? '') ?? ORIGIN.exec(config.baseURL ?? '');
-    const event = { method: (config.method ?? 'get').toUpperCase(), url: config.url ?? '', host: origin?.[1] ?? '' };
+    tags += 1;
+    const tag = String(tags);
+    const event = { method: (config.method ?? 'get').toUpperCase(), url: config.url ?? '', host: origin?.[1] ?? '', tag };
     wire.push({ phase: 'start', ...event });
+    let outcome: unknown;
     try {
-      const rehomed = { ...config, baseURL: toTenant(config.baseURL), url: toTenant(config.url), httpsAgent: agent };
+      if (!reachable) throw new nodeAxios.AxiosError('Network Error', nodeAxios.AxiosError.ERR_NETWORK, config);
+      const headers = nodeAxios.AxiosHeaders.from(config.headers).set(LINK_TAG_HEADER, tag);
+      const rehomed = { ...config, headers, baseURL: toTenant(config.baseURL), url: toTenant(config.url), httpsAgent: agent };
       const answered = httpAdapter(rehomed);
       await answered.catch(() => undefined);
       await holdsOn(holds, rehomed);
-      return await answered;
+      const response = await answered;
+      outcome = response;
+      return response;
+    } catch (error) {
+      outcome = error;
+      throw error;
     } finally {
-      wire.push({ phase: 'end', ...event });
+      // A client whose process is gone never sees the answer.
+      wire.push({ phase: 'end', ...event, answer: severed.has(client) ? 'client gone' : statusOf(outcome) });
     }
   };
+
+  const never = new Promise<never>(() => undefined);
+  const adapterFor =
+    (client: AxiosInstance): AxiosAdapter =>
+    async (config) => {
+      if (severed.has(client)) return never;
+      const outcome = await send(config, client).then(
+        (answer) => () => answer,
+        (error: unknown) => () => {
+          throw error;
+        },
+      );
+      if (severed.has(client)) return never;
+      return outcome();
+    };
 
   return {
     tenant,
@@ -93,7 +142,7 @@ export async function openTenantLink(): Promise<TenantLink> {
     wire,
     connect: (client) => {
       if (!connected.has(client)) connected.set(client, client.defaults.adapter);
-      client.defaults.adapter = adapter;
+      client.defaults.adapter = adapterFor(client);
     },
     answer: (path, body) => tenant.failPath(path, { status: 200, body }),
     hold: (path, query = {}) => {
@@ -109,7 +158,14 @@ export async function openTenantLink(): Promise<TenantLink> {
       Object.values(agent.sockets)
         .flat()
         .forEach((socket) => socket?.destroy()),
+    setReachable: (value) => {
+      reachable = value;
+    },
+    sever: (client) => {
+      severed.add(client);
+    },
     reset: () => {
+      reachable = true;
       tenant.reset();
       wire.length = 0;
       holds.clear();

@@ -43,6 +43,20 @@ function eventOf(state: TenantState, eventId: string): EventRecord {
   return created;
 }
 
+/** A copy of what one event holds, for tests to check against what the app sent. */
+export type EventRecordsView = {
+  notes: StoredNote[];
+  candidates: (Omit<StoredCandidate, 'assessments'> & { assessments: Record<string, unknown>[] })[];
+};
+
+export function eventRecordsOf(state: TenantState, eventId: string): EventRecordsView {
+  const { notes, candidates } = eventOf(state, eventId);
+  return structuredClone({
+    notes,
+    candidates: [...candidates.values()].map((candidate) => ({ ...candidate, assessments: [...candidate.assessments.values()] })),
+  });
+}
+
 function nextId(state: TenantState, prefix: string): string {
   const store = storeOf(state);
   store.issued += 1;
