@@ -76,6 +76,30 @@ export function DropdownItem(props: ItemProps) {
   );
 }
 
+// A long group unfolds into a scrolling box that draws only the rows in view.
+const LONG_GROUP_ITEMS = 30;
+const LONG_GROUP_HEIGHT = 360;
+
+function UnfoldedItems({
+  items,
+  renderItem,
+}: {
+  items: readonly DropdownItemRecord[];
+  renderItem: (item: DropdownItemRecord, position: number) => React.ReactElement;
+}) {
+  if (items.length <= LONG_GROUP_ITEMS) return <>{items.map(renderItem)}</>;
+  return (
+    <FlatList
+      data={items}
+      style={{ maxHeight: LONG_GROUP_HEIGHT }}
+      initialNumToRender={20}
+      keyExtractor={(item, position) => `${String(item.id)}-${position}`}
+      renderItem={({ item, index }) => renderItem(item, index)}
+      nestedScrollEnabled
+    />
+  );
+}
+
 export function ExpandableDropdown({
   data,
   selectedId,
@@ -116,18 +140,22 @@ export function ExpandableDropdown({
             onPress={pressTitle}
           />
         </View>
-        {isOpen &&
-          view.unfolded.map((item, position) => (
-            <DropdownItem
-              {...itemStyles}
-              key={`${String(item.id)}-${position}`}
-              item={item}
-              isTitle={false}
-              isOpen={false}
-              underlined={false}
-              onPress={() => choose(item)}
-            />
-          ))}
+        {isOpen && (
+          <UnfoldedItems
+            items={view.unfolded}
+            renderItem={(item, position) => (
+              <DropdownItem
+                {...itemStyles}
+                key={`${String(item.id)}-${position}`}
+                item={item}
+                isTitle={false}
+                isOpen={false}
+                underlined={false}
+                onPress={() => choose(item)}
+              />
+            )}
+          />
+        )}
       </View>
     );
   };

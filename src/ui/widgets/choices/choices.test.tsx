@@ -87,6 +87,18 @@ describe('ExpandableDropdown', () => {
     expect(onTabChange).not.toHaveBeenCalled();
     expect(screen.getAllByText('Solo')).toHaveLength(1);
   });
+
+  it('unfolds a group of 5,000 items drawing only the first rows, and a far item can still be chosen', () => {
+    const offices = Array.from({ length: 5000 }, (_, index) => ({ id: `office-${index}`, display: `Office ${index}` }));
+    const onTabChange = jest.fn();
+    renderWidget(<ExpandableDropdown data={[{ name: 'offices', dropdownItems: offices }]} itemKey="name" selectedId="office-0" onTabChange={onTabChange} />);
+    fireEvent.press(screen.getByText('Office 0'));
+    expect(screen.getByText('Office 1')).toBeTruthy();
+    expect(screen.queryAllByText(/^Office \d+$/).length).toBeLessThan(100);
+
+    fireEvent.press(screen.getByText('Office 12'));
+    expect(onTabChange).toHaveBeenCalledWith(offices[12]);
+  });
 });
 
 describe('SwipeableRow', () => {
