@@ -121,7 +121,7 @@ describe('home page', () => {
       expect(courseBox?.x).toBeLessThan(jobBox?.x ?? 0);
 
       await jobs.getByText('See all jobs').click();
-      await page.getByLabel('screen-positionSearch').filter({ visible: true }).first().waitFor();
+      await page.getByLabel('screen-entity-search-results').filter({ visible: true }).first().getByText('Found 153 results').waitFor();
     });
     await context.close();
   });

@@ -110,9 +110,10 @@ describe('profile blocks in the browser', () => {
 
       // The welcome card's jobs link leads to the recommended jobs.
       await page.getByText('See recommended jobs').click();
-      const recommended = page.getByLabel('screen-recommended');
-      await recommended.waitFor();
-      expect(JSON.parse(await recommended.getByText(/^\{/).innerText())).toEqual({ recommended: 1, entityType: 'position' });
+      const recommended = page.getByLabel('screen-entity-search-results').filter({ visible: true }).first();
+      await recommended.getByText('Found 153 results').waitFor();
+      const jobSearch = stage.tenant.requests.find((request) => request.path === '/api/lumora/v1/search/position');
+      expect(jobSearch?.search).toBe('?page_size=10&search_data_id=search&recommended=1&start=0');
     });
     await context.close();
   });

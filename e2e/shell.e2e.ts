@@ -34,16 +34,18 @@ describe('main shell', () => {
       await page.screenshot({ path: `${ARTIFACTS_DIR}/shell-employee-home.png` });
 
       for (const [title, screen] of [
-        ['Jobs', 'positionSearch'],
-        ['Courses', 'courseSearch'],
+        ['Jobs', 'entity-search-results'],
+        ['Courses', 'entity-search-results'],
         ['Profile', 'profile'],
         ['Notifications', 'notifications'],
         ['Home', 'Home'],
       ] as const) {
         await tab(page, title).click();
-        await page.getByLabel(`screen-${screen}`).waitFor();
+        await page.getByLabel(`screen-${screen}`).filter({ visible: true }).first().waitFor();
       }
-      await page.getByText('{"entityType":"position"}').waitFor();
+      // Each search tab searches its own type.
+      const searched = stage.tenant.requests.map((request) => request.path);
+      expect(searched).toEqual(expect.arrayContaining(['/api/lumora/v1/search/position', '/api/lumora/v1/search/course']));
 
       await openDrawer(page);
       for (const label of ['My Goals', 'Career Planner', 'My Activities', 'Settings', 'Get Help', 'Switch Accounts']) {

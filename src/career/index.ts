@@ -17,13 +17,16 @@ export {
   APP_PLATFORM_ENTITY,
 } from './entityConstants';
 
-export { useEntitySearch } from './api/entitySearch';
+export { type EntitySearchData, getSearchParams, type SearchParam, useEntitySearch } from './api/entitySearch';
 export { useLikeProjectMutation } from './api/entityDetails';
 export { useMyActivityData } from './api/myActivity';
 
 // The entity screens, for the screen registry.
 export { ApplyModal } from './screens/ApplyModal';
 export { EntityDetailsScreen } from './screens/EntityDetailsScreen';
+export { EntityMatchesScreen } from './screens/EntityMatchesScreen';
+export { EntitySearchResultsScreen, shouldShowTitleHeader } from './screens/EntitySearchResultsScreen';
+export { EntitySearchFooter } from './components/search/results/EntitySearchFooter';
 export { HomeScreen } from './screens/HomeScreen';
 
 // What the composition root plugs in.

@@ -33,6 +33,7 @@ import { listNotifications, routeNotificationChanges } from './notifications';
 import { authenticateWithRefusals, sendForgotPasswordEmail } from './passwordSignIn';
 import { myReferrals, parseReferralResume, referralQuestions, submitReferral } from './referrals';
 import { routeResumes } from './resumes';
+import { appPlatformSearch, entityCards, entityViewHistory, routeSearch } from './search';
 import { login, loginInfo, logout } from './session';
 import { endorseSkill } from './skillEndorsements';
 import { storeListing } from './storeListing';
@@ -93,6 +94,9 @@ const ROUTES: Record<string, Record<string, Handler>> = {
   '/api/app_platform/should_app_render': { GET: shouldAppRender },
   '/api/app_platform/render_app': { GET: renderApp },
   '/api/lumora/v1/profile/edit': { POST: editProfile },
+  '/api/lumora/v1/app_platform_search': { GET: appPlatformSearch },
+  '/api/lumora/v1/entity_view_history': { GET: entityViewHistory },
+  '/api/lumora/v1/entity_cards': { POST: entityCards },
 };
 
 // The server's own pages share their paths with the app's links ("/lumora" is the home tab): a page
@@ -122,7 +126,8 @@ export function routeApi(request: RecordedRequest, context: ApiContext): Reply |
     routeActivity(request, context) ??
     routeRoleGoals(request, context) ??
     routeHomeFeed(request, context) ??
-    routeEntityDetails(request, context);
+    routeEntityDetails(request, context) ??
+    routeSearch(request, context);
   if (routedReply) return routedReply;
   const profileReply = routeProfiles(request, context) ?? routeProfileBlocks(request, context) ?? routeResumes(request, context);
   if (profileReply) return profileReply;
