@@ -25,6 +25,8 @@ export { useMyActivityData } from './api/myActivity';
 export { ApplyModal } from './screens/ApplyModal';
 export { EntityDetailsScreen } from './screens/EntityDetailsScreen';
 export { HomeScreen } from './screens/HomeScreen';
+export { SearchResultsScreen } from './screens/SearchResultsScreen';
+export { GlobalSearch } from './components/search/globalSearch/GlobalSearch';
 
 // What the composition root plugs in.
 export { addFavorite, type FavoriteCard, favoritesReducer, interactionSection, removeFavorite } from './state';

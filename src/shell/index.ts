@@ -19,3 +19,4 @@ export { WebContentScreen } from './screens/WebContentScreen';
 export { ForgotPasswordScreen, LoginEmailScreen, LoginScreen } from './screens/signInScreens';
 
 export { openURL, openWebBrowserUrl } from './web/openWebBrowserUrl';
+export { searchHeaderStyles } from './components/headers/searchHeaderStyles';

@@ -12,6 +12,7 @@ import { routeEvents } from './events';
 import { homeMetadata, homeSidebarData, routeHomeFeed } from './home';
 import { archiveCandidate, emailThreadDetails, listThreads, messageThreadDetails, readContactForm, replyByEmail, routeInbox, sendMessage } from './inbox';
 import { receiveHelpRequest } from './getHelp';
+import { entityViewHistory, globalSearch } from './globalSearch';
 import { bootData, readSettings, saveSettings } from './mobileApp';
 import { acceptTermsOfService, completeMobileOnboarding } from './onboarding';
 import { routeProfiles } from './profile';
@@ -90,6 +91,8 @@ const ROUTES: Record<string, Record<string, Handler>> = {
   '/api/lumora/v1/profile/org_chart': { GET: orgChart },
   '/api/app_platform/should_app_render': { GET: shouldAppRender },
   '/api/app_platform/render_app': { GET: renderApp },
+  '/api/lumora/v1/global_search': { GET: globalSearch },
+  '/api/lumora/v1/entity_view_history': { GET: entityViewHistory },
 };
 
 // The server's own pages share their paths with the app's links ("/lumora" is the home tab): a page

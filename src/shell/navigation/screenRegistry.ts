@@ -33,6 +33,7 @@ export {
   MyReferralsScreen,
   ReferralJobsScreen,
   ReferSubmitScreen,
+  SearchResultsScreen,
   ServicesScreen,
 } from '@/career';
 
@@ -50,7 +51,6 @@ export const AssessEventCandidateScreen = PlaceholderScreen;
 export const EntitySearchResultsScreen = PlaceholderScreen;
 export const ProfileSkillAssessmentScreen = PlaceholderScreen;
 export const EntityMatchesScreen = PlaceholderScreen;
-export const SearchResultsScreen = PlaceholderScreen;
 export const EventList = PlaceholderScreen;
 export const EventDetails = PlaceholderScreen;
 export const AddEventCandidate = PlaceholderScreen;
@@ -59,4 +59,4 @@ export const CandidateProfileScreen = PlaceholderScreen;
 export const EmailScreen = PlaceholderScreen;
 
 // The employee stacks' search header.
-export { SearchHeaderPlaceholder as GlobalSearch } from './SearchHeaderPlaceholder';
+export { GlobalSearch } from '@/career';

@@ -1,0 +1,62 @@
+import { useQuery } from '@tanstack/react-query';
+import { useEffect } from 'react';
+import { z } from 'zod';
+
+import { anyFields, listOf, mapOf, parseAnswer } from '@/core/api/tolerant';
+import { ENDPOINTS } from '@/core/constants/endpoints';
+import { apiClient } from '@/core/http/apiClient';
+import { withQuery } from '@/core/http/fillPath';
+import { log } from '@/core/log';
+import { errorMessage } from '@/core/utils/errorMessage';
+
+import type { EntityRecord } from '../components/cards/entity';
+
+/** Entity type to its entities; a list of the wrong shape reads as empty. */
+const entitiesByTypeSchema = mapOf(listOf(anyFields));
+const globalSearchAnswerSchema = z.looseObject({ results: entitiesByTypeSchema.catch({}) });
+
+export type EntitiesByType = Record<string, EntityRecord[]>;
+
+export const globalSearchKeys = {
+  search: (query: string) => [ENDPOINTS.API_GLOBAL_SEARCH, query] as const,
+  /** The recently viewed entities, shared with the entity searches. */
+  history: () => [ENDPOINTS.API_ENTITY_VIEW_HISTORY] as const,
+};
+
+export async function fetchGlobalSearch(query: string): Promise<EntitiesByType> {
+  try {
+    const response = await apiClient.get(withQuery(ENDPOINTS.API_GLOBAL_SEARCH, { query }));
+    return parseAnswer(globalSearchAnswerSchema, response.data ?? {}, 'global search').results;
+  } catch (error) {
+    log.error('Failed to query in search bar: ', errorMessage(error));
+    throw error;
+  }
+}
+
+/** The results of every searchable type for the query; asks only while `enabled` and the query is not empty. */
+export function useGlobalSearchQuery(query: string, enabled: boolean) {
+  return useQuery({
+    queryKey: globalSearchKeys.search(query),
+    queryFn: () => fetchGlobalSearch(query),
+    enabled: enabled && query !== '',
+    meta: { handlesErrors: true },
+  });
+}
+
+// The same GET as the cache's default one, so that every reader of the shared entry caches the same value.
+async function fetchHistory(): Promise<unknown> {
+  const response = await apiClient.get(ENDPOINTS.API_ENTITY_VIEW_HISTORY);
+  return response.data;
+}
+
+const readHistory = (data: unknown): EntitiesByType => entitiesByTypeSchema.catch({}).parse(data ?? {});
+
+/** The recently viewed entities by type, read from the shared history entry. */
+export function useEntityViewHistory(enabled: boolean) {
+  const history = useQuery({ queryKey: globalSearchKeys.history(), queryFn: fetchHistory, select: readHistory, enabled, meta: { handlesErrors: true } });
+  const { error } = history;
+  useEffect(() => {
+    if (error) log.error('Unexpected error while loading history: ', errorMessage(error));
+  }, [error]);
+  return history;
+}
