@@ -17,7 +17,7 @@ export {
   APP_PLATFORM_ENTITY,
 } from './entityConstants';
 
-export { useEntitySearch } from './api/entitySearch';
+export { type EntitySearchData, getSearchParams, type SearchParam, useEntitySearch } from './api/entitySearch';
 export { useLikeProjectMutation } from './api/entityDetails';
 export { useMyActivityData } from './api/myActivity';
 

@@ -1,6 +1,7 @@
 // The employee's interactions with listed things: favourites and comments, kept per tenant state.
 import { isRecord } from '../../src/core/utils/isRecord';
 import { CAREER_ENTITIES, type FixtureComment, INITIAL_COMMENTS } from '../fixtures/careerEntities';
+import { SEARCH_ONLY_ENTITIES } from '../fixtures/search';
 import { dataReply, errorReply } from '../replies';
 import type { RecordedRequest, Reply } from '../types';
 import type { FixtureUser } from '../fixtures/users';
@@ -25,7 +26,7 @@ export function commentsOn(state: ApiContext['state'], entityType: string, entit
 }
 
 export function cardOf(entityType: string, entityId: string): Record<string, unknown> {
-  const listed = CAREER_ENTITIES.find(
+  const listed = [...CAREER_ENTITIES, ...SEARCH_ONLY_ENTITIES].find(
     (entity) => entity.entityType === entityType && String(entity.entityId ?? entity.id) === entityId,
   );
   return structuredClone(listed ?? { entityType, entityId });

@@ -2,6 +2,7 @@
 // company cards and similar-entity feeds shown under the details. Kept per tenant state.
 import { isRecord } from '../../src/core/utils/isRecord';
 import { CAREER_ENTITIES } from '../fixtures/careerEntities';
+import { SEARCH_ONLY_ENTITIES } from '../fixtures/search';
 import {
   APPLY_QUESTIONS,
   COMPANY_INSIGHTS,
@@ -35,7 +36,7 @@ function storeOf(state: ApiContext['state'], user: FixtureUser): UserDetails {
 const keyOf = (entityType: string, entityId: string) => `${entityType}/${entityId}`;
 
 function isKnown(entityType: string, entityId: string): boolean {
-  return CAREER_ENTITIES.some((entity) => entity.entityType === entityType && String(entity.entityId ?? entity.id) === entityId);
+  return [...CAREER_ENTITIES, ...SEARCH_ONLY_ENTITIES].some((entity) => entity.entityType === entityType && String(entity.entityId ?? entity.id) === entityId);
 }
 
 function likeOf(store: UserDetails, key: string): Like {

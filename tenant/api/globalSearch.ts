@@ -1,12 +1,13 @@
-// The header's search over every kind of listed thing, and the employee's recently viewed entities.
-import { CAREER_ENTITIES } from '../fixtures/careerEntities';
-import { initialViewHistory, SEARCHABLE_EXTRAS } from '../fixtures/globalSearch';
+// The header's search over every kind of listed thing in the tenant's index, grouped by type.
+import { SEARCH_INDEX } from '../fixtures/search';
 import { dataReply } from '../replies';
-import { signedIn } from './context';
+import { type Handler, signedIn } from './context';
 
 type CardRecord = Record<string, unknown>;
 
 const SEARCHED_FIELDS = ['title', 'name', 'companyName', 'department', 'businessUnit', 'provider'] as const;
+// The server sends a handful of each type; the app cuts them to its own limit.
+const PER_TYPE = 10;
 
 function matches(entity: CardRecord, words: readonly string[]): boolean {
   const text = SEARCHED_FIELDS.map((field) => entity[field])
@@ -16,18 +17,16 @@ function matches(entity: CardRecord, words: readonly string[]): boolean {
   return words.every((word) => text.includes(word));
 }
 
-/** Every entity whose texts hold all the query's words, grouped by entity type. */
+/** The first entities of each type whose texts hold all the query's words. */
 export function searchAll(query: string): Record<string, CardRecord[]> {
   const words = query.toLowerCase().split(/\s+/).filter(Boolean);
-  const grouped: Record<string, CardRecord[]> = {};
-  if (words.length === 0) return grouped;
-  for (const entity of [...CAREER_ENTITIES, ...SEARCHABLE_EXTRAS]) {
-    const entityType = entity.entityType;
-    if (typeof entityType === 'string' && matches(entity, words)) (grouped[entityType] ??= []).push(structuredClone(entity));
-  }
-  return grouped;
+  if (words.length === 0) return {};
+  return Object.fromEntries(
+    Object.entries(SEARCH_INDEX).flatMap(([entityType, entities]) => {
+      const found = entities.filter((entity) => matches(entity, words)).slice(0, PER_TYPE);
+      return found.length > 0 ? [[entityType, structuredClone(found)]] : [];
+    }),
+  );
 }
 
-export const globalSearch = signedIn((request) => dataReply({ results: searchAll(request.query.query ?? '') }));
-
-export const entityViewHistory = signedIn(() => dataReply(initialViewHistory()));
+export const globalSearch: Handler = signedIn((request) => dataReply({ results: searchAll(request.query.query ?? '') }));

@@ -12,7 +12,7 @@ import { routeEvents } from './events';
 import { homeMetadata, homeSidebarData, routeHomeFeed } from './home';
 import { archiveCandidate, emailThreadDetails, listThreads, messageThreadDetails, readContactForm, replyByEmail, routeInbox, sendMessage } from './inbox';
 import { receiveHelpRequest } from './getHelp';
-import { entityViewHistory, globalSearch } from './globalSearch';
+import { globalSearch } from './globalSearch';
 import { bootData, readSettings, saveSettings } from './mobileApp';
 import { acceptTermsOfService, completeMobileOnboarding } from './onboarding';
 import { routeProfiles } from './profile';
@@ -32,6 +32,7 @@ import {
 import { listNotifications, routeNotificationChanges } from './notifications';
 import { authenticateWithRefusals, sendForgotPasswordEmail } from './passwordSignIn';
 import { myReferrals, parseReferralResume, referralQuestions, submitReferral } from './referrals';
+import { appPlatformSearch, entityCards, entityViewHistory, routeSearch } from './search';
 import { login, loginInfo, logout } from './session';
 import { endorseSkill } from './skillEndorsements';
 import { storeListing } from './storeListing';
@@ -91,8 +92,10 @@ const ROUTES: Record<string, Record<string, Handler>> = {
   '/api/lumora/v1/profile/org_chart': { GET: orgChart },
   '/api/app_platform/should_app_render': { GET: shouldAppRender },
   '/api/app_platform/render_app': { GET: renderApp },
-  '/api/lumora/v1/global_search': { GET: globalSearch },
+  '/api/lumora/v1/app_platform_search': { GET: appPlatformSearch },
   '/api/lumora/v1/entity_view_history': { GET: entityViewHistory },
+  '/api/lumora/v1/entity_cards': { POST: entityCards },
+  '/api/lumora/v1/global_search': { GET: globalSearch },
 };
 
 // The server's own pages share their paths with the app's links ("/lumora" is the home tab): a page
@@ -122,7 +125,8 @@ export function routeApi(request: RecordedRequest, context: ApiContext): Reply |
     routeActivity(request, context) ??
     routeRoleGoals(request, context) ??
     routeHomeFeed(request, context) ??
-    routeEntityDetails(request, context);
+    routeEntityDetails(request, context) ??
+    routeSearch(request, context);
   if (routedReply) return routedReply;
   const profileReply = routeProfiles(request, context) ?? routeProfileBlocks(request, context);
   if (profileReply) return profileReply;

@@ -1,6 +1,6 @@
 import { type InfiniteData, useInfiniteQuery, useQueryClient } from '@tanstack/react-query';
 import { useRoute } from '@react-navigation/native';
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { z } from 'zod';
 
 import { anyFields, listOf, mapOf, optional, optionalFlag, optionalNumber, optionalText, parseAnswer } from '@/core/api/tolerant';
@@ -10,7 +10,10 @@ import { apiClient, type ResponseEnvelope } from '@/core/http/apiClient';
 import { fillPath } from '@/core/http/fillPath';
 import { log } from '@/core/log';
 import { errorMessage } from '@/core/utils/errorMessage';
-import { isRecord } from '@/core/utils/isRecord';
+
+import { decodeSearchParams, getSearchParams, pageQuery, type SearchParam } from './searchParams';
+
+export { getSearchParams, type SearchParam } from './searchParams';
 
 const facetValueSchema = z.looseObject({ facetValue: z.unknown().optional(), displayValue: z.unknown().optional() });
 
@@ -25,35 +28,42 @@ const searchAnswerSchema = z.looseObject({
 /** Beside the answer's `data`: the app-platform source asks the user to sign in to it. Not a failure. */
 const searchErrorSchema = optional(z.looseObject({ isOauthError: optionalFlag, body: optionalText, message: optionalText }));
 
+const preloadedSchema = optional(z.looseObject({ defaultEntityData: optional(listOf(anyFields)) }));
+
 export type SearchEntity = z.infer<typeof anyFields>;
-type Facets = Record<string, z.infer<typeof facetValueSchema>[]>;
-type SearchError = NonNullable<z.infer<typeof searchErrorSchema>>;
+export type FacetValue = z.infer<typeof facetValueSchema>;
+export type Facets = Record<string, FacetValue[]>;
+export type SearchError = NonNullable<z.infer<typeof searchErrorSchema>>;
 
 export type EntitySearchPage = { error?: SearchError; facets: Facets; results: SearchEntity[]; next: number; total: number };
-export type EntitySearchData = { facets: Facets; results: SearchEntity[]; total: number; error: SearchError };
 
-const PAGE_SIZE = 10;
+/** The pages of the current search merged; in referral mode only the preloaded jobs and their type. */
+export type EntitySearchData =
+  | { facets: Facets; results: SearchEntity[]; total: number; error: SearchError; defaultEntityType?: undefined }
+  | { results: SearchEntity[]; defaultEntityType: string; facets?: undefined; total?: undefined; error?: undefined };
+
+export type EntitySearchOptions = {
+  recommended?: unknown;
+  /** The jobs a parsed resume suggests (`defaultEntityData`) and the parse answer (`data`). */
+  preloadedData?: unknown;
+};
+
 const FRESH_MS = 300000;
 const EMPTY_PAGE: EntitySearchPage = { facets: {}, results: [], next: 0, total: 0 };
+const START_DATE_FILTER = 'filter_startdate';
+const REFERRAL_ENTITY_TYPE = 'position';
 
-type SearchParamsOptions = { route?: { params?: object }; recommended?: number; additionalFilters?: [string, string][] };
-
-/** The search as one form-encoded text: what is sent and the third element of the query key. */
-export function getSearchParams(query: string, { route, recommended, additionalFilters = [] }: SearchParamsOptions = {}) {
-  const params = new URLSearchParams(additionalFilters);
-  params.append('page_size', String(PAGE_SIZE));
-  params.append('search_data_id', 'search');
-  const appPlatformId = isRecord(route?.params) ? route.params.appPlatformId : undefined;
-  if (appPlatformId !== undefined && appPlatformId !== null) params.append('entity_id', String(appPlatformId));
-  if (query) params.set('query', query);
-  if (typeof recommended === 'number') params.append('recommended', String(recommended));
-  return params.toString();
+/** `filter_startdate` goes out as the facet value of the chosen display value; unknown ones go as they are. */
+export function mapStartDate(params: readonly SearchParam[], heldFacets: Facets): SearchParam[] {
+  const startDates = heldFacets.startdate ?? [];
+  return params.map(([name, value]) => {
+    if (name !== START_DATE_FILTER) return [name, value];
+    const match = startDates.find((facet) => facet.displayValue === value);
+    return match?.facetValue === undefined || match.facetValue === null ? [name, value] : [name, String(match.facetValue)];
+  });
 }
 
-async function fetchSearchPage(searchPath: string, searchParams: string, start: number): Promise<EntitySearchPage> {
-  const params = new URLSearchParams(searchParams);
-  params.set('start', String(start));
-  const response: ResponseEnvelope = await apiClient.get(`${searchPath}?${params.toString()}`);
+export function pageOf(response: ResponseEnvelope): EntitySearchPage {
   const answer = parseAnswer(searchAnswerSchema, response.data ?? {}, 'entity search');
   const { start: offset = 0, pageCount = 0, totalCount = 0 } = answer.pagination ?? {};
   return {
@@ -90,13 +100,14 @@ export function useEntitySearch(
   entityType: string,
   firstQuery: string,
   isMounted: () => boolean,
-  { recommended }: { recommended?: number } = {},
+  { recommended, preloadedData }: EntitySearchOptions = {},
 ) {
   const route = useRoute();
   const queryClient = useQueryClient();
   const [searchParams, setSearchParams] = useState(() => getSearchParams(firstQuery, { route, recommended }));
   const [refreshing, setRefreshing] = useState(false);
   const prevQueryPageEntityType = useRef<string | undefined>(undefined);
+  const heldFacets = useRef<Facets>({});
   const queryKey = useMemo(() => entitySearchKeys.search(entityType, searchParams), [entityType, searchParams]);
 
   const search = useInfiniteQuery<EntitySearchPage, Error, InfiniteData<EntitySearchPage>, typeof queryKey, number>({
@@ -104,7 +115,9 @@ export function useEntitySearch(
     initialPageParam: 0,
     queryFn: async ({ pageParam }) => {
       try {
-        return await fetchSearchPage(queryKey[0], searchParams, pageParam);
+        const params = mapStartDate(decodeSearchParams(searchParams), heldFacets.current);
+        const response: ResponseEnvelope = await apiClient.get(`${queryKey[0]}?${pageQuery(params, pageParam)}`);
+        return pageOf(response);
       } catch (error) {
         log.error('Unexpected error while searching for entities: ', errorMessage(error));
         throw error;
@@ -116,7 +129,18 @@ export function useEntitySearch(
     meta: { handlesErrors: true },
   });
 
-  const data = useMemo(() => mergePages(search.data?.pages ?? [EMPTY_PAGE]), [search.data]);
+  const merged = useMemo(() => mergePages(search.data?.pages ?? [EMPTY_PAGE]), [search.data]);
+  // Kept over the gap while a new search loads with nothing on screen, so the chosen date still maps.
+  useEffect(() => {
+    if (merged.facets?.startdate) heldFacets.current = merged.facets;
+  }, [merged]);
+
+  const preloadedJobs = useMemo(() => preloadedSchema.parse(preloadedData)?.defaultEntityData ?? [], [preloadedData]);
+  const isReferral = preloadedJobs.length > 0 && searchParams === getSearchParams('', { route });
+  const data: EntitySearchData = useMemo(
+    () => (isReferral ? { results: preloadedJobs, defaultEntityType: REFERRAL_ENTITY_TYPE } : merged),
+    [isReferral, merged, preloadedJobs],
+  );
 
   const { refetch } = search;
   const refresh = useCallback(async () => {
@@ -131,7 +155,7 @@ export function useEntitySearch(
 
   return {
     data,
-    fetchNextPage: search.fetchNextPage,
+    fetchNextPage: isReferral ? undefined : search.fetchNextPage,
     isFetched: search.isFetched,
     isFetching: search.isFetching,
     isFetchingNextPage: search.isFetchingNextPage,

@@ -114,31 +114,36 @@ it('shows each type cut to its limit in the display order, with a search link pe
     .map((node) => node.props.accessibilityLabel as string);
   expect(rows).toEqual([
     'searchOption-position-job-101',
-    'searchOption-position-job-104',
-    'searchOption-position-job-105',
-    'searchOption-course-course-304',
-    'searchOption-profile-person-404',
-    'searchOption-profile-person-405',
-    'searchOption-project-proj-203',
+    'searchOption-position-job-1001',
+    'searchOption-position-job-1013',
+    'searchOption-course-course-3009',
+    'searchOption-course-course-3019',
+    'searchOption-course-course-3029',
+    'searchOption-profile-person-4001',
+    'searchOption-profile-person-4013',
+    'searchOption-profile-person-4025',
+    'searchOption-project-proj-2006',
+    'searchOption-project-proj-2016',
+    'searchOption-project-proj-2026',
   ]);
   const links = ['Jobs', 'Courses', 'People', 'Projects'].map((type) => `Search for 'data' in ${type}`);
   links.forEach((link) => expect(screen.getByText(link)).toBeTruthy());
 
-  fireEvent.press(screen.getByLabelText('searchOption-position-job-104'));
+  fireEvent.press(screen.getByLabelText('searchOption-position-job-1001'));
   await waitFor(() => expect(stackNames()).toEqual(['Home', 'EntityDetails']));
-  expect(probedParams('EntityDetails')).toEqual({ entity: expect.objectContaining({ entityId: 'job-104', title: 'Data Engineer, Streaming' }) });
+  expect(probedParams('EntityDetails')).toEqual({ entity: expect.objectContaining({ entityId: 'job-1001', title: 'Junior Data Analyst' }) });
 });
 
 it('emptying the field on the results page brings the recently viewed entities back', async () => {
   renderStack([{ name: 'Home' }, { name: 'SearchResults' }]);
   fireEvent.changeText(input(), 'data');
-  await screen.findByText('Senior Data Analyst');
+  await screen.findByText('Junior Data Analyst');
   expect(screen.queryByText('Recently Viewed')).toBeNull();
 
   fireEvent.press(screen.getByLabelText('globalSearchClear'));
   expect(await screen.findByText('Recently Viewed')).toBeTruthy();
-  expect(screen.getByText('Diego Salazar')).toBeTruthy();
-  expect(screen.queryByText('Senior Data Analyst')).toBeNull();
+  expect(screen.getByText('Practical Machine Learning')).toBeTruthy();
+  expect(screen.queryByText('Junior Data Analyst')).toBeNull();
 });
 
 it('a failed search is logged and the page falls back to the recently viewed entities', async () => {
