@@ -34,6 +34,7 @@ import { authenticateWithRefusals, sendForgotPasswordEmail } from './passwordSig
 import { myReferrals, parseReferralResume, referralQuestions, submitReferral } from './referrals';
 import { appPlatformSearch, entityCards, entityViewHistory, routeSearch } from './search';
 import { login, loginInfo, logout } from './session';
+import { routeShare } from './share';
 import { endorseSkill } from './skillEndorsements';
 import { storeListing } from './storeListing';
 import { suggest } from './suggestions';
@@ -120,6 +121,7 @@ export function routeApi(request: RecordedRequest, context: ApiContext): Reply |
   const routedReply =
     routeEvents(request, context) ??
     routeCareer(request, context) ??
+    routeShare(request, context) ??
     routeInbox(request, context) ??
     routeNotificationChanges(request, context) ??
     routeActivity(request, context) ??
