@@ -60,7 +60,11 @@ describe('where a search link leads', () => {
       name: 'Main',
       params: { screen: 'TabNavigator_talentManagement', params: { screen: 'exploreSearchTab', params: { screen: 'exploreSearch', params: { entityType: 'course', query: 'ux' } } } },
     }],
-    ['else the type search route', ['home', 'courseSearch'], { name: 'courseSearch', params: { entityType: 'course', query: 'ux' } }],
+    ['else the type search tab', ['home', 'courseSearch'], {
+      name: 'Main',
+      params: { screen: 'TabNavigator_talentManagement', params: { screen: 'courseSearchTab', params: { screen: 'courseSearch', params: { entityType: 'course', query: 'ux' } } } },
+    }],
+    ['else the type search route of the stack', ['home', 'positionSearch'], { name: 'courseSearch', params: { entityType: 'course', query: 'ux' } }],
   ])('%s', (_, tabIds, expected) => {
     expect(searchLinkTarget('course', 'ux', tabIds)).toEqual(expected);
   });

@@ -4,13 +4,14 @@ import { TM_TAB_NAVIGATOR } from '@/shell';
 const EXPLORE_TAB = 'exploreSearch';
 
 /**
- * Where a "Search for … in …" link leads: the explore tab when the mode has one (reached through
- * the tab, whose stack may not be mounted yet), else the type's own search route.
+ * Where a "Search for … in …" link leads: the explore tab when the mode has one, else the type's own
+ * search route. A route that heads a tab is reached through that tab, whose stack may not be mounted yet.
  */
 export function searchLinkTarget(entityType: string, query: string, tabIds: readonly string[]): NavigationTarget {
   const params = { entityType, query };
-  if (tabIds.includes(EXPLORE_TAB)) {
-    return getDeepNavigationPath(['Main', TM_TAB_NAVIGATOR, `${EXPLORE_TAB}Tab`, EXPLORE_TAB], params) as NavigationTarget;
+  const route = tabIds.includes(EXPLORE_TAB) ? EXPLORE_TAB : `${entityType}Search`;
+  if (tabIds.includes(route)) {
+    return getDeepNavigationPath(['Main', TM_TAB_NAVIGATOR, `${route}Tab`, route], params) as NavigationTarget;
   }
-  return { name: `${entityType}Search`, params };
+  return { name: route, params };
 }
