@@ -24,6 +24,9 @@ export { useMyActivityData } from './api/myActivity';
 // The entity screens, for the screen registry.
 export { ApplyModal } from './screens/ApplyModal';
 export { EntityDetailsScreen } from './screens/EntityDetailsScreen';
+export { EntityMatchesScreen } from './screens/EntityMatchesScreen';
+export { EntitySearchResultsScreen } from './screens/EntitySearchResultsScreen';
+export { EntitySearchFooter } from './components/search/results/EntitySearchFooter';
 export { HomeScreen } from './screens/HomeScreen';
 export { SearchResultsScreen } from './screens/SearchResultsScreen';
 export { GlobalSearch } from './components/search/globalSearch/GlobalSearch';

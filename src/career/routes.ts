@@ -25,7 +25,9 @@ export type CareerRootRoutes = {
 export type CareerStackRoutes = {
   ApplyPage: { entityId?: string; entityType?: string; title?: string } | undefined;
   EntityDetails: { entity?: EntityRef; entityType?: string; entityId?: string; title?: string; scrollTo?: string } | undefined;
-  EntityMatches: { header?: string; title?: string; body?: string; entityType?: string; entityList?: string[] } | undefined;
+  EntityMatches:
+    | { header?: string; title?: string; body?: string; entityType?: string; entityList?: readonly (string | EntityRef)[] }
+    | undefined;
   marketplace: EntitySearchParams | undefined;
   appPlatformEntityMarketplace: EntitySearchParams | undefined;
   appPlatformLumoraStaticEntity: WebBrowserParams | undefined;

@@ -25,6 +25,8 @@ export { NotificationsScreen } from '../screens/NotificationCenterScreen';
 export {
   ApplyModal,
   EntityDetailsScreen,
+  EntityMatchesScreen,
+  EntitySearchResultsScreen,
   HomeScreen,
   MyActivityScreen,
   MyApplicationsScreen,
@@ -48,9 +50,7 @@ export const ScanCandidateQRCodeScreen = PlaceholderScreen;
 export const AssessEventCandidateScreen = PlaceholderScreen;
 
 // The tab stacks' screens.
-export const EntitySearchResultsScreen = PlaceholderScreen;
 export const ProfileSkillAssessmentScreen = PlaceholderScreen;
-export const EntityMatchesScreen = PlaceholderScreen;
 export const EventList = PlaceholderScreen;
 export const EventDetails = PlaceholderScreen;
 export const AddEventCandidate = PlaceholderScreen;
