@@ -29,6 +29,7 @@ export { EntitySearchResultsScreen } from './screens/EntitySearchResultsScreen';
 export { EntitySearchFooter } from './components/search/results/EntitySearchFooter';
 export { HomeScreen } from './screens/HomeScreen';
 export { SearchResultsScreen } from './screens/SearchResultsScreen';
+export { EntityShareScreen } from './screens/EntityShareScreen';
 export { GlobalSearch } from './components/search/globalSearch/GlobalSearch';
 
 // What the composition root plugs in.

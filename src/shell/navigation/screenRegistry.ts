@@ -27,6 +27,7 @@ export {
   EntityDetailsScreen,
   EntityMatchesScreen,
   EntitySearchResultsScreen,
+  EntityShareScreen,
   HomeScreen,
   MyActivityScreen,
   MyApplicationsScreen,
@@ -43,7 +44,6 @@ export { ComingSoonScreen, LoadingScreen } from '@/ui/widgets';
 export const NuxScreen = PlaceholderScreen;
 export const ProfileBuilderScreen = PlaceholderScreen;
 export const EditProfileSectionScreen = PlaceholderScreen;
-export const EntityShareScreen = PlaceholderScreen;
 export const MyFeedbackScreen = PlaceholderScreen;
 export const ProvideFeedbackScreen = PlaceholderScreen;
 export const ScanCandidateQRCodeScreen = PlaceholderScreen;

@@ -6,7 +6,7 @@ import { Icon } from '@/ui/kit/Icon';
 import { KvText } from '@/ui/kit/KvText';
 import { getTestID } from '@/ui/kit/getTestID';
 import { TrackedTouchArea } from '@/ui/kit/TrackedTouchArea';
-import { Avatar } from '@/ui/widgets/Avatar';
+import { ProfileImage } from '@/ui/widgets/ProfileImage';
 
 import { readEntity, type EntityRecord } from '../../cards/entity';
 import { useGlobalSearchConfig } from './globalSearchConfig';
@@ -38,7 +38,7 @@ export function Option({ entity: record }: { entity: EntityRecord }) {
     >
       <View style={styles.lead}>
         {isPerson && entity.avatar ? (
-          <Avatar image={entity.avatar} name={entity.name} size={AVATAR_SIZE} />
+          <ProfileImage image={entity.avatar} name={entity.name} size={AVATAR_SIZE} fontSize={18} />
         ) : icon ? (
           <Icon name={icon} size="2xl" />
         ) : null}

@@ -4,7 +4,7 @@ import { Icon } from '@/ui/kit/Icon';
 import { KvText } from '@/ui/kit/KvText';
 import { getTestID } from '@/ui/kit/getTestID';
 import { appColors } from '@/ui/theme/appColors';
-import { Avatar } from '@/ui/widgets';
+import { ProfileImage } from '@/ui/widgets';
 
 import { type Person, personId } from './shareRules';
 
@@ -33,7 +33,7 @@ export function RecipientChips({ recipients, highlighted, onHighlight, onRemove 
               style={[styles.chip, isHighlighted ? styles.highlighted : undefined]}
               {...getTestID(`shareChip-${id}`)}
             >
-              <Avatar image={typeof person.avatar === 'string' ? person.avatar : undefined} name={name} size={32} />
+              <ProfileImage image={typeof person.avatar === 'string' ? person.avatar : undefined} name={name} size={32} fontSize={14} />
               <KvText variant="p" style={styles.name}>
                 {name}
               </KvText>
