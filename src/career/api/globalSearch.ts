@@ -10,6 +10,7 @@ import { log } from '@/core/log';
 import { errorMessage } from '@/core/utils/errorMessage';
 
 import type { EntityRecord } from '../components/cards/entity';
+import { viewHistoryKey } from './viewHistory';
 
 /** Entity type to its entities; a list of the wrong shape reads as empty. */
 const entitiesByTypeSchema = mapOf(listOf(anyFields));
@@ -19,8 +20,6 @@ export type EntitiesByType = Record<string, EntityRecord[]>;
 
 export const globalSearchKeys = {
   search: (query: string) => [ENDPOINTS.API_GLOBAL_SEARCH, query] as const,
-  /** The recently viewed entities, shared with the entity searches. */
-  history: () => [ENDPOINTS.API_ENTITY_VIEW_HISTORY] as const,
 };
 
 export async function fetchGlobalSearch(query: string): Promise<EntitiesByType> {
@@ -43,17 +42,15 @@ export function useGlobalSearchQuery(query: string, enabled: boolean) {
   });
 }
 
-// The same GET as the cache's default one, so that every reader of the shared entry caches the same value.
-async function fetchHistory(): Promise<unknown> {
+// Cached as the entity searches cache it: the parsed record under the shared key.
+async function fetchHistory(): Promise<EntitiesByType> {
   const response = await apiClient.get(ENDPOINTS.API_ENTITY_VIEW_HISTORY);
-  return response.data;
+  return parseAnswer(entitiesByTypeSchema, response.data, 'view history');
 }
 
-const readHistory = (data: unknown): EntitiesByType => entitiesByTypeSchema.catch({}).parse(data ?? {});
-
-/** The recently viewed entities by type, read from the shared history entry. */
+/** The recently viewed entities by type, from the entry the entity searches share. */
 export function useEntityViewHistory(enabled: boolean) {
-  const history = useQuery({ queryKey: globalSearchKeys.history(), queryFn: fetchHistory, select: readHistory, enabled, meta: { handlesErrors: true } });
+  const history = useQuery({ queryKey: viewHistoryKey(), queryFn: fetchHistory, enabled, meta: { handlesErrors: true } });
   const { error } = history;
   useEffect(() => {
     if (error) log.error('Unexpected error while loading history: ', errorMessage(error));

@@ -1,21 +1,15 @@
-import { DrawerActions } from '@react-navigation/native';
 import type { NativeStackHeaderProps } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
-import { TextInput, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { TextInput } from 'react-native';
 
 import { events } from '@/core/analytics/events';
 import { useTrackEvent } from '@/core/analytics/useTrackEvent';
-import { useAppSelector } from '@/core/store/hooks';
 import { isRecord } from '@/core/utils/isRecord';
-import { useWebViewEnabled } from '@/hooks';
-import { searchHeaderStyles } from '@/shell';
-import { LumoraLogoSVG } from '@/ui/artwork';
+import { SearchHeaderFrame, searchHeaderStyles } from '@/shell';
 import { Icon } from '@/ui/kit/Icon';
 import { getTestID } from '@/ui/kit/getTestID';
 import { TrackedTouchArea } from '@/ui/kit/TrackedTouchArea';
 import { useAppTheme } from '@/ui/theme/useAppTheme';
-import { Avatar } from '@/ui/widgets/Avatar';
 
 import { type SearchHeaderOptions, useEmptySearchText } from './useEmptySearchText';
 
@@ -23,8 +17,6 @@ export const SEARCH_PAUSE_MS = 300;
 const SEARCH_RESULTS = 'SearchResults';
 // Screens below other screens that still search in place when the field takes the focus.
 const SEARCH_IN_PLACE_ROUTES: ReadonlySet<string> = new Set(['appPlatformEntityMarketplace', 'referSearch']);
-// The navigation library's Android header height; the search header adds 10 to it.
-const DEFAULT_HEADER_HEIGHT = 56;
 
 const paramOf = (params: unknown, name: string): unknown => (isRecord(params) ? params[name] : undefined);
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
@@ -33,10 +25,7 @@ const textOf = (value: unknown): string => (typeof value === 'string' ? value : 
 export function GlobalSearch({ navigation, route, options }: NativeStackHeaderProps) {
   const headerOptions = options as SearchHeaderOptions;
   const theme = useAppTheme();
-  const insets = useSafeAreaInsets();
   const trackEvent = useTrackEvent();
-  const webViewMode = Boolean(useWebViewEnabled());
-  const user = useAppSelector((state) => state.account.user);
   const placeholder = useEmptySearchText(route, headerOptions);
   const input = useRef<TextInput>(null);
 
@@ -47,7 +36,6 @@ export function GlobalSearch({ navigation, route, options }: NativeStackHeaderPr
   const autoSearchFocus = paramOf(route.params, 'autoSearchFocus') === true;
   const stackState = navigation.getState();
   const isFirstScreen = stackState.routes[0]?.key === route.key;
-  const canGoBack = navigation.canGoBack() && !isFirstScreen;
 
   const [text, setText] = useState(routeQuery);
   const [searching, setSearching] = useState(onResultsPage);
@@ -93,69 +81,29 @@ export function GlobalSearch({ navigation, route, options }: NativeStackHeaderPr
     }
   };
 
-  const onLeftPress = () => {
-    const firstTab = navigation.getParent()?.getState()?.routeNames[0];
-    if (canGoBack) {
-      navigation.goBack();
-    } else if (firstTab) {
-      navigation.getParent()?.navigate(firstTab);
-      trackEvent(events.NAVIGATION.EVENT_CLICK_KV_LOGO);
-    }
-  };
-
-  const showAvatar = text === '' && !searching && !onResultsPage && !webViewMode;
+  const showAvatar = text === '' && !searching && !onResultsPage;
   const textColor = theme.navigationTextColor;
 
   return (
-    <View
-      style={[
-        searchHeaderStyles.headerFull,
-        searchHeaderStyles.headerRow,
-        { height: DEFAULT_HEADER_HEIGHT + insets.top + 10, paddingTop: insets.top + 8 },
-      ]}
-    >
-      {webViewMode ? null : (
-        <TrackedTouchArea onPress={onLeftPress} accessibilityRole="button" {...getTestID(canGoBack ? 'headerBackButton' : 'headerLogo')}>
-          {canGoBack ? <Icon name="chevron-left" size="3xl" color={theme.navigationButtonColor.color?.toString()} /> : <LumoraLogoSVG short size={28} />}
+    <SearchHeaderFrame navigation={navigation} showProfileIcon={showAvatar} profileIconTestID="GlobalSearch-avatar">
+      <TextInput
+        ref={input}
+        value={text}
+        onChangeText={setText}
+        placeholder={placeholder}
+        placeholderTextColor={textColor}
+        autoCapitalize="none"
+        returnKeyType="done"
+        onFocus={onFocus}
+        onBlur={() => setSearching(false)}
+        style={[searchHeaderStyles.searchField, onResultsPage ? searchHeaderStyles.searchText : undefined, { color: textColor }]}
+        {...getTestID('globalSearchInput')}
+      />
+      {text === '' ? null : (
+        <TrackedTouchArea onPress={() => setText('')} accessibilityRole="button" {...getTestID('globalSearchClear')}>
+          <Icon name="close" size="l" color={theme.navigationSearchIconColor.color?.toString()} />
         </TrackedTouchArea>
       )}
-      <View style={[searchHeaderStyles.searchBar, theme.searchFieldBGColor, theme.searchFieldBorderColor]}>
-        <Icon name="magnify" size="l" color={theme.navigationSearchIconColor.color?.toString()} />
-        <TextInput
-          ref={input}
-          value={text}
-          onChangeText={setText}
-          placeholder={placeholder}
-          placeholderTextColor={textColor}
-          autoCapitalize="none"
-          returnKeyType="done"
-          onFocus={onFocus}
-          onBlur={() => setSearching(false)}
-          style={[searchHeaderStyles.searchField, onResultsPage ? searchHeaderStyles.searchText : undefined, { color: textColor }]}
-          {...getTestID('globalSearchInput')}
-        />
-        {text === '' ? null : (
-          <TrackedTouchArea onPress={() => setText('')} accessibilityRole="button" {...getTestID('globalSearchClear')}>
-            <Icon name="close" size="l" color={theme.navigationSearchIconColor.color?.toString()} />
-          </TrackedTouchArea>
-        )}
-      </View>
-      {showAvatar ? (
-        <TrackedTouchArea
-          event={{ name: events.NAVIGATION.EVENT_TOGGLE_DRAWER }}
-          onPress={() => navigation.dispatch(DrawerActions.openDrawer())}
-          accessibilityRole="button"
-          {...getTestID('GlobalSearch-avatar')}
-        >
-          <Avatar
-            image={user?.image}
-            name={user?.fullName}
-            fontSize={14}
-            imageStyles={searchHeaderStyles.avatar}
-            textStyles={searchHeaderStyles.avatarImageText}
-          />
-        </TrackedTouchArea>
-      ) : null}
-    </View>
+    </SearchHeaderFrame>
   );
 }
