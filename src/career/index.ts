@@ -25,7 +25,7 @@ export { useMyActivityData } from './api/myActivity';
 export { ApplyModal } from './screens/ApplyModal';
 export { EntityDetailsScreen } from './screens/EntityDetailsScreen';
 export { EntityMatchesScreen } from './screens/EntityMatchesScreen';
-export { EntitySearchResultsScreen } from './screens/EntitySearchResultsScreen';
+export { EntitySearchResultsScreen, shouldShowTitleHeader } from './screens/EntitySearchResultsScreen';
 export { EntitySearchFooter } from './components/search/results/EntitySearchFooter';
 export { HomeScreen } from './screens/HomeScreen';
 export { SearchResultsScreen } from './screens/SearchResultsScreen';

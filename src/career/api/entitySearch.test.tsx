@@ -119,6 +119,19 @@ describe('useEntitySearch', () => {
     expect(pageRequests()).toHaveLength(0);
   });
 
+  it.each(['', '..'])('a type %j that cannot be a path segment is never searched', async (type) => {
+    const { result } = renderSearch('', undefined, type);
+    await act(() => result.current.refetch());
+    expect(tenant().tenant.requests).toHaveLength(0);
+    expect(result.current.data).toEqual({ facets: {}, results: [], total: 0, error: {} });
+  });
+
+  it('an entity type with path characters stays one segment', async () => {
+    const { result } = renderSearch('', undefined, 'course/../position');
+    await waitFor(() => expect(result.current.isFetched).toBe(true));
+    expect(tenant().tenant.requests.map((request) => request.path)).toContain('/api/lumora/v1/search/course%2F..%2Fposition');
+  });
+
   describe('referral mode', () => {
     const suggested = [{ entityId: 'job-101', title: 'Senior Data Analyst' }, { entityId: 'job-102', title: 'Mobile Engineer' }];
     const preloadedData = { defaultEntityData: suggested, data: { positions: suggested } };

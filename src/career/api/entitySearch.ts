@@ -85,14 +85,19 @@ function mergePages(pages: readonly EntitySearchPage[]): EntitySearchData {
   };
 }
 
-const searchPathOf = (entityType: string) =>
-  entityType.includes(APP_PLATFORM_ENTITY)
-    ? ENDPOINTS.API_APP_PLATFORM_SEARCH
-    : fillPath(ENDPOINTS.API_ENTITY_SEARCH, { entity_type: entityType });
+/** The search path of a type; none for a type that cannot be one path segment ("", "." or ".."), which is never searched. */
+function searchPathOf(entityType: string): string | undefined {
+  if (entityType.includes(APP_PLATFORM_ENTITY)) return ENDPOINTS.API_APP_PLATFORM_SEARCH;
+  try {
+    return fillPath(ENDPOINTS.API_ENTITY_SEARCH, { entity_type: entityType });
+  } catch {
+    return undefined;
+  }
+}
 
 export const entitySearchKeys = {
   /** One search: its path, the entity type and the parameters text. */
-  search: (entityType: string, searchParams: string) => [searchPathOf(entityType), entityType, searchParams] as const,
+  search: (entityType: string, searchParams: string) => [searchPathOf(entityType) ?? '', entityType, searchParams] as const,
 };
 
 /** The paged server search of one entity type; further searches come through `setSearchParams`. */
@@ -115,6 +120,7 @@ export function useEntitySearch(
     initialPageParam: 0,
     queryFn: async ({ pageParam }) => {
       try {
+        if (!queryKey[0]) throw new Error(`No search path for the entity type ${JSON.stringify(entityType)}`);
         const params = mapStartDate(decodeSearchParams(searchParams), heldFacets.current);
         const response: ResponseEnvelope = await apiClient.get(`${queryKey[0]}?${pageQuery(params, pageParam)}`);
         return pageOf(response);
@@ -125,6 +131,7 @@ export function useEntitySearch(
     },
     getNextPageParam: (last) => (last.next < last.total ? last.next : undefined),
     staleTime: FRESH_MS,
+    enabled: queryKey[0] !== '',
     placeholderData: (previous) => (prevQueryPageEntityType.current === entityType ? previous : undefined),
     meta: { handlesErrors: true },
   });

@@ -105,6 +105,28 @@ it('shows the sign-in prompt of an app-platform source instead of the list', asy
   );
 });
 
+it('while the search field has the focus it shows the recently viewed jobs and opens the filters', async () => {
+  renderSearch('positionSearch', { entityType: 'position', isSearching: true });
+  await screen.findByText('Recently Viewed');
+  expect(await screen.findByLabelText('history-item-job-1004')).toBeTruthy();
+  expect(screen.getByText('Hide')).toBeTruthy();
+});
+
+it('on the referral list the preloaded jobs carry "Refer Now", without history, and a tab press does not refresh', async () => {
+  const suggested = [
+    { entityType: 'position', entityId: 'job-101', title: 'Senior Data Analyst' },
+    { entityType: 'position', entityId: 'job-102', title: 'Mobile Engineer, Payments' },
+  ];
+  renderSearch('referSearch', { entityType: 'position', isSearching: true, preloadedData: { defaultEntityData: suggested, data: {} } });
+  expect(await screen.findByLabelText('button-refer-job-102')).toBeTruthy();
+  expect(await screen.findByText('Found 2 results')).toBeTruthy();
+  await tenantReceived(tenant().tenant, JOBS_PATH);
+  expect(screen.queryByText('Recently Viewed')).toBeNull();
+  fireEvent.press(screen.getByTestId('tab-search'));
+  await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+  expect(starts(JOBS_PATH)).toEqual(['0']);
+});
+
 describe('EntityMatchesScreen', () => {
   const CARDS_PATH = '/api/lumora/v1/entity_cards';
 

@@ -23,6 +23,7 @@
  *   SUPPORT_EMAIL: string;
  *   KV_STORE_ENCRYPTION_KEY: string;
  *   VIDEO_RECORDER_HOST: string;
+ *   TITLE_HEADER_APP_ID: string;
  * }} BuildSettings
  */
 
@@ -48,6 +49,8 @@ const TEXT_DEFAULTS = {
   KV_STORE_ENCRYPTION_KEY: 'kv-store-key-01',
   // The video partner's host, for its default recording page; empty leaves the recorder to the tenant's settings.
   VIDEO_RECORDER_HOST: '',
+  // An app-platform application (32 hexadecimal digits) whose marketplace has a plain title header; empty for none.
+  TITLE_HEADER_APP_ID: '',
 };
 
 const TEXT_SETTING_NAMES = /** @type {TextSetting[]} */ (Object.keys(TEXT_DEFAULTS));

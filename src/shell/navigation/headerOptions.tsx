@@ -1,6 +1,6 @@
 import type { NativeStackHeaderProps, NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
-import { MY_REFERRALS_SCREEN, REFER_SUBMIT_SCREEN } from '@/career';
+import { MY_REFERRALS_SCREEN, REFER_SUBMIT_SCREEN, shouldShowTitleHeader } from '@/career';
 import { EDIT_PROFILE_SECTION_SCREEN, PROFILE_SKILL_ASSESSMENT_EDIT_SCREEN } from '@/profile';
 
 import { HeaderLeftBackArrow } from '../components/headers/HeaderLeftBackArrow';
@@ -37,8 +37,8 @@ export function titleHeaderOptions(withProfileIcon = true): AppStackOptions {
 }
 
 /** The title header for the routes that always take it, the search header for the others; `extra` is laid over last. */
-export function getHeader({ route }: { route: { name: string } }, extra: AppStackOptions = {}): AppStackOptions {
-  const base: AppStackOptions = TITLE_HEADER_ROUTES.has(route.name) ? titleHeaderOptions() : { headerShown: true, header: searchHeader };
+export function getHeader({ route }: { route: { name: string; params?: object } }, extra: AppStackOptions = {}): AppStackOptions {
+  const base: AppStackOptions = TITLE_HEADER_ROUTES.has(route.name) || shouldShowTitleHeader(route) ? titleHeaderOptions() : { headerShown: true, header: searchHeader };
   return { ...base, ...extra };
 }
 

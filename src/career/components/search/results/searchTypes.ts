@@ -11,8 +11,14 @@ export function displayTextOf(config: SearchTypesConfig | undefined, entityType:
   return isRecord(entry) && typeof entry.displayText === 'string' && entry.displayText ? entry.displayText : entityType;
 }
 
-/** App-platform types whose marketplace draws a plain title header, from the build's configuration. */
-export function shouldShowTitleHeader(route: { name: string; params?: object }, titleHeaderTypes: readonly string[]): boolean {
+const APP_ID = /^[0-9a-f]{32}$/i;
+
+/** The app-platform entity types of the configured application ids. */
+export const appPlatformTypesOf = (appIds: readonly string[]) =>
+  appIds.filter((id) => APP_ID.test(id)).map((id) => `appPlatformEntity${id}::::`);
+
+/** Whether the route is the marketplace of one of these app-platform types. */
+export function isTitleHeaderMarketplace(route: { name: string; params?: object }, titleHeaderTypes: readonly string[]): boolean {
   const entityType = isRecord(route.params) ? route.params.entityType : undefined;
   return route.name === 'appPlatformEntityMarketplace' && typeof entityType === 'string' && titleHeaderTypes.includes(entityType);
 }
