@@ -1,6 +1,7 @@
 import { DEMO_PASSWORD, FIXTURE_USERS } from '../tenant/fixtures/users';
 
 import { ARTIFACTS_DIR, newPhoneContext, onPage } from './support/browser';
+import { HEADER_AVATAR } from './support/shell';
 import { setUpStage } from './support/stage';
 
 const stage = setUpStage();
@@ -18,7 +19,7 @@ describe('widget kit in the browser', () => {
       await page.getByLabel('input-enter-email').fill(FIXTURE_USERS.both.email);
       await page.getByLabel('input-enter-password').fill(DEMO_PASSWORD);
       await page.getByLabel('button-submit-login').click();
-      await page.getByLabel('header-profile-icon').filter({ visible: true }).first().click();
+      await page.getByLabel(HEADER_AVATAR).filter({ visible: true }).first().click();
       const switchAccounts = page.getByLabel('button-switch-accounts');
       await switchAccounts.waitFor();
       // The tenant's palette index 9 replaces the built-in primary button colour.

@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { DEMO_PASSWORD, FIXTURE_USERS } from '../tenant/fixtures/users';
 
 import { newPhoneContext, onPage } from './support/browser';
+import { HEADER_AVATAR } from './support/shell';
 import { setUpStage } from './support/stage';
 
 const employee = FIXTURE_USERS.employee;
@@ -19,7 +20,7 @@ async function openEmailSignIn(page: Page): Promise<void> {
 
 // The signed-in name stands in the drawer's header.
 async function openDrawer(page: Page): Promise<void> {
-  await page.getByLabel('header-profile-icon').filter({ visible: true }).first().click();
+  await page.getByLabel(HEADER_AVATAR).filter({ visible: true }).first().click();
   await page.getByLabel('drawer').getByText(employeeName).waitFor();
 }
 

@@ -35,12 +35,15 @@ export const drawerIs = (page: Page, shown: boolean): Promise<boolean> =>
       () => false,
     );
 
+/** The avatar that opens the drawer: the global search header's, or the title headers'. */
+export const HEADER_AVATAR = /^(GlobalSearch-avatar|header-profile-icon)$/;
+
 // Tabs left keep their headers in the page under the shown one: press the avatar that takes the press.
 export async function openDrawer(page: Page): Promise<void> {
-  await page.getByLabel('header-profile-icon').filter({ visible: true }).first().waitFor();
+  await page.getByLabel(HEADER_AVATAR).filter({ visible: true }).first().waitFor();
   // The shell may still be settling after a sign-in: look again a few times.
   for (let round = 0; round < 3; round += 1) {
-    for (const avatar of await page.getByLabel('header-profile-icon').filter({ visible: true }).all()) {
+    for (const avatar of await page.getByLabel(HEADER_AVATAR).filter({ visible: true }).all()) {
       const pressed = await avatar.click({ timeout: 2000 }).then(
         () => true,
         () => false,

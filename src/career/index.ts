@@ -28,6 +28,9 @@ export { EntityMatchesScreen } from './screens/EntityMatchesScreen';
 export { EntitySearchResultsScreen, shouldShowTitleHeader } from './screens/EntitySearchResultsScreen';
 export { EntitySearchFooter } from './components/search/results/EntitySearchFooter';
 export { HomeScreen } from './screens/HomeScreen';
+export { SearchResultsScreen } from './screens/SearchResultsScreen';
+export { EntityShareScreen } from './screens/EntityShareScreen';
+export { GlobalSearch } from './components/search/globalSearch/GlobalSearch';
 
 // What the composition root plugs in.
 export { addFavorite, type FavoriteCard, favoritesReducer, interactionSection, removeFavorite } from './state';

@@ -12,6 +12,7 @@ import { routeEvents } from './events';
 import { homeMetadata, homeSidebarData, routeHomeFeed } from './home';
 import { archiveCandidate, emailThreadDetails, listThreads, messageThreadDetails, readContactForm, replyByEmail, routeInbox, sendMessage } from './inbox';
 import { receiveHelpRequest } from './getHelp';
+import { globalSearch } from './globalSearch';
 import { bootData, readSettings, saveSettings } from './mobileApp';
 import { acceptTermsOfService, completeMobileOnboarding } from './onboarding';
 import { routeProfiles } from './profile';
@@ -35,6 +36,7 @@ import { myReferrals, parseReferralResume, referralQuestions, submitReferral } f
 import { routeResumes } from './resumes';
 import { appPlatformSearch, entityCards, entityViewHistory, routeSearch } from './search';
 import { login, loginInfo, logout } from './session';
+import { routeShare } from './share';
 import { endorseSkill } from './skillEndorsements';
 import { storeListing } from './storeListing';
 import { suggest } from './suggestions';
@@ -97,6 +99,7 @@ const ROUTES: Record<string, Record<string, Handler>> = {
   '/api/lumora/v1/app_platform_search': { GET: appPlatformSearch },
   '/api/lumora/v1/entity_view_history': { GET: entityViewHistory },
   '/api/lumora/v1/entity_cards': { POST: entityCards },
+  '/api/lumora/v1/global_search': { GET: globalSearch },
 };
 
 // The server's own pages share their paths with the app's links ("/lumora" is the home tab): a page
@@ -121,6 +124,7 @@ export function routeApi(request: RecordedRequest, context: ApiContext): Reply |
   const routedReply =
     routeEvents(request, context) ??
     routeCareer(request, context) ??
+    routeShare(request, context) ??
     routeInbox(request, context) ??
     routeNotificationChanges(request, context) ??
     routeActivity(request, context) ??

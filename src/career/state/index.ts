@@ -1,2 +1,3 @@
 export { addFavorite, type FavoriteCard, favoritesReducer, removeFavorite } from './favorites';
-export { type InteractionState, interactionReducer, interactionSection, type RecentSearchSelection } from './interactionSlice';
+export { addRecentSearchSelection, type InteractionState, interactionReducer, interactionSection, type RecentSearchSelection } from './interactionSlice';
+export { MAX_RECENT_SELECTIONS, type SelectedEntity } from './recentSearches';

@@ -2,6 +2,8 @@ import { createSlice } from '@reduxjs/toolkit';
 
 import type { StoreSection } from '@/core/store/appStore';
 
+import { addRecentSearchSelectionRule } from './recentSearches';
+
 declare module '@/core/store/appStore' {
   interface LazyLoadedSlices {
     interaction: InteractionState;
@@ -18,10 +20,11 @@ export type InteractionState = { recentSearchSelection?: Record<string, RecentSe
 const interactionSlice = createSlice({
   name: 'interaction',
   initialState: {} as InteractionState,
-  reducers: {},
+  reducers: { addRecentSearchSelection: addRecentSearchSelectionRule },
 });
 
 export const interactionReducer = interactionSlice.reducer;
+export const { addRecentSearchSelection } = interactionSlice.actions;
 
 /** The section as the composition root plugs it in: kept on the device under "interaction". */
 export const interactionSection: StoreSection<'interaction'> = {

@@ -27,6 +27,7 @@ export {
   EntityDetailsScreen,
   EntityMatchesScreen,
   EntitySearchResultsScreen,
+  EntityShareScreen,
   HomeScreen,
   MyActivityScreen,
   MyApplicationsScreen,
@@ -35,13 +36,13 @@ export {
   MyReferralsScreen,
   ReferralJobsScreen,
   ReferSubmitScreen,
+  SearchResultsScreen,
   ServicesScreen,
 } from '@/career';
 
 export { ComingSoonScreen, LoadingScreen } from '@/ui/widgets';
 export const NuxScreen = PlaceholderScreen;
 export const ProfileBuilderScreen = PlaceholderScreen;
-export const EntityShareScreen = PlaceholderScreen;
 export const MyFeedbackScreen = PlaceholderScreen;
 export const ProvideFeedbackScreen = PlaceholderScreen;
 export const ScanCandidateQRCodeScreen = PlaceholderScreen;
@@ -49,7 +50,6 @@ export const AssessEventCandidateScreen = PlaceholderScreen;
 
 // The tab stacks' screens.
 export const ProfileSkillAssessmentScreen = PlaceholderScreen;
-export const SearchResultsScreen = PlaceholderScreen;
 export const EventList = PlaceholderScreen;
 export const EventDetails = PlaceholderScreen;
 export const AddEventCandidate = PlaceholderScreen;
@@ -58,4 +58,4 @@ export const CandidateProfileScreen = PlaceholderScreen;
 export const EmailScreen = PlaceholderScreen;
 
 // The employee stacks' search header.
-export { SearchHeaderPlaceholder as GlobalSearch } from './SearchHeaderPlaceholder';
+export { GlobalSearch } from '@/career';

@@ -9,7 +9,7 @@ import { Avatar } from '@/ui/widgets/Avatar';
 import { searchHeaderStyles } from './searchHeaderStyles';
 
 /** The signed-in user's avatar at the right of the headers: it opens the drawer. */
-export function HeaderRightProfileIcon({ style }: { style?: object }) {
+export function HeaderRightProfileIcon({ style, testID = 'header-profile-icon' }: { style?: object; testID?: string }) {
   const navigation = useNavigation();
   const user = useAppSelector((state) => state.account.user);
   return (
@@ -18,7 +18,7 @@ export function HeaderRightProfileIcon({ style }: { style?: object }) {
       onPress={() => navigation.dispatch(DrawerActions.openDrawer())}
       accessibilityRole="button"
       style={style ?? { marginRight: 20 }}
-      {...getTestID('header-profile-icon')}
+      {...getTestID(testID)}
     >
       <Avatar
         image={user?.image}

@@ -18,10 +18,16 @@ import { searchHeaderStyles } from './searchHeaderStyles';
 // The navigation library's Android header height; the search headers add 10 to it.
 const DEFAULT_HEADER_HEIGHT = 56;
 
-export type SearchHeaderFrameProps = { navigation: NativeStackNavigationProp<ParamListBase>; children: ReactNode };
+export type SearchHeaderFrameProps = {
+  navigation: NativeStackNavigationProp<ParamListBase>;
+  children: ReactNode;
+  /** The avatar is left out while false. */
+  showProfileIcon?: boolean;
+  profileIconTestID?: string;
+};
 
 /** A search header's frame: back arrow or product logo, the search bar, and the avatar that opens the drawer. */
-export function SearchHeaderFrame({ navigation, children }: SearchHeaderFrameProps) {
+export function SearchHeaderFrame({ navigation, children, showProfileIcon = true, profileIconTestID }: SearchHeaderFrameProps) {
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
   const trackEvent = useTrackEvent();
@@ -56,7 +62,7 @@ export function SearchHeaderFrame({ navigation, children }: SearchHeaderFramePro
         <Icon name="magnify" size="l" color={theme.navigationSearchIconColor.color?.toString()} />
         {children}
       </View>
-      {webViewMode ? null : <HeaderRightProfileIcon style={{}} />}
+      {webViewMode || !showProfileIcon ? null : <HeaderRightProfileIcon style={{}} testID={profileIconTestID} />}
     </View>
   );
 }
