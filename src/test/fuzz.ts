@@ -1,5 +1,6 @@
 // Seeded random inputs for fuzz tests: the same seed gives the same cases, so a failure can be
 // replayed with FUZZ_SEED=<seed>.
+import { seededRandom as numberStream } from '../../tenant/seededRandom';
 
 export type Random = {
   /** A number in [0, 1). */
@@ -10,21 +11,14 @@ export type Random = {
   pick<T>(items: readonly T[]): T;
 };
 
-/** mulberry32: small, fast and good enough to spread test cases. */
+/** The soak's seeded number stream, with the draws fuzz cases need. */
 export function seededRandom(seed: number): Random {
-  let state = seed >>> 0;
-  const next = () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-  const int = (min: number, max: number) => min + Math.floor(next() * (max - min + 1));
+  const stream = numberStream(seed);
+  const int = (min: number, max: number) => min + stream.below(max - min + 1);
   return {
-    next,
+    next: stream.next,
     int,
-    chance: (probability) => next() < probability,
+    chance: stream.chance,
     pick: <T>(items: readonly T[]): T => {
       if (items.length === 0) throw new Error('Nothing to pick from');
       return items[int(0, items.length - 1)] as T;
@@ -40,7 +34,7 @@ export function fuzzSeed(suite: string): number {
   return seed;
 }
 
-const AWKWARD_TEXTS = ['', ' ', '__proto__', 'constructor', 'toString', 'hasOwnProperty', '0', '-1', 'NaN', 'null', 'undefined', '<b>x</b>', '%s %(x)s', '\u0000', '\u202e', '😀', 'a'.repeat(300)];
+export const AWKWARD_TEXTS = ['', ' ', '__proto__', 'constructor', 'toString', 'hasOwnProperty', '0', '-1', 'NaN', 'null', 'undefined', '<b>x</b>', '%s %(x)s', '\u0000', '\u202e', '😀', 'a'.repeat(300)];
 const AWKWARD_NUMBERS = [0, -0, 1, -1, 0.5, 42, Number.MAX_SAFE_INTEGER, Number.NaN, Number.POSITIVE_INFINITY, Number.NEGATIVE_INFINITY, 1e21];
 
 export function randomText(random: Random): string {

@@ -1,6 +1,6 @@
 import { type DehydratedState, hydrate, onlineManager, QueryClient } from '@tanstack/react-query';
 
-import { fuzzSeed, randomValue, seededRandom } from '@/test/seededRandom';
+import { fuzzSeed, randomValue, seededRandom } from '@/test/fuzz';
 
 import { type QueuedWriteRules, registerMutationDefaults } from './engine';
 import type { QueuedRequest, SyncIssue } from './mutationTypes';
@@ -121,8 +121,7 @@ it('sends a write that was being sent when the app stopped again only when repea
 });
 
 it('never throws on stored writes of any shape, and sends only those that can be read (seeded)', async () => {
-  const seed = fuzzSeed();
-  console.info(`stored write fuzz seed ${seed}`);
+  const seed = fuzzSeed('stored write fuzz');
   const random = seededRandom(seed);
   const fields = ['mutationDefaults', 'errorScreenMetadata', 'url', 'method', 'requestObject', 'refetchQueryKey'];
   // A readable write with one part taken away or replaced by anything.
@@ -131,11 +130,11 @@ it('never throws on stored writes of any shape, and sends only those that can be
     const write: Record<string, unknown> = { ...READABLE, mutationDefaults: plan };
     const field = random.pick(fields);
     const target = field === 'mutationDefaults' || field === 'errorScreenMetadata' ? write : plan;
-    if (random.int(3) === 0) delete target[field];
+    if (random.int(0, 2) === 0) delete target[field];
     else target[field] = randomValue(random);
-    return random.int(10) === 0 ? randomValue(random) : write;
+    return random.int(0, 9) === 0 ? randomValue(random) : write;
   };
-  const writes = Array.from({ length: 300 }, () => [random.pick(['kept', 'unkept', 'repeatable']), spoilt(), random.int(2) === 0] as [string, unknown, boolean]);
+  const writes = Array.from({ length: 300 }, () => [random.pick(['kept', 'unkept', 'repeatable']), spoilt(), random.int(0, 1) === 0] as [string, unknown, boolean]);
   const { client, rules, sent } = restore(...writes);
   expect(() => checkRestoredWrites(client, rules)).not.toThrow();
   await client.resumePausedMutations();

@@ -1,5 +1,5 @@
 import type { SyncIssue } from '@/core/mutations/mutationTypes';
-import { AWKWARD_KEYS, fuzzSeed, randomValue, seededRandom } from '@/test/seededRandom';
+import { AWKWARD_TEXTS, fuzzSeed, randomValue, seededRandom } from '@/test/fuzz';
 
 import { eventsReducer, initialEventsState, setCandidateLocalIdMap, setMutationError } from './eventsSlice';
 
@@ -59,15 +59,14 @@ describe('setMutationError', () => {
   });
 
   it('never throws and keeps every issue with metadata, whatever the answer headers hold (seeded)', () => {
-    const seed = fuzzSeed();
-    console.info(`setMutationError fuzz seed ${seed}`);
+    const seed = fuzzSeed('setMutationError fuzz');
     const random = seededRandom(seed);
     let state = initialEventsState;
     let filed = 0;
     for (let index = 0; index < 400; index += 1) {
-      const headers = random.int(2) === 0 ? { 'x-kv-trace-id': randomValue(random) } : randomValue(random);
-      const eventId = random.pick(AWKWARD_KEYS.filter((key) => key !== '')) ;
-      const fuzzed = { ...issue('t'), errorScreenMetadata: { eventId, mutationKey: random.pick(AWKWARD_KEYS), timestamp: 1 }, response: { status: 500, headers, data: randomValue(random) } };
+      const headers = random.int(0, 1) === 0 ? { 'x-kv-trace-id': randomValue(random) } : randomValue(random);
+      const eventId = random.pick(AWKWARD_TEXTS.filter((key) => key !== '')) ;
+      const fuzzed = { ...issue('t'), errorScreenMetadata: { eventId, mutationKey: random.pick(AWKWARD_TEXTS), timestamp: 1 }, response: { status: 500, headers, data: randomValue(random) } };
       state = eventsReducer(state, setMutationError(fuzzed as SyncIssue));
       if (fuzzed.errorScreenMetadata.mutationKey !== '') filed += 1;
     }
