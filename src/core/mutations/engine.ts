@@ -5,7 +5,7 @@
 //
 // This module holds no app singletons: the app wires it to its query cache and HTTP client
 // (mutationDefaults.ts), and the replay benchmark wires it to plain Node ones.
-import { hashKey, type QueryClient, type QueryKey } from '@tanstack/react-query';
+import { hashKey, onlineManager, type QueryClient, type QueryKey } from '@tanstack/react-query';
 import type { ZodType } from 'zod';
 
 import { redactHeaders } from '@/core/http/apiError';
@@ -13,7 +13,7 @@ import { encodeFormFields } from '@/core/http/formBody';
 import { log } from '@/core/log';
 import { isRecord } from '@/core/utils/isRecord';
 
-import { shouldRetryQueuedWrite } from './failureKind';
+import { createAttemptCounter, shouldRetryQueuedWrite } from './failureKind';
 import type { MutationContext, MutationPlan, QueuedChange, QueuedRequest, QueuedWriteVariables, SyncIssue } from './mutationTypes';
 import { toSyncIssue } from './syncIssue';
 
@@ -173,6 +173,7 @@ function runCallback(name: string, callback: () => void): void {
 /** The four steps of one key: send, preparation, success and failure. */
 export function createMutationSteps(engine: MutationEngine, rule: QueuedWriteRule) {
   const { client } = engine;
+  const attempts = createAttemptCounter();
   return {
     // Passing failures keep the write queued; the mutation cache decides when it is tried again.
     retry: shouldRetryQueuedWrite,
@@ -181,7 +182,13 @@ export function createMutationSteps(engine: MutationEngine, rule: QueuedWriteRul
       const { requestObject, method = 'post' } = variables.mutationDefaults;
       const url = rule.resolveUrl ? rule.resolveUrl(variables) : variables.mutationDefaults.url;
       const formBody = rule.formEncoded ? encodeFormFields(requestObject) : undefined;
-      const answer = await engine.send({ method, url, requestObject, ...(formBody === undefined ? {} : { formBody }) });
+      let answer: unknown;
+      try {
+        answer = await engine.send({ method, url, requestObject, ...(formBody === undefined ? {} : { formBody }) });
+      } catch (error) {
+        attempts.failed(variables, error, onlineManager.isOnline());
+        throw error;
+      }
       rule.acceptAnswer?.(answer, variables);
       return answer;
     },

@@ -1,4 +1,4 @@
-import { failureKindOf, retryBackoffMs, shouldRetryQueuedWrite } from './failureKind';
+import { createAttemptCounter, failureKindOf, retryBackoffMs, shouldRetryQueuedWrite } from './failureKind';
 
 const transport = (status: number | null) => ({ message: 'x', name: 'AxiosError', status, config: { url: '/api/x' } });
 
@@ -19,8 +19,19 @@ it.each<[string, unknown, string]>([
   expect(failureKindOf(error)).toBe(kind);
 });
 
-it('retries a passing failure up to the fifth attempt, a 401 as long as it takes, a refusal never', () => {
-  expect([0, 1, 2, 3, 4].map((failures) => shouldRetryQueuedWrite(failures, transport(500)))).toEqual([true, true, true, true, false]);
+it('retries a passing failure up to the fifth attempt made online, a 401 as long as it takes, a refusal never', () => {
+  const attempts = createAttemptCounter();
+  const write = {};
+  const other = {};
+  const retried = (online: boolean, on: object = write) => {
+    const failure = transport(500);
+    attempts.failed(on, failure, online);
+    return shouldRetryQueuedWrite(0, failure);
+  };
+  expect([true, false, true, false, false, true, true].map((online) => retried(online))).toEqual(Array(7).fill(true));
+  expect(retried(true, other)).toBe(true);
+  expect(retried(false)).toBe(true);
+  expect(retried(true)).toBe(false);
   expect(shouldRetryQueuedWrite(40, transport(401))).toBe(true);
   expect(shouldRetryQueuedWrite(0, transport(400))).toBe(false);
   expect([1, 2, 3, 4, 10].map(retryBackoffMs)).toEqual([1000, 2000, 4000, 8000, 30000]);

@@ -25,11 +25,31 @@ export function failureKindOf(error: unknown): FailureKind {
   return 'refusal';
 }
 
-/** The retry rule of queued writes; `failureCount` is the number of failures before this one. */
-export function shouldRetryQueuedWrite(failureCount: number, error: unknown): boolean {
+// Failures that used up a write's last attempt: the retry rule stops at them.
+const lastAttemptFailures = new WeakSet<object>();
+
+/**
+ * Counts the failed attempts of each queued write in this run. Only a passing failure met while the
+ * device is online counts: one met offline (the line cut as the network went) says nothing of the
+ * server. The failure that uses up the last attempt is marked, so the retry rule stops there.
+ */
+export function createAttemptCounter() {
+  const failures = new WeakMap<object, number>();
+  return {
+    failed(write: object, error: unknown, online: boolean): void {
+      if (!online || failureKindOf(error) !== 'transient' || !isRecord(error)) return;
+      const count = (failures.get(write) ?? 0) + 1;
+      failures.set(write, count);
+      if (count >= MAX_WRITE_ATTEMPTS) lastAttemptFailures.add(error);
+    },
+  };
+}
+
+/** The retry rule of queued writes: a passing failure is tried again unless it used up the last attempt. */
+export function shouldRetryQueuedWrite(_failureCount: number, error: unknown): boolean {
   const kind = failureKindOf(error);
   if (kind === 'unauthorized') return true;
-  return kind === 'transient' && failureCount + 1 < MAX_WRITE_ATTEMPTS;
+  return kind === 'transient' && !(isRecord(error) && lastAttemptFailures.has(error));
 }
 
 /** The wait before the next attempt after `failures` failed ones: 1 s, doubling, at most 30 s. */

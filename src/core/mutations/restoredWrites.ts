@@ -49,9 +49,10 @@ function resolvedUrl(rule: QueuedWriteRule, variables: QueuedWriteVariables): st
  */
 export function checkRestoredWrites(client: QueryClient, rules: QueuedWriteRules): void {
   const cache = client.getMutationCache();
+  // The issue is kept before the write leaves the device, so a kill in between loses neither.
   const setAside = (mutation: RestoredMutation, rule: QueuedWriteRule, issue: SyncIssue) => {
-    cache.remove(mutation);
     keepIssue(rule, issue);
+    cache.remove(mutation);
   };
   for (const mutation of cache.getAll()) {
     const found = ruleOf(rules, mutation.options.mutationKey);

@@ -1,6 +1,6 @@
 import { focusManager, MutationObserver, onlineManager, QueryClient } from '@tanstack/react-query';
 
-import { shouldRetryQueuedWrite } from '@/core/mutations/failureKind';
+import { createAttemptCounter, shouldRetryQueuedWrite } from '@/core/mutations/failureKind';
 
 import { flush, gatedMutations } from './__fixtures__/gatedMutations';
 import { OrderedMutationCache } from './orderedMutationCache';
@@ -122,14 +122,20 @@ describe('writes that follow the queue retry rule', () => {
     const client = new QueryClient({ mutationCache: new OrderedMutationCache({ backoffMs: () => backoffMs }) });
     clients.push(client);
     const sends: number[] = [];
+    const attempts = createAttemptCounter();
     client.setMutationDefaults(['write'], {
       retry: shouldRetryQueuedWrite,
       retryDelay: 0,
-      mutationFn: async ({ n }: { n: number }) => {
-        sends.push(n);
-        const outcome = script[n]?.shift();
+      mutationFn: async (write: { n: number }) => {
+        sends.push(write.n);
+        const outcome = script[write.n]?.shift();
         if (typeof outcome === 'function') return (outcome as () => Promise<unknown>)();
-        if (outcome !== undefined) throw outcome;
+        if (outcome !== undefined) {
+          // A fresh copy per attempt, as the transport makes.
+          const failure = { ...(outcome as object) };
+          attempts.failed(write, failure, true);
+          throw failure;
+        }
         return 'ok';
       },
     });

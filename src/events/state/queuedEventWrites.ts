@@ -1,16 +1,22 @@
 import { ENDPOINTS } from '@/core/constants/endpoints';
-import { appStore, whenStoreRehydrated } from '@/core/store/appStore';
+import { appStore, storePersistHandle, whenStoreRehydrated } from '@/core/store/appStore';
 
 import { eventWriteRules } from './eventWriteRules';
 import { setCandidateLocalIdMap, setMutationError } from './eventsSlice';
+
+// The write leaves the device as soon as it settles: what it left behind must be stored before.
+function dispatchAndStore(action: Parameters<typeof appStore.dispatch>[0]): void {
+  appStore.dispatch(action);
+  void storePersistHandle.flush();
+}
 
 /** The rules of the queued event writes, kept in and read from the app's events section. */
 export const EVENT_WRITE_RULES = eventWriteRules(
   {
     readLocalIdMap: () => appStore.getState().events.localIdMap,
-    mapLocalId: (localId, serverId) => appStore.dispatch(setCandidateLocalIdMap(`${localId}:${serverId}`)),
+    mapLocalId: (localId, serverId) => dispatchAndStore(setCandidateLocalIdMap(`${localId}:${serverId}`)),
     // An issue filed before the stored section is back would be replaced by the stored copy.
-    recordSyncIssue: (issue) => whenStoreRehydrated(() => appStore.dispatch(setMutationError(issue))),
+    recordSyncIssue: (issue) => whenStoreRehydrated(() => dispatchAndStore(setMutationError(issue))),
   },
   { markAttendance: ENDPOINTS.API_MARK_ATTENDANCE, submitAssessment: ENDPOINTS.API_SUBMIT_ASSESSMENT },
 );
