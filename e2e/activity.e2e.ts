@@ -89,7 +89,7 @@ describe('my activity, goals, referrals and services', () => {
       await page.getByLabel('button-upload-resume').click();
       await (await chooser).setFiles({ name: 'sofia-almeida.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4 resume') });
 
-      await page.getByLabel('screen-referSearch').waitFor();
+      await page.getByLabel('screen-entity-search-results').waitFor();
       await screenshot(page, 'activity-referral-jobs');
       const upload = requestsTo('/api/refer/v2/resume', 'POST')[0];
       expect(upload && multipartParts(upload)?.map(({ name, filename }) => ({ name, filename }))).toEqual([

@@ -54,7 +54,6 @@ export { MyApplicationsScreen } from './screens/MyApplicationsScreen';
 export { MyFavoritesScreen } from './screens/MyFavoritesScreen';
 export { MyGoalsScreen } from './screens/MyGoalsScreen';
 export { MyReferralsScreen } from './screens/MyReferralsScreen';
-export { ReferralJobsScreen } from './screens/ReferralJobsScreen';
 export { ReferSubmitScreen } from './screens/ReferSubmitScreen';
 export { ServicesScreen } from './screens/ServicesScreen';
 export { PageHeaderView } from './components/PageHeaderView';

@@ -34,7 +34,6 @@ export {
   MyFavoritesScreen,
   MyGoalsScreen,
   MyReferralsScreen,
-  ReferralJobsScreen,
   ReferSubmitScreen,
   SearchResultsScreen,
   ServicesScreen,

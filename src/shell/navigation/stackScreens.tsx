@@ -94,7 +94,7 @@ export function homeStackScreens(employeeTabIds: readonly string[]): StackScreen
     { name: 'myFavourites', component: Screens.MyFavoritesScreen },
     { name: MY_REFERRALS_SCREEN, component: Screens.MyReferralsScreen, options: { title: gettext('My Referrals') } },
     { name: 'services', component: Screens.ServicesScreen },
-    { name: 'referSearch', component: Screens.ReferralJobsScreen, options: { animation: 'none', showSearchResultsOnFocus: false } },
+    { name: 'referSearch', component: Screens.EntitySearchResultsScreen, options: { animation: 'none', showSearchResultsOnFocus: false } },
     { name: REFER_SUBMIT_SCREEN, component: Screens.ReferSubmitScreen, options: { title: gettext('Refer A Friend'), animation: 'none' } },
     { name: 'careerPlanner', component: Screens.WebContentScreen, initialParams: { url: ENDPOINTS.URL_CAREER_PLANNER } },
     { name: 'careerNavigator', component: Screens.WebContentScreen, initialParams: { url: ENDPOINTS.URL_CAREER_NAVIGATOR } },
