@@ -3,6 +3,7 @@ import { initialFavorites } from './fixtures/careerEntities';
 import { LANGUAGES } from './fixtures/profileBlocks';
 import { profileById } from './fixtures/profiles';
 import { RESUME_ATTACHMENTS } from './fixtures/resumes';
+import type { SkillAssessment } from './fixtures/skillAssessment';
 import { FIXTURE_USERS, type FixtureUserKey } from './fixtures/users';
 
 export type UserState = {
@@ -22,6 +23,8 @@ export type UserState = {
   profile: Record<string, unknown> | null;
   /** Resumes pushed to the profile assistant, newest last. */
   assistantResumes: { filename: string; receivedAt: string }[];
+  /** Skill ratings by profile id, as this account's saves left them; absent ones come from the fixtures. */
+  skillAssessments: Record<string, SkillAssessment>;
 };
 
 export type TenantState = Record<FixtureUserKey, UserState>;
@@ -52,6 +55,7 @@ function initialUserState(key: FixtureUserKey): UserState {
     languages: structuredClone(LANGUAGES[FIXTURE_USERS[key].profileId] ?? {}),
     profile: ownProfile(FIXTURE_USERS[key].profileId),
     assistantResumes: [],
+    skillAssessments: {},
   };
 }
 

@@ -33,6 +33,7 @@ import { listNotifications, routeNotificationChanges } from './notifications';
 import { authenticateWithRefusals, sendForgotPasswordEmail } from './passwordSignIn';
 import { myReferrals, parseReferralResume, referralQuestions, submitReferral } from './referrals';
 import { routeResumes } from './resumes';
+import { roleLibraryConfig, routeSkillAssessment } from './skillAssessment';
 import { login, loginInfo, logout } from './session';
 import { endorseSkill } from './skillEndorsements';
 import { storeListing } from './storeListing';
@@ -93,6 +94,7 @@ const ROUTES: Record<string, Record<string, Handler>> = {
   '/api/app_platform/should_app_render': { GET: shouldAppRender },
   '/api/app_platform/render_app': { GET: renderApp },
   '/api/lumora/v1/profile/edit': { POST: editProfile },
+  '/api/roles/role_library_config': { GET: roleLibraryConfig },
 };
 
 // The server's own pages share their paths with the app's links ("/lumora" is the home tab): a page
@@ -124,7 +126,7 @@ export function routeApi(request: RecordedRequest, context: ApiContext): Reply |
     routeHomeFeed(request, context) ??
     routeEntityDetails(request, context);
   if (routedReply) return routedReply;
-  const profileReply = routeProfiles(request, context) ?? routeProfileBlocks(request, context) ?? routeResumes(request, context);
+  const profileReply = routeProfiles(request, context) ?? routeProfileBlocks(request, context) ?? routeResumes(request, context) ?? routeSkillAssessment(request, context);
   if (profileReply) return profileReply;
   const handlers = Object.hasOwn(ROUTES, path) ? ROUTES[path] : undefined;
   if (!handlers) return errorReply(404, 'Unknown path.');

@@ -3,7 +3,7 @@ import { PlaceholderScreen } from './PlaceholderScreen';
 
 export { ForgotPasswordScreen, LoginEmailScreen, LoginScreen } from '../screens/signInScreens';
 export { WebBrowserScreen } from '../screens/WebBrowserScreen';
-export { EditProfileSectionScreen, ProfileScreen } from '@/profile';
+export { EditProfileSectionScreen, ProfileScreen, ProfileSkillAssessmentEditScreen as ProfileSkillAssessmentScreen } from '@/profile';
 export {
   InboxReplyScreen,
   InboxThreadScreen,
@@ -47,7 +47,6 @@ export const AssessEventCandidateScreen = PlaceholderScreen;
 
 // The tab stacks' screens.
 export const EntitySearchResultsScreen = PlaceholderScreen;
-export const ProfileSkillAssessmentScreen = PlaceholderScreen;
 export const EntityMatchesScreen = PlaceholderScreen;
 export const SearchResultsScreen = PlaceholderScreen;
 export const EventList = PlaceholderScreen;
