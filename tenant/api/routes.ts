@@ -15,6 +15,7 @@ import { receiveHelpRequest } from './getHelp';
 import { bootData, readSettings, saveSettings } from './mobileApp';
 import { acceptTermsOfService, completeMobileOnboarding } from './onboarding';
 import { routeProfiles } from './profile';
+import { assistantSettings, sectionSuggestions, suggestionActivity } from './profileAssistant';
 import { editProfile } from './profileEdit';
 import { orgChart, profileHighlights, renderApp, routeProfileBlocks, shouldAppRender } from './profileBlocks';
 import {
@@ -95,6 +96,8 @@ const ROUTES: Record<string, Record<string, Handler>> = {
   '/api/app_platform/render_app': { GET: renderApp },
   '/api/lumora/v1/profile/edit': { POST: editProfile },
   '/api/roles/role_library_config': { GET: roleLibraryConfig },
+  '/api/lumora/v2/profile_assistant': { GET: sectionSuggestions, POST: suggestionActivity },
+  '/api/lumora/v1/settings/update_profile_assistant_setting': { POST: assistantSettings },
 };
 
 // The server's own pages share their paths with the app's links ("/lumora" is the home tab): a page
