@@ -1,0 +1,52 @@
+import { FIXTURE_USERS } from '../tenant/fixtures/users';
+
+import { ARTIFACTS_DIR, newPhoneContext, onPage } from './support/browser';
+import { signIn } from './support/shell';
+import { setUpStage } from './support/stage';
+
+const stage = setUpStage();
+
+const ACTIVITY_PATH = '/api/lumora/v2/profile_assistant';
+const activityBodies = () => stage.tenant.requests.filter((request) => request.path === ACTIVITY_PATH && request.method === 'POST').map((request) => request.json);
+
+describe('the profile assistant in the browser', () => {
+  it('the employee accepts two suggested skills one after the other', async () => {
+    const context = await newPhoneContext(stage.browser);
+    await onPage(context, 'profile-assistant-accept', async (page) => {
+      await signIn(page, stage.tenant.url, FIXTURE_USERS.employee);
+      await page.getByRole('tab', { name: 'Profile' }).click();
+      const wand = page.getByLabel('button-profile-assistant-skills', { exact: true });
+      await wand.waitFor();
+      await wand.scrollIntoViewIfNeeded();
+      await wand.click();
+      const sheet = page.getByLabel('profile-assistant-sheet-skills', { exact: true });
+      await sheet.waitFor();
+      await page.getByText('Profile Assistant: Skills').waitFor();
+      await page.getByText('We found skills you have according to data from remote systems.').waitFor();
+      await page.screenshot({ path: `${ARTIFACTS_DIR}/profile-assistant-sheet.png` });
+
+      await page.getByLabel('button-profile-assistant-accept-Design Systems', { exact: true }).click();
+      await page.getByLabel('button-profile-assistant-accept-Usability Testing', { exact: true }).click();
+      await page.getByText('Successfully added').first().waitFor();
+      await page.screenshot({ path: `${ARTIFACTS_DIR}/profile-assistant-accepted.png` });
+
+      expect(activityBodies()).toEqual([
+        {
+          activity_type: 'accept',
+          data_source: 'ats',
+          section: 'skills',
+          key: 'Design Systems',
+          additional_data: { skill_list: ['Interaction Design', 'User Research', 'Figma', 'Accessibility', 'Design Systems'] },
+        },
+        {
+          activity_type: 'accept',
+          data_source: 'resume',
+          section: 'skills',
+          key: 'Usability Testing',
+          additional_data: { skill_list: ['Interaction Design', 'User Research', 'Figma', 'Accessibility', 'Design Systems', 'Usability Testing'] },
+        },
+      ]);
+    });
+    await context.close();
+  });
+});
