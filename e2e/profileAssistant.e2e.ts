@@ -1,5 +1,6 @@
 import { FIXTURE_USERS } from '../tenant/fixtures/users';
 
+import { eventually } from './support/eventually';
 import { ARTIFACTS_DIR, newPhoneContext, onPage } from './support/browser';
 import { signIn } from './support/shell';
 import { setUpStage } from './support/stage';
@@ -10,7 +11,7 @@ const ACTIVITY_PATH = '/api/lumora/v2/profile_assistant';
 const activityBodies = () => stage.tenant.requests.filter((request) => request.path === ACTIVITY_PATH && request.method === 'POST').map((request) => request.json);
 
 describe('the profile assistant in the browser', () => {
-  it('the employee accepts two suggested skills one after the other', async () => {
+  it('the employee accepts two suggested skills, the second before the first is answered', async () => {
     const context = await newPhoneContext(stage.browser);
     await onPage(context, 'profile-assistant-accept', async (page) => {
       await signIn(page, stage.tenant.url, FIXTURE_USERS.employee);
@@ -25,7 +26,10 @@ describe('the profile assistant in the browser', () => {
       await page.getByText('We found skills you have according to data from remote systems.').waitFor();
       await page.screenshot({ path: `${ARTIFACTS_DIR}/profile-assistant-sheet.png` });
 
+      // The first acceptance gets no answer, so the profile cannot have refetched when the second is sent.
+      stage.tenant.failPath(ACTIVITY_PATH, 'silent', { times: 1 });
       await page.getByLabel('button-profile-assistant-accept-Design Systems', { exact: true }).click();
+      await eventually(() => activityBodies().length === 1);
       await page.getByLabel('button-profile-assistant-accept-Usability Testing', { exact: true }).click();
       await page.getByText('Successfully added').first().waitFor();
       await page.screenshot({ path: `${ARTIFACTS_DIR}/profile-assistant-accepted.png` });
