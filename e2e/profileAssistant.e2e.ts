@@ -54,3 +54,38 @@ describe('the profile assistant in the browser', () => {
     await context.close();
   });
 });
+
+describe('the profile assistant settings in the browser', () => {
+  const SETTINGS_PATH = '/api/lumora/v1/settings/update_profile_assistant_setting';
+  const settingsBodies = () => stage.tenant.requests.filter((request) => request.path === SETTINGS_PATH).map((request) => request.json);
+
+  it('a switch sends the whole map; a refused one goes back', async () => {
+    const context = await newPhoneContext(stage.browser);
+    await onPage(context, 'profile-assistant-settings', async (page) => {
+      await signIn(page, stage.tenant.url, FIXTURE_USERS.employee);
+      await page.getByRole('tab', { name: 'Profile' }).click();
+      const wand = page.getByLabel('button-profile-assistant-skills', { exact: true });
+      await wand.waitFor();
+      await wand.scrollIntoViewIfNeeded();
+      await wand.click();
+      await page.getByLabel('button-profile-assistant-settings', { exact: true }).click();
+      await page.getByText('Set up suggested updates').waitFor();
+      await page.getByText('Sync with Company directory').waitFor();
+      const directory = page.getByLabel('profile-assistant-setting-halvikSoc', { exact: true }).getByRole('switch');
+      expect(await directory.isChecked()).toBe(false);
+      await directory.click();
+      await page.getByText('Successfully updated settings').waitFor();
+      expect(settingsBodies()).toEqual([{ profile_assistant_settings: { ats: true, resume: true, halvikSoc: true, degreed: true } }]);
+      await page.screenshot({ path: `${ARTIFACTS_DIR}/profile-assistant-settings.png` });
+
+      stage.tenant.failPath(SETTINGS_PATH, { status: 500 }, { times: 1 });
+      const resume = page.getByLabel('profile-assistant-setting-resume', { exact: true }).getByRole('switch');
+      await resume.click();
+      await page.getByText('Error while updated settings').waitFor();
+      await eventually(() => settingsBodies().length === 2);
+      expect(settingsBodies()[1]).toEqual({ profile_assistant_settings: { ats: true, resume: false, halvikSoc: true, degreed: true } });
+      await expect(resume.isChecked()).resolves.toBe(true);
+    });
+    await context.close();
+  });
+});

@@ -104,6 +104,8 @@ export function ProfileAssistantModal({ sectionName, isOwnProfile, checkProfileA
       onError: (error) => {
         log.error('Error while updating settings: ', next, errorMessage(error));
         showToast({ type: 'error', text1: gettext('Error while updated settings') });
+        // The server kept the old setting, so the switch goes back to it.
+        setToggles((current) => current && { ...current, [source]: !next[source] });
       },
     });
   };
@@ -142,7 +144,7 @@ export function ProfileAssistantModal({ sectionName, isOwnProfile, checkProfileA
         <BottomSheetScrollView style={{ maxHeight: height }} contentContainerStyle={styles.content} {...getTestID(`profile-assistant-sheet-${sectionName}`)}>
           {settingsShown
             ? Object.keys(answer.metadata.enabledDataSources).map((source) => (
-                <View key={source} style={styles.settingRow}>
+                <View key={source} style={styles.settingRow} {...getTestID(`profile-assistant-setting-${source}`)}>
                   <View style={styles.settingText}>
                     <KvText variant="h4 bold" style={styles.flat}>
                       {gettextVariable('Sync with %(displayName)s', { displayName: config?.enabledDataSources?.[source]?.displayName || source })}
