@@ -1,3 +1,5 @@
+import type { Page } from 'playwright-core';
+
 import { FIXTURE_USERS } from '../tenant/fixtures/users';
 
 import { eventually } from './support/eventually';
@@ -10,16 +12,21 @@ const stage = setUpStage();
 const ACTIVITY_PATH = '/api/lumora/v2/profile_assistant';
 const activityBodies = () => stage.tenant.requests.filter((request) => request.path === ACTIVITY_PATH && request.method === 'POST').map((request) => request.json);
 
+/** Signs the employee in and opens the suggestions of the skills block. */
+async function openSkillSuggestions(page: Page): Promise<void> {
+  await signIn(page, stage.tenant.url, FIXTURE_USERS.employee);
+  await page.getByRole('tab', { name: 'Profile' }).click();
+  const wand = page.getByLabel('button-profile-assistant-skills', { exact: true });
+  await wand.waitFor();
+  await wand.scrollIntoViewIfNeeded();
+  await wand.click();
+}
+
 describe('the profile assistant in the browser', () => {
   it('the employee accepts two suggested skills, the second before the first is answered', async () => {
     const context = await newPhoneContext(stage.browser);
     await onPage(context, 'profile-assistant-accept', async (page) => {
-      await signIn(page, stage.tenant.url, FIXTURE_USERS.employee);
-      await page.getByRole('tab', { name: 'Profile' }).click();
-      const wand = page.getByLabel('button-profile-assistant-skills', { exact: true });
-      await wand.waitFor();
-      await wand.scrollIntoViewIfNeeded();
-      await wand.click();
+      await openSkillSuggestions(page);
       const sheet = page.getByLabel('profile-assistant-sheet-skills', { exact: true });
       await sheet.waitFor();
       await page.getByText('Profile Assistant: Skills').waitFor();
@@ -62,12 +69,7 @@ describe('the profile assistant settings in the browser', () => {
   it('a switch sends the whole map; a refused one goes back', async () => {
     const context = await newPhoneContext(stage.browser);
     await onPage(context, 'profile-assistant-settings', async (page) => {
-      await signIn(page, stage.tenant.url, FIXTURE_USERS.employee);
-      await page.getByRole('tab', { name: 'Profile' }).click();
-      const wand = page.getByLabel('button-profile-assistant-skills', { exact: true });
-      await wand.waitFor();
-      await wand.scrollIntoViewIfNeeded();
-      await wand.click();
+      await openSkillSuggestions(page);
       await page.getByLabel('button-profile-assistant-settings', { exact: true }).click();
       await page.getByText('Set up suggested updates').waitFor();
       await page.getByText('Sync with Company directory').waitFor();
