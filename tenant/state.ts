@@ -1,8 +1,10 @@
 // What the tenant remembers per account between requests; rebuilt from the fixtures on reset.
 import { initialFavorites } from './fixtures/careerEntities';
 import { LANGUAGES } from './fixtures/profileBlocks';
+import { type AssistantSuggestion, INITIAL_SOURCES, initialSuggestions } from './fixtures/profileAssistant';
 import { profileById } from './fixtures/profiles';
 import { RESUME_ATTACHMENTS } from './fixtures/resumes';
+import type { SkillAssessment } from './fixtures/skillAssessment';
 import { FIXTURE_USERS, type FixtureUserKey } from './fixtures/users';
 
 export type UserState = {
@@ -22,6 +24,10 @@ export type UserState = {
   profile: Record<string, unknown> | null;
   /** Resumes pushed to the profile assistant, newest last. */
   assistantResumes: { filename: string; receivedAt: string }[];
+  /** Skill ratings by profile id, as this account's saves left them; absent ones come from the fixtures. */
+  skillAssessments: Record<string, SkillAssessment>;
+  /** The profile assistant's open suggestions by section, and the data sources switched on. */
+  assistant: { suggestions: Record<string, AssistantSuggestion[]>; sources: Record<string, boolean> };
 };
 
 export type TenantState = Record<FixtureUserKey, UserState>;
@@ -52,6 +58,8 @@ function initialUserState(key: FixtureUserKey): UserState {
     languages: structuredClone(LANGUAGES[FIXTURE_USERS[key].profileId] ?? {}),
     profile: ownProfile(FIXTURE_USERS[key].profileId),
     assistantResumes: [],
+    skillAssessments: {},
+    assistant: { suggestions: initialSuggestions(FIXTURE_USERS[key].profileId), sources: { ...INITIAL_SOURCES } },
   };
 }
 

@@ -18,4 +18,5 @@ export { onPressLink } from './components/contact/onPressLink';
 export { ProfileSectionTitleWithEdit } from './components/ProfileSectionTitleWithEdit';
 export { ProfileScreen } from './screens/ProfileScreen';
 export { EditProfileSectionScreen } from './screens/EditProfileSectionScreen';
+export { ProfileSkillAssessmentEditScreen } from './screens/ProfileSkillAssessmentEditScreen';
 export { useWelcomeBannerData } from './api/welcomeBanner';

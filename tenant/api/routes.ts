@@ -16,6 +16,7 @@ import { globalSearch } from './globalSearch';
 import { bootData, readSettings, saveSettings } from './mobileApp';
 import { acceptTermsOfService, completeMobileOnboarding } from './onboarding';
 import { routeProfiles } from './profile';
+import { assistantSettings, sectionSuggestions, suggestionActivity } from './profileAssistant';
 import { editProfile } from './profileEdit';
 import { orgChart, profileHighlights, renderApp, routeProfileBlocks, shouldAppRender } from './profileBlocks';
 import {
@@ -37,6 +38,7 @@ import { routeResumes } from './resumes';
 import { appPlatformSearch, entityCards, entityViewHistory, routeSearch } from './search';
 import { login, loginInfo, logout } from './session';
 import { routeShare } from './share';
+import { roleLibraryConfig, routeSkillAssessment } from './skillAssessment';
 import { endorseSkill } from './skillEndorsements';
 import { storeListing } from './storeListing';
 import { suggest } from './suggestions';
@@ -100,6 +102,9 @@ const ROUTES: Record<string, Record<string, Handler>> = {
   '/api/lumora/v1/entity_view_history': { GET: entityViewHistory },
   '/api/lumora/v1/entity_cards': { POST: entityCards },
   '/api/lumora/v1/global_search': { GET: globalSearch },
+  '/api/roles/role_library_config': { GET: roleLibraryConfig },
+  '/api/lumora/v2/profile_assistant': { GET: sectionSuggestions, POST: suggestionActivity },
+  '/api/lumora/v1/settings/update_profile_assistant_setting': { POST: assistantSettings },
 };
 
 // The server's own pages share their paths with the app's links ("/lumora" is the home tab): a page
@@ -133,7 +138,7 @@ export function routeApi(request: RecordedRequest, context: ApiContext): Reply |
     routeEntityDetails(request, context) ??
     routeSearch(request, context);
   if (routedReply) return routedReply;
-  const profileReply = routeProfiles(request, context) ?? routeProfileBlocks(request, context) ?? routeResumes(request, context);
+  const profileReply = routeProfiles(request, context) ?? routeProfileBlocks(request, context) ?? routeResumes(request, context) ?? routeSkillAssessment(request, context);
   if (profileReply) return profileReply;
   const handlers = Object.hasOwn(ROUTES, path) ? ROUTES[path] : undefined;
   if (!handlers) return errorReply(404, 'Unknown path.');

@@ -13,6 +13,7 @@ import { appColors } from '@/ui/theme/appColors';
 import { useProfileEditConfig } from '../api/profileEditConfig';
 import { EDIT_PROFILE_SECTION_SCREEN, type EditProfileSectionParams, type ProfileParams } from '../routes';
 import { snakeToCamel } from '../snakeToCamel';
+import { ProfileAssistantModal } from './assistant/ProfileAssistantModal';
 import type { ProfileSectionConfig } from '../profileLayout';
 
 export type EditOperation = 'add' | 'edit' | 'delete';
@@ -35,6 +36,8 @@ export type ProfileSectionTitleWithEditProps = {
   centerX?: boolean;
   additionalTitleStyles?: TextStyle;
   onPress?: (operation: 'add' | 'edit') => void;
+  /** The profile assistant's name of the section, where it is not the edit name. */
+  assistantSectionName?: string;
   children?: ReactNode;
 };
 
@@ -65,6 +68,7 @@ export function ProfileSectionTitleWithEdit({
   centerX = false,
   additionalTitleStyles,
   onPress,
+  assistantSectionName,
   children,
 }: ProfileSectionTitleWithEditProps) {
   const route = useContext(NavigationRouteContext);
@@ -134,6 +138,8 @@ export function ProfileSectionTitleWithEdit({
           </KvText>
         ) : null}
         {children}
+        {/* Item rows carry an index; only the section's own title row offers suggestions. */}
+        <ProfileAssistantModal sectionName={assistantSectionName ?? editSectionName} isOwnProfile={isOwnProfile} checkProfileAssistant={itemIndex === undefined} />
         {controls}
       </View>
       {dataLength === 0 && typeof emptyText === 'string' && emptyText !== '' ? <KvText variant="p" style={styles.empty}>{emptyText}</KvText> : null}

@@ -19,9 +19,9 @@ import { ProfileHighlights } from '../components/highlights/ProfileHighlights';
 import { Languages } from '../components/languages/Languages';
 import { ProfileOrgChart } from '../components/orgChart/ProfileOrgChart';
 import { UploadResumeSection } from '../components/resume/UploadResumeSection';
-import { PendingBlock } from '../components/PendingBlock';
 import { ProfileSectionTitleWithEdit } from '../components/ProfileSectionTitleWithEdit';
 import { ProfileSection } from '../components/sections/ProfileSection';
+import { ProfileSkillAssessment } from '../components/skillAssessment/ProfileSkillAssessment';
 import { ProfileSkills } from '../components/skills/ProfileSkills';
 import { WelcomeBanner } from '../components/welcome/WelcomeBanner';
 import { ProfileAppWidget } from '../components/widget/ProfileAppWidget';
@@ -125,6 +125,8 @@ export function ProfileScreen({ route, navigation }: Props) {
         return <ProfileFields key="fields" profile={profile} isOwnProfile={isOwnProfile} availableCustomFields={profileConfig?.availableCustomFields} />;
       case 'contactLinks':
         return <ProfileContactResumeLinks key="contact" profile={profile} isOwnProfile={isOwnProfile} />;
+      case 'skillAssessment':
+        return <ProfileSkillAssessment key="skillAssessment" profileConfig={modePropsOf(profileConfig, isOwnProfile)} profileEncId={shownId} isOwnProfile={isOwnProfile} profile={profile} />;
       case 'skills':
         return <ProfileSkills key="skills" profile={profile} isOwnProfile={isOwnProfile} onLayout={onSkillsLayout} />;
       case 'section':
@@ -148,8 +150,6 @@ export function ProfileScreen({ route, navigation }: Props) {
             triggerName={PROFILE_VIEW_TRIGGER}
           />
         );
-      default:
-        return <PendingBlock key={block.kind} name={block.kind} />;
     }
   };
 

@@ -3,7 +3,7 @@ import { PlaceholderScreen } from './PlaceholderScreen';
 
 export { ForgotPasswordScreen, LoginEmailScreen, LoginScreen } from '../screens/signInScreens';
 export { WebBrowserScreen } from '../screens/WebBrowserScreen';
-export { EditProfileSectionScreen, ProfileScreen } from '@/profile';
+export { EditProfileSectionScreen, ProfileScreen, ProfileSkillAssessmentEditScreen as ProfileSkillAssessmentScreen } from '@/profile';
 export {
   InboxReplyScreen,
   InboxThreadScreen,
@@ -48,7 +48,6 @@ export const ScanCandidateQRCodeScreen = PlaceholderScreen;
 export const AssessEventCandidateScreen = PlaceholderScreen;
 
 // The tab stacks' screens.
-export const ProfileSkillAssessmentScreen = PlaceholderScreen;
 export const EventList = PlaceholderScreen;
 export const EventDetails = PlaceholderScreen;
 export const AddEventCandidate = PlaceholderScreen;
