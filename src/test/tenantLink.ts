@@ -1,6 +1,6 @@
 // The one way tests reach the network: the test tenant on loopback, over real sockets. Requests for
 // any other host reach the tenant too, as if that host resolved to it.
-import type { AxiosAdapter, AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
+import axios, { type AxiosAdapter, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import https from 'node:https';
 
 import { startTenant, type TenantHandle } from '../../tenant/server';
@@ -228,4 +228,21 @@ export function setUpTenantLink(): () => TenantLink {
     if (!link) throw new Error('The tenant starts before the first test');
     return link;
   };
+}
+
+/**
+ * A plain HTTP client signed in with `token`, on a tenant of the test file's own that is reset
+ * before each test: for tests of the tenant's answers themselves.
+ */
+export function setUpTenantClient(token: string): AxiosInstance {
+  const client = axios.create({ validateStatus: () => true, headers: { authorization: `Bearer ${token}` } });
+  let link: TenantLink | undefined;
+  beforeAll(async () => {
+    link = await openTenantLink();
+    link.connect(client);
+    client.defaults.baseURL = link.tenant.url;
+  });
+  afterAll(() => link?.close());
+  beforeEach(() => link?.reset());
+  return client;
 }

@@ -1,18 +1,7 @@
-import axios from 'axios';
-
-import { openTenantLink, type TenantLink } from '../../src/test/tenantLink';
+import { setUpTenantClient } from '../../src/test/tenantLink';
 import { FIXTURE_USERS } from '../fixtures/users';
 
-let link: TenantLink;
-const client = axios.create({ validateStatus: () => true, headers: { authorization: `Bearer ${FIXTURE_USERS.employee.token}` } });
-
-beforeAll(async () => {
-  link = await openTenantLink();
-  link.connect(client);
-  client.defaults.baseURL = link.tenant.url;
-});
-afterAll(() => link.close());
-beforeEach(() => link.reset());
+const client = setUpTenantClient(FIXTURE_USERS.employee.token);
 
 const EDIT = '/api/lumora/v1/profile/edit';
 

@@ -1,6 +1,4 @@
-import axios from 'axios';
-
-import { openTenantLink, type TenantLink } from '../../src/test/tenantLink';
+import { setUpTenantClient } from '../../src/test/tenantLink';
 import { OAUTH_APP_ID, PARTNER_APP_ID } from '../fixtures/search';
 import { FIXTURE_USERS } from '../fixtures/users';
 
@@ -11,15 +9,7 @@ type SearchAnswer = {
   error?: { isOauthError?: boolean; body?: string; message?: string };
 };
 
-let link: TenantLink;
-const client = axios.create({ validateStatus: () => true, headers: { authorization: `Bearer ${FIXTURE_USERS.employee.token}` } });
-
-beforeAll(async () => {
-  link = await openTenantLink();
-  link.connect(client);
-  client.defaults.baseURL = link.tenant.url;
-});
-afterAll(() => link.close());
+const client = setUpTenantClient(FIXTURE_USERS.employee.token);
 
 const search = async (path: string, query: string) => (await client.get<SearchAnswer>(`${path}?${query}`)).data;
 const jobs = (query: string) => search('/api/lumora/v1/search/position', query);
