@@ -1,6 +1,6 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 import type { ReactTestInstance } from 'react-test-renderer';
 
@@ -52,10 +52,11 @@ beforeEach(async () => {
 });
 
 const Stack = createNativeStackNavigator<ProfileRootRoutes>();
+const navigationRef = createNavigationContainerRef<ProfileRootRoutes>();
 
 function openIntro(pageNumber = 1, seedSkillsForSuggestions?: string[]) {
   renderInApp(
-    <NavigationContainer initialState={{ routes: [{ name: 'NuxScreen', params: { pageNumber, seedSkillsForSuggestions } }] }}>
+    <NavigationContainer ref={navigationRef} initialState={{ routes: [{ name: 'NuxScreen', params: { pageNumber, seedSkillsForSuggestions } }] }}>
       <Stack.Navigator screenOptions={{ headerShown: false }}>
         <Stack.Screen name="NuxScreen" component={NuxScreen} getId={nuxRouteId} />
       </Stack.Navigator>
@@ -96,6 +97,22 @@ describe('the page count', () => {
     expect(screen.getByText(secondCounter)).toBeTruthy();
     expect(screen.getByText(goals ? 'Next' : 'Finish')).toBeTruthy();
   });
+});
+
+it('keeps each page as its own stack entry, and carries the whole skill list forward', async () => {
+  await openSkillsPage();
+  press('nux-suggestion-SQL');
+  await screen.findByLabelText('nux-added-SQL');
+  press('button-nux-skip');
+  await screen.findByText('2 of 3');
+  await tenantReceived(tenant(), ENDPOINTS.API_PROFILE_SKILLS_SUGGEST, 3);
+  expect(bodiesTo(ENDPOINTS.API_PROFILE_SKILLS_SUGGEST).at(-1)).toEqual({ section: 'projects', data: { skills: ['Excel', 'Data Analysis', 'SQL'] } });
+  expect(trackedNames()).toEqual(['nuxscreen_skills_skip']);
+
+  act(() => navigationRef.goBack());
+  expect(await screen.findByText('1 of 3')).toBeTruthy();
+  expect(screen.getByLabelText('nux-added-SQL')).toBeTruthy();
+  expect(bodiesTo(ENDPOINTS.API_PROFILE_EDIT)).toEqual([]);
 });
 
 describe('the skills page', () => {
