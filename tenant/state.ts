@@ -17,6 +17,10 @@ export type UserState = {
   favorites: Record<string, Record<string, { cardData: Record<string, unknown> }>>;
   /** When the account accepted the tenant's terms of service. */
   termsAcceptedAt: string | null;
+  /** When the account finished the app's first-run intro. */
+  mobileOnboardingCompletedAt: string | null;
+  /** The profile builder has run for the account (or never had to). */
+  initializedWizard: boolean;
   /** The account's own profile, and the languages map it last saved. */
   profileId: string;
   languages: Record<string, unknown>;
@@ -54,6 +58,8 @@ function initialUserState(key: FixtureUserKey): UserState {
     deviceInfo: null,
     favorites: FIXTURE_USERS[key].employeeMode ? initialFavorites() : {},
     termsAcceptedAt: null,
+    mobileOnboardingCompletedAt: null,
+    initializedWizard: FIXTURE_USERS[key].firstRun !== true,
     profileId: FIXTURE_USERS[key].profileId,
     languages: structuredClone(LANGUAGES[FIXTURE_USERS[key].profileId] ?? {}),
     profile: ownProfile(FIXTURE_USERS[key].profileId),

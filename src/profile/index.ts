@@ -1,6 +1,7 @@
 // The profile feature's public face.
 export {
   EDIT_PROFILE_SECTION_SCREEN,
+  nuxRouteId,
   PROFILE_SKILL_ASSESSMENT_EDIT_SCREEN,
   type EditProfileSectionParams,
   type EditSectionRequest,
@@ -16,6 +17,7 @@ export { type EmployeeProfile, useProfileQuery } from './api/profile';
 export { type ProfileEditConfig, useProfileEditConfig } from './api/profileEditConfig';
 export { onPressLink } from './components/contact/onPressLink';
 export { ProfileSectionTitleWithEdit } from './components/ProfileSectionTitleWithEdit';
+export { NuxScreen } from './screens/NuxScreen';
 export { ProfileScreen } from './screens/ProfileScreen';
 export { EditProfileSectionScreen } from './screens/EditProfileSectionScreen';
 export { ProfileSkillAssessmentEditScreen } from './screens/ProfileSkillAssessmentEditScreen';

@@ -31,6 +31,11 @@ export type ProfileRootRoutes = {
   ProfileBuilder: undefined;
 };
 
+/** Each first-run page is a stack entry of its own: "NuxScreen" and the page number. */
+export function nuxRouteId({ params }: { params?: ProfileRootRoutes['NuxScreen'] }): string {
+  return `NuxScreen${params?.pageNumber ?? 1}`;
+}
+
 /** Part of the routes that every employee-mode stack (and the recruiter mode's root stack) registers. */
 export type ProfileStackRoutes = {
   EditProfileSection: EditProfileSectionParams | undefined;

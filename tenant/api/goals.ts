@@ -16,7 +16,7 @@ function goalsOf(state: ApiContext['state'], user: FixtureUser): Goals {
   stores.set(state, byUser);
   const existing = byUser.get(user.key);
   if (existing) return existing;
-  const created = initialGoals();
+  const created = initialGoals(user.firstRun);
   byUser.set(user.key, created);
   return created;
 }

@@ -2,7 +2,11 @@
 import { dataReply } from '../replies';
 import { signedIn } from './context';
 
-export const completeMobileOnboarding = signedIn(() => dataReply(true));
+// The boot data from now on says the intro is finished.
+export const completeMobileOnboarding = signedIn((_request, { state }, user) => {
+  state[user.key].mobileOnboardingCompletedAt = new Date().toISOString();
+  return dataReply(true);
+});
 
 // The answer names the account's encrypted profile id; the boot data from now on counts it as onboarded.
 export const acceptTermsOfService = signedIn((_request, { state }, user) => {

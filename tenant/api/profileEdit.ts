@@ -16,7 +16,7 @@ const LIST_SECTIONS: Record<string, string> = {
 };
 
 /** Sections saved whole into the profile's own fields. */
-const FIELD_SECTIONS = new Set(['profile_header', 'profile_about', 'employee_summary', 'contact_links', 'about', 'contact_info', 'custom_fields']);
+const FIELD_SECTIONS = new Set(['profile_header', 'profile_about', 'employee_summary', 'contact_links', 'about', 'contact_info', 'custom_fields', 'skills']);
 
 const RESUME_PUSH = 'add_resumes_or_attachments';
 const DATE_FIELDS = new Set(['startDate', 'endDate', 'date', 'completionDate']);

@@ -11,6 +11,7 @@ const ID = '([^/]+)';
 const UPLOAD_PATH = new RegExp(`^/api/lumora/v1/profile/${ID}/resume$`);
 const ATTACH_PATH = new RegExp(`^/api/lumora/v1/profile/${ID}/resume_as_attachment$`);
 const DELETE_PATH = new RegExp(`^/api/profile/${ID}/doc$`);
+const STORED_PATH = new RegExp(`^/api/profile/${ID}/resume$`);
 
 const DATA_ADDRESS = /^data:[\w.+-]+\/[\w.+-]+;base64,[A-Za-z0-9+/]+=*$/;
 
@@ -58,7 +59,14 @@ function deleteResume(request: RecordedRequest, profile: Record<string, unknown>
   return dataReply({ deleted: docUrl });
 }
 
+/** The resumes stored on the profile; the session asks before it opens the profile builder. */
+function storedResumes(profile: Record<string, unknown>): Reply {
+  const resume = typeof profile.resume === 'string' && profile.resume !== '' ? [{ url: profile.resume }] : [];
+  return dataReply([...resume, ...attachmentsOf(profile)]);
+}
+
 const ACTIONS = [
+  { pattern: STORED_PATH, method: 'GET', run: (_request: RecordedRequest, _account: UserState, profile: Record<string, unknown>) => storedResumes(profile) },
   { pattern: UPLOAD_PATH, method: 'POST', run: uploadResume },
   { pattern: ATTACH_PATH, method: 'POST', run: attachResume },
   { pattern: DELETE_PATH, method: 'DELETE', run: (request: RecordedRequest, _account: UserState, profile: Record<string, unknown>) => deleteResume(request, profile) },

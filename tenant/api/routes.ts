@@ -18,6 +18,7 @@ import { acceptTermsOfService, completeMobileOnboarding } from './onboarding';
 import { routeProfiles } from './profile';
 import { assistantSettings, sectionSuggestions, suggestionActivity } from './profileAssistant';
 import { editProfile } from './profileEdit';
+import { routeProfileImage } from './profileImage';
 import { orgChart, profileHighlights, renderApp, routeProfileBlocks, shouldAppRender } from './profileBlocks';
 import {
   confirmSchedule,
@@ -40,6 +41,7 @@ import { login, loginInfo, logout } from './session';
 import { routeShare } from './share';
 import { roleLibraryConfig, routeSkillAssessment } from './skillAssessment';
 import { endorseSkill } from './skillEndorsements';
+import { suggestSkills } from './skillSuggestions';
 import { storeListing } from './storeListing';
 import { suggest } from './suggestions';
 import { translationFile } from './translations';
@@ -98,6 +100,7 @@ const ROUTES: Record<string, Record<string, Handler>> = {
   '/api/app_platform/should_app_render': { GET: shouldAppRender },
   '/api/app_platform/render_app': { GET: renderApp },
   '/api/lumora/v1/profile/edit': { POST: editProfile },
+  '/api/lumora/v1/profile/skills_suggest': { POST: suggestSkills },
   '/api/lumora/v1/app_platform_search': { GET: appPlatformSearch },
   '/api/lumora/v1/entity_view_history': { GET: entityViewHistory },
   '/api/lumora/v1/entity_cards': { POST: entityCards },
@@ -138,7 +141,7 @@ export function routeApi(request: RecordedRequest, context: ApiContext): Reply |
     routeEntityDetails(request, context) ??
     routeSearch(request, context);
   if (routedReply) return routedReply;
-  const profileReply = routeProfiles(request, context) ?? routeProfileBlocks(request, context) ?? routeResumes(request, context) ?? routeSkillAssessment(request, context);
+  const profileReply = routeProfiles(request, context) ?? routeProfileBlocks(request, context) ?? routeResumes(request, context) ?? routeSkillAssessment(request, context) ?? routeProfileImage(request, context);
   if (profileReply) return profileReply;
   const handlers = Object.hasOwn(ROUTES, path) ? ROUTES[path] : undefined;
   if (!handlers) return errorReply(404, 'Unknown path.');

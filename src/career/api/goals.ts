@@ -29,7 +29,7 @@ export type RoleGoal = z.infer<typeof roleGoalSchema>;
 
 export const goalsKey = [ENDPOINTS.API_MY_GOALS] as const;
 
-async function fetchGoals(): Promise<GoalsData> {
+export async function fetchGoals(): Promise<GoalsData> {
   try {
     const response = await apiClient.get<unknown>(ENDPOINTS.API_MY_GOALS);
     return anyFields.parse(response.data);

@@ -57,7 +57,7 @@ export const profileKeys = {
 };
 
 /** An answer whose `data` is no record fails the load. */
-async function fetchProfile(profileId: string): Promise<ProfileAnswer> {
+export async function fetchProfile(profileId: string): Promise<ProfileAnswer> {
   const response: ResponseEnvelope = await apiClient.get(fillPath(ENDPOINTS.API_PROFILE, { profile_id: profileId }));
   return { data: parseAnswer(employeeProfileSchema, response.data, 'profile'), metadata: response.metadata };
 }

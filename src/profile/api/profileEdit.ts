@@ -91,6 +91,11 @@ export function buildProfileEditRequest(input: ProfileEditInput): ProfileEditReq
   return { profile_id: input.profileId ?? '', request_data: { section, data } };
 }
 
+/** The skills section saved whole, as the list given. */
+export function buildSkillsEdit(profileId: string, skills: readonly string[]): ProfileEditRequest {
+  return { profile_id: profileId, request_data: { section: 'skills', data: { value: { skills: [...skills] } } } };
+}
+
 export function postProfileEdit(request: ProfileEditRequest): Promise<ResponseEnvelope> {
   return apiClient.post(ENDPOINTS.API_PROFILE_EDIT, request);
 }

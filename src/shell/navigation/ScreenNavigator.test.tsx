@@ -12,7 +12,7 @@ import { openWebBrowserUrl } from '../web/openWebBrowserUrl';
 
 jest.mock('@/core/config/appConfig', () => require('@/test/mutableAppConfig').mutableAppConfig());
 
-const employee = { fullName: 'Erin Employee', accountEmail: 'employee@acme.test', finishedOnboarding: true, finishedMobileOnboarding: true };
+const employee = { fullName: 'Erin Employee', profileId: 'profile-employee', accountEmail: 'employee@acme.test', finishedOnboarding: true, finishedMobileOnboarding: true };
 const gates = { lumoraEnabled: true, faceid: true };
 
 beforeEach(resetApp);

@@ -11,6 +11,7 @@ import { gettext } from '@/core/i18n/i18nUtils';
 import { useI18nOverrides } from '@/core/i18n/useI18nOverrides';
 import { useAppSelector } from '@/core/store/hooks';
 import { ASSESS_EVENT_CANDIDATE_SCREEN } from '@/events';
+import { nuxRouteId } from '@/profile';
 import { Icon } from '@/ui/kit';
 import { getTestID } from '@/ui/kit/getTestID';
 import { useAppTheme } from '@/ui/theme/useAppTheme';
@@ -115,7 +116,7 @@ export function ScreenNavigator({ updateRequired }: { updateRequired: boolean })
       );
     }
     if (showTOS) return <Stack.Screen name="TermsOfService" component={Screens.TermsOfServiceScreen} />;
-    if (showNUX) return <Stack.Screen name="NuxScreen" component={Screens.NuxScreen} />;
+    if (showNUX) return <Stack.Screen name="NuxScreen" component={Screens.NuxScreen} getId={nuxRouteId} />;
     if (showProfileBuilderResumeUpload || showProfileBuilder) {
       return (
         <Stack.Group screenOptions={headerA}>

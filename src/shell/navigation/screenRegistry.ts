@@ -3,7 +3,7 @@ import { PlaceholderScreen } from './PlaceholderScreen';
 
 export { ForgotPasswordScreen, LoginEmailScreen, LoginScreen } from '../screens/signInScreens';
 export { WebBrowserScreen } from '../screens/WebBrowserScreen';
-export { EditProfileSectionScreen, ProfileScreen, ProfileSkillAssessmentEditScreen as ProfileSkillAssessmentScreen } from '@/profile';
+export { EditProfileSectionScreen, NuxScreen, ProfileScreen, ProfileSkillAssessmentEditScreen as ProfileSkillAssessmentScreen } from '@/profile';
 export {
   InboxReplyScreen,
   InboxThreadScreen,
@@ -40,7 +40,6 @@ export {
 } from '@/career';
 
 export { ComingSoonScreen, LoadingScreen } from '@/ui/widgets';
-export const NuxScreen = PlaceholderScreen;
 export const ProfileBuilderScreen = PlaceholderScreen;
 export const MyFeedbackScreen = PlaceholderScreen;
 export const ProvideFeedbackScreen = PlaceholderScreen;
