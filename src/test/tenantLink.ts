@@ -55,6 +55,8 @@ export type TenantLink = {
    * they nor any later request of that client ever settle.
    */
   sever(client: AxiosInstance): void;
+  /** Resolves once every request sent so far has its answer (or its failure). */
+  settled(): Promise<void>;
   /** The tenant back at its fixtures; the wire record and the holds emptied (held answers stay held). */
   reset(): void;
   close(): Promise<void>;
@@ -164,6 +166,11 @@ export async function openTenantLink(): Promise<TenantLink> {
     sever: (client) => {
       severed.add(client);
     },
+    settled: () =>
+      eventually(() => {
+        const ended = new Set(wire.filter((event) => event.phase === 'end').map((event) => event.tag));
+        return wire.every((event) => ended.has(event.tag));
+      }, 'the requests on the way'),
     reset: () => {
       reachable = true;
       tenant.reset();

@@ -1,6 +1,6 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 import type { ReactTestInstance } from 'react-test-renderer';
 
@@ -45,6 +45,11 @@ function signInStarter({ goals = true, image = '', profileId = STARTER.profileId
 }
 
 beforeAll(() => loadIconFonts());
+// A page left at a test's end still has its requests on the way; the next test's tenant must not see them.
+afterEach(async () => {
+  cleanup();
+  await link().settled();
+});
 beforeEach(async () => {
   queryClient.clear();
   await secureStore.setItem(KEYS.AUTH_TOKEN, STARTER.token);
@@ -216,6 +221,8 @@ describe('the skills page', () => {
       { profile_id: STARTER.profileId, request_data: { section: 'skills', data: { value: { skills: ['Excel', 'Data Analysis', 'SQL'] } } } },
     ]);
     expect(paramsOf('nuxscreen_skills_submit')).toEqual({ numAddedSkills: 1, numAddedSuggestionSkills: 1 });
+    // Page 2 asks for its own suggestions; let that reach this test's tenant, not the next one's.
+    await tenantReceived(tenant(), ENDPOINTS.API_PROFILE_SKILLS_SUGGEST, 3);
   });
 });
 

@@ -52,6 +52,8 @@ export function useNuxPage({ page, profileId, seedSkills, roleSkills, initialPho
   const [photoChanged, setPhotoChanged] = useState(false);
   // A second press while a save is under way sends nothing.
   const saving = useRef(false);
+  // Answers that arrive after the page is gone change nothing and report nothing.
+  const mounted = useRef(true);
   const isPhotoPage = page.kind === 'photo';
 
   const requestSuggestions = useCallback(
@@ -61,12 +63,12 @@ export function useNuxPage({ page, profileId, seedSkills, roleSkills, initialPho
       setSuggestionsLoading(true);
       try {
         const answered = await fetchSkillSuggestions(skills);
-        setSuggestions((current) => mergedSuggestions(current, answered, base, added));
+        if (mounted.current) setSuggestions((current) => mergedSuggestions(current, answered, base, added));
       } catch (error) {
         log.error('Error finding skill suggestions', errorMessage(error));
-        showToast({ type: 'error', text1: gettext('Error finding skill suggestions'), text2: gettext('Please try again later') });
+        if (mounted.current) showToast({ type: 'error', text1: gettext('Error finding skill suggestions'), text2: gettext('Please try again later') });
       } finally {
-        setSuggestionsLoading(false);
+        if (mounted.current) setSuggestionsLoading(false);
       }
     },
     [isPhotoPage],
@@ -77,10 +79,12 @@ export function useNuxPage({ page, profileId, seedSkills, roleSkills, initialPho
     try {
       if (page.kind === 'desiredSkills') {
         const desired = textsOf((await fetchGoals()).desiredSkills);
+        if (!mounted.current) return;
         if (desired && desired.length > 0) setLists((current) => ({ ...current, existing: desired }));
         void requestSuggestions(desired ?? seedSkills, []);
       } else {
         const skills = (await fetchProfile(profileId)).data.skills ?? [];
+        if (!mounted.current) return;
         if (skills.length > 0) {
           setLists((current) => ({ ...current, existing: skills }));
           void requestSuggestions(skills, []);
@@ -89,11 +93,18 @@ export function useNuxPage({ page, profileId, seedSkills, roleSkills, initialPho
       setSeedFailed(false);
     } catch (error) {
       log.error('Failed to get NUX seed data', errorMessage(error));
-      setSeedFailed(true);
+      if (mounted.current) setSeedFailed(true);
     } finally {
-      setLoading(false);
+      if (mounted.current) setLoading(false);
     }
   }, [page.kind, profileId, requestSuggestions, seedSkills]);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
 
   useEffect(() => {
     // Every state change of the load follows its first request's answer.
