@@ -4,15 +4,20 @@ export { type AttendanceSource, type AttendanceVariables, buildMarkAttendanceWri
 export { EVENT_MUTATION_KEYS } from './eventWriteKeys';
 export {
   EVENTS_TRANSIENT_FIELDS,
+  addCandidatesProfile,
+  deleteMutationError,
   deleteOfflineData,
+  type DownloadedProfiles,
   type EventsState,
   eventsReducer,
   eventsSection,
   initialEventsState,
   setCandidateLocalIdMap,
+  setEventProfilesDownloading,
   setEventSearchText,
   setIsResyncingAll,
   setMutationError,
+  TA_PROFILES_KEY,
 } from './eventsSlice';
 export { isLocalCandidateId, makeLocalCandidateId } from './localCandidateId';
 export { EVENT_WRITE_RULES } from './queuedEventWrites';
