@@ -1,6 +1,7 @@
 export { buildAddCandidateWrite, type AddCandidateVariables, type CandidateFormData } from './addCandidateWrite';
 export { buildAssessmentWrite, type AssessmentVariables, type PickedAssessmentTemplate } from './assessmentWrite';
 export { type AttendanceSource, type AttendanceVariables, buildMarkAttendanceWrite } from './attendanceWrite';
+export { type EventMutationVariables } from './eventMutationVariables';
 export { EVENT_MUTATION_KEYS } from './eventWriteKeys';
 export {
   EVENTS_TRANSIENT_FIELDS,
