@@ -198,3 +198,11 @@ describe('the offline profile store', () => {
     expect(before.mutationErrors).not.toEqual({});
   });
 });
+
+test('setCandidateLocalIdMap replaces the mapping of a local id mapped before', () => {
+  const state = ['candidate_1.5:enc-1', 'candidate_2.5:enc-2', 'candidate_1.5:enc-9'].reduce(
+    (current, text) => eventsReducer(current, setCandidateLocalIdMap(text)),
+    initialEventsState,
+  );
+  expect(state.localIdMap).toEqual({ 'candidate_1.5': 'enc-9', 'candidate_2.5': 'enc-2' });
+});
