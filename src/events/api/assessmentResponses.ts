@@ -6,7 +6,7 @@ import { useAppSelector } from '@/core/store/hooks';
 import { isLocalCandidateId } from '@/events/state/localCandidateId';
 
 import { assessmentResponsesKey, assessmentResponsesPath, EVENTS_PREFIX, serverCandidateId } from './eventQueryKeys';
-import { after, EVENT_QUERY_DEFAULTS, loggedFetch } from './eventQueryOptions';
+import { failureLine, EVENT_QUERY_DEFAULTS, loggedFetch } from './eventQueryOptions';
 import { type AssessmentResponses, assessmentResponsesSchema } from './eventRecords';
 
 async function fetchResponses(eventId: string, serverProfileId: string): Promise<AssessmentResponses> {
@@ -26,7 +26,7 @@ export function useCandidateAssessmentResponse(eventId: string, profileEncId: st
     ...EVENT_QUERY_DEFAULTS,
     // An empty id makes no path; its query only waits, under a key of its own.
     queryKey: serverId === '' ? [EVENTS_PREFIX, 'no candidate', eventId] : assessmentResponsesKey(eventId, profileEncId, localIdMap),
-    queryFn: loggedFetch(after("The following error occured while fetching candidate's assessment response: "), () =>
+    queryFn: loggedFetch(failureLine("The following error occured while fetching candidate's assessment response: "), () =>
       fetchResponses(eventId, serverId),
     ),
     staleTime: 0,

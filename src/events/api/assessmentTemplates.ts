@@ -7,7 +7,7 @@ import { fillPath } from '@/core/http/fillPath';
 
 import { cachedBulkDetails } from './bulkEventDetails';
 import { assessmentTemplatesKey } from './eventQueryKeys';
-import { after, EVENT_QUERY_DEFAULTS, FIVE_MINUTES_MS, loggedFetch, once } from './eventQueryOptions';
+import { failureLine, EVENT_QUERY_DEFAULTS, FIVE_MINUTES_MS, loggedFetch, once } from './eventQueryOptions';
 import { type EventAssessmentTemplate, type EventAssessmentTemplates, assessmentTemplatesSchema } from './eventRecords';
 
 async function fetchTemplates(eventId: string): Promise<EventAssessmentTemplates> {
@@ -26,7 +26,7 @@ export function useEventAssessmentTemplates(eventId: string) {
   return useQuery({
     ...EVENT_QUERY_DEFAULTS,
     queryKey: assessmentTemplatesKey(eventId),
-    queryFn: loggedFetch(after('The following error occured while fetching assessment templates: '), () => fetchTemplates(eventId)),
+    queryFn: loggedFetch(failureLine('The following error occured while fetching assessment templates: '), () => fetchTemplates(eventId)),
     staleTime: FIVE_MINUTES_MS,
     initialData: (): EventAssessmentTemplates | undefined => {
       const bulk = seed();

@@ -9,7 +9,7 @@ import { EVENT_MUTATION_KEYS } from '@/events/state/eventWriteKeys';
 import { cachedBulkDetails } from './bulkEventDetails';
 import { cachedPlannedEvent } from './eventList';
 import { basicDetailsKey, eventListCategory } from './eventQueryKeys';
-import { after, EVENT_QUERY_DEFAULTS, FIVE_MINUTES_MS, loggedFetch, once, usePendingEventWrite } from './eventQueryOptions';
+import { failureLine, EVENT_QUERY_DEFAULTS, FIVE_MINUTES_MS, loggedFetch, once, usePendingEventWrite } from './eventQueryOptions';
 import { type BasicEventDetails, basicEventDetailsSchema } from './eventRecords';
 
 const NOTE_WRITES = [EVENT_MUTATION_KEYS.EVENT_TEAM_NOTES];
@@ -46,7 +46,7 @@ export function useBasicEventDetails(eventId: string, showAll: boolean) {
   return useQuery({
     ...EVENT_QUERY_DEFAULTS,
     queryKey: basicDetailsKey(eventId),
-    queryFn: loggedFetch(after('The following error occured while fetching basic event details: '), () => fetchBasicDetails(eventId)),
+    queryFn: loggedFetch(failureLine('The following error occured while fetching basic event details: '), () => fetchBasicDetails(eventId)),
     staleTime: FIVE_MINUTES_MS,
     enabled: !notePending,
     initialData: () => seed()?.details,

@@ -29,12 +29,8 @@ export function loggedFetch<T>(describe: (message: string) => string, fetch: () 
 }
 
 /** The usual failure line: the hook's message followed by the failure's. */
-export function after(prefix: string): (message: string) => string {
+export function failureLine(prefix: string): (message: string) => string {
   return (message) => `${prefix}${message}`;
-}
-
-function keyNames(key: readonly unknown[] | undefined): unknown[] {
-  return key ? [...key] : [];
 }
 
 /** Whether a write of one of `kinds` for this event is running or waiting to be sent. */
@@ -42,7 +38,7 @@ export function usePendingEventWrite(eventId: string | undefined, kinds: readonl
   const count = useIsMutating({
     predicate: (mutation) => {
       if (!eventId || !writesEvent(mutation.state.variables, eventId)) return false;
-      return keyNames(mutation.options.mutationKey).some((part) => kinds.includes(String(part)));
+      return (mutation.options.mutationKey ?? []).some((part) => kinds.includes(String(part)));
     },
   });
   return count > 0;
