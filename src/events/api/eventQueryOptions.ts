@@ -7,6 +7,8 @@ import { LONG_LIVED_GC_TIME } from '@/core/query/queryClient';
 import { errorMessage } from '@/core/utils/errorMessage';
 import { writesEvent } from '@/events/state/eventMutationVariables';
 
+import { EVENTS_PREFIX, type EventQueryKey } from './eventQueryKeys';
+
 export const FIVE_MINUTES_MS = 300000;
 export const ONE_DAY_MS = 86400000;
 
@@ -51,4 +53,12 @@ export function once<T>(make: () => T): () => T {
     made ??= { value: make() };
     return made.value;
   };
+}
+
+/**
+ * The key of an event's query, or, without an id (a link that named none), a key of its own under
+ * which the query only waits: an empty id makes no path.
+ */
+export function eventQueryKey(eventId: string, build: (eventId: string) => EventQueryKey): { queryKey: EventQueryKey; hasId: boolean } {
+  return eventId === '' ? { queryKey: [EVENTS_PREFIX, 'no event'], hasId: false } : { queryKey: build(eventId), hasId: true };
 }
