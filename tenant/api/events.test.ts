@@ -102,3 +102,95 @@ it('starts every event afresh after a reset', async () => {
   tenant.reset();
   expect((await call('GET', `/api/events/EVT1/candidate/${profileId}/qrscan`)).status).toBe(404);
 });
+
+describe('the event reads', () => {
+  type Listed = { plannedEventList: { plannedEventEncId: string; startTimestamp: number }[] };
+  type Pipeline = { workflows: { candidates: { enc_id: string; results: { pe_all_activities: { activityType: string }[] } }[] }[] };
+  type Bulk = { candidates: { slim_profile: { enc_id: string }; event_candidate_activity: { activityType: string }[] }[] };
+
+  const LIST = '/api/events/list?when=happening,upcoming&listing_details=1&sort=event.start_timestamp%20asc&category=';
+  const WALK_IN = 'pe7Wk2Mq9A';
+
+  async function read<T>(method: string, path: string, token?: string): Promise<T> {
+    const answer = await call(method, path, method === 'POST' ? {} : undefined, token);
+    expect([path, answer.status]).toEqual([path, 200]);
+    return answer.body.data as T;
+  }
+
+  const pipelineOf = (eventId: string) =>
+    read<Pipeline>('POST', `/api/pipeline_v2/open?enc_event_id=${eventId}&all_workflows=true&limit=1000`).then(
+      (data) => data.workflows[0]?.candidates ?? [],
+    );
+
+  it.each([
+    ['the recruiter\'s own ("self")', 'self', FIXTURE_USERS.recruiter.token, ['pe7Wk2Mq9A', 'peR9vH3wKx', 'peN4rT8cLd', 'peW2xF6bZm']],
+    ['every event ("all")', 'all', FIXTURE_USERS.both.token, ['pe7Wk2Mq9A', 'peR9vH3wKx', 'peN4rT8cLd', 'peW2xF6bZm', 'peD5aJ7yQs']],
+    ['none of a user on no team ("self")', 'self', FIXTURE_USERS.both.token, []],
+  ])('lists %s, soonest first', async (_case, category, token, expected) => {
+    const list = await read<Listed>('GET', `${LIST}${category}`, token);
+    expect(list.plannedEventList.map((event) => event.plannedEventEncId)).toEqual(expected);
+  });
+
+  it('gives the walk-in day a few hundred candidates, some attended, some archived, each with a QR-ready id', async () => {
+    const bulk = await read<Bulk>('GET', `/api/events/${WALK_IN}/data`);
+    const kinds = (activities: { activityType: string }[]) => activities.map((activity) => activity.activityType);
+    expect(bulk.candidates.length).toBeGreaterThanOrEqual(300);
+    expect(bulk.candidates.every(({ slim_profile }) => /^[A-Za-z0-9]{8,}$/.test(slim_profile.enc_id))).toBe(true);
+    const archived = bulk.candidates.filter((candidate) => kinds(candidate.event_candidate_activity).includes('archived'));
+    const attended = bulk.candidates.filter((candidate) => kinds(candidate.event_candidate_activity).includes('attended'));
+    expect(archived.length).toBeGreaterThan(0);
+    expect(attended.length).toBeGreaterThan(0);
+
+    // The open pipeline leaves the archived out and keeps the bulk order.
+    const pipeline = await pipelineOf(WALK_IN);
+    const archivedIds = new Set(archived.map((candidate) => candidate.slim_profile.enc_id));
+    expect(pipeline.map((candidate) => candidate.enc_id)).toEqual(
+      bulk.candidates.map((candidate) => candidate.slim_profile.enc_id).filter((id) => !archivedIds.has(id)),
+    );
+  });
+
+  it('shows an attendance and an added candidate in the reads that follow', async () => {
+    const before = await pipelineOf(WALK_IN);
+    const absent = before.find((candidate) => !candidate.results.pe_all_activities.some((activity) => activity.activityType === 'attended'));
+    expect(absent).toBeDefined();
+    await call('GET', `/api/events/${WALK_IN}/candidate/${absent!.enc_id}/qrscan`);
+    const added = await addCandidate(WALK_IN);
+
+    const after = await pipelineOf(WALK_IN);
+    expect(after.find((candidate) => candidate.enc_id === absent!.enc_id)?.results.pe_all_activities[0]).toEqual({
+      activityType: 'attended',
+      activityResult: 'attended',
+    });
+    expect(after.find((candidate) => candidate.enc_id === added)?.results.pe_all_activities).toEqual([
+      { activityType: 'uploaded', activityResult: 'Added to Event' },
+    ]);
+    const basic = await read<{ stageGroupStats: { displayName: string; count: number }[] }>('GET', `/api/events/details/${WALK_IN}`);
+    const attendedNow = after.filter((candidate) => candidate.results.pe_all_activities.some((activity) => activity.activityType === 'attended'));
+    expect(basic.stageGroupStats).toContainEqual({ displayName: 'Attended', count: attendedNow.length });
+  });
+
+  it('gives a posted note first in the basic details and the bulk details', async () => {
+    await call('POST', `/api/events/${WALK_IN}/notes`, { id: null, note: '<div>Room C3 is free now</div>', timestamp: 1 });
+    const basic = await read<{ eventNotes: { note: string }[] }>('GET', `/api/events/details/${WALK_IN}`);
+    const bulk = await read<{ eventNotes: { note: string }[] }>('GET', `/api/events/${WALK_IN}/data`);
+    expect([basic.eventNotes[0]?.note, bulk.eventNotes[0]?.note]).toEqual(['<div>Room C3 is free now</div>', '<div>Room C3 is free now</div>']);
+    expect(basic.eventNotes.length).toBeGreaterThan(1);
+  });
+
+  it.each([
+    ['templates', `/api/events/${WALK_IN}/assessment/template/details`, 'templates'],
+    ['positions', `/api/events/edit/${WALK_IN}/positions/selected?category=self`, 'selectedPositions'],
+  ])('gives the event\'s %s', async (_case, path, field) => {
+    const data = await read<Record<string, unknown[]>>('GET', path);
+    expect(data[field]?.length).toBeGreaterThan(0);
+  });
+
+  it.each([
+    ['an unknown event', 'GET', '/api/events/details/nope', FIXTURE_USERS.recruiter.token, 404],
+    ['the pipeline of an unknown event', 'POST', '/api/pipeline_v2/open?enc_event_id=nope&limit=1000', FIXTURE_USERS.recruiter.token, 404],
+    ['a list of another category', 'GET', `${LIST}mine`, FIXTURE_USERS.recruiter.token, 400],
+    ['a read without a session', 'GET', `/api/events/${WALK_IN}/data`, null, 401],
+  ])('refuses %s', async (_case, method, path, token, status) => {
+    expect((await call(method, path, method === 'POST' ? {} : undefined, token)).status).toBe(status);
+  });
+});

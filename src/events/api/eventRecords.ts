@@ -1,6 +1,9 @@
-// The records the tenant server sends for hiring events, as far as the app reads them. Ids are the
-// server's encoded ids; times are epoch seconds.
+// The records the tenant server sends for hiring events, as far as the app reads them, with the
+// schemas that read them where they enter. Ids are the server's encoded ids; times are epoch seconds.
+// A field of the wrong type reads as absent; an entry of a list without its id is left out.
 import { z } from 'zod';
+
+import { anyFields, listOf, optional, optionalFields, optionalText } from '@/core/api/tolerant';
 
 /** The server's activity types of a candidate at an event. */
 export const CANDIDATE_ACTIVITIES = Object.freeze({
@@ -22,14 +25,29 @@ export const CANDIDATE_ACTIVITIES = Object.freeze({
   ALL_HIRED: 'all_hired',
 } as const);
 
-export type CandidateActivity = {
+const id = z.union([z.string(), z.number()]);
+const optionalTime = optional(z.union([z.number(), z.string()]));
+
+export const candidateActivitySchema = z.looseObject({
   /** One of `CANDIDATE_ACTIVITIES`. */
-  activityType: string;
+  activityType: z.string(),
   /** The text shown with it: "attended", "Added to Event", an assessment result. */
-  activityResult?: string;
+  activityResult: optionalText,
   /** Assessments only. */
-  templateName?: string;
-};
+  templateName: optionalText,
+});
+
+export type CandidateActivity = { activityType: string; activityResult?: string; templateName?: string };
+
+export const slimProfileSchema = z.looseObject({
+  enc_id: z.string(),
+  fullname: optionalText,
+  title: optionalText,
+  email: optionalText,
+  phone: optionalText,
+  image_url: optionalText,
+  traits: optional(z.looseObject({ employee_trait: optional(z.looseObject({ company: optionalText })) })),
+});
 
 export type SlimProfile = {
   enc_id: string;
@@ -41,30 +59,179 @@ export type SlimProfile = {
   traits?: { employee_trait?: { company?: string } };
 };
 
+const activitiesSchema = optional(listOf(candidateActivitySchema));
+
+export const eventCandidateSchema = z.looseObject({
+  enc_id: z.string(),
+  results: z.looseObject({ slim_profile: optional(slimProfileSchema), pe_all_activities: activitiesSchema }),
+});
+
 export type EventCandidate = {
   /** The profile id, or a local candidate id for a candidate added on the phone. */
   enc_id: string;
   results: { slim_profile?: SlimProfile; pe_all_activities?: CandidateActivity[] } & Record<string, unknown>;
 };
 
+export const fullEventDetailsSchema = z.looseObject({
+  workflows: optional(listOf(z.looseObject({ candidates: optional(listOf(eventCandidateSchema)) }))),
+});
+
 export type FullEventDetails = { workflows?: ({ candidates?: EventCandidate[] } & Record<string, unknown>)[] };
 
-/** The full details are cached as the whole envelope of the answer. */
+/**
+ * The full details are cached as the answer's envelope: `data` with the pipeline. Only the body's
+ * fields are kept, never the HTTP response itself, so that the entry can be stored on the device.
+ */
 export type FullEventDetailsEnvelope = { data?: FullEventDetails } & Record<string, unknown>;
+
+export const eventTeamMemberSchema = z.looseObject({
+  firstName: optionalText,
+  lastName: optionalText,
+  email: optionalText,
+  /** "creator" marks the creator. */
+  role: optionalText,
+});
+
+export type EventTeamMember = z.infer<typeof eventTeamMemberSchema>;
+
+export const eventNoteSchema = z.looseObject({
+  id: z.union([z.string(), z.number()]).transform(String),
+  /** HTML. */
+  note: z.string().catch(''),
+  updatedBy: optional(z.looseObject({ firstName: optionalText, lastName: optionalText })),
+  timestamp: z.number().catch(0),
+  /** A note written on the phone, until the details are fetched again. */
+  encId: optionalText,
+  imageUrl: optionalText,
+  name: optionalText,
+});
 
 export type EventNote = {
   id: string;
-  /** HTML. */
   note: string;
   updatedBy?: { firstName?: string; lastName?: string };
   timestamp: number;
-  /** A note written on the phone, until the details are fetched again. */
   encId?: string;
   imageUrl?: string;
   name?: string;
 };
 
-export type BasicEventDetails = { plannedEventEncId?: string; eventNotes?: EventNote[] } & Record<string, unknown>;
+/** One entry of the event list. */
+export const plannedEventSchema = z.looseObject({
+  plannedEventEncId: z.string(),
+  name: optionalText,
+  /** "happening" or "upcoming". */
+  when: optionalText,
+  createdBy: optionalText,
+  createdByName: optionalText,
+  /** One of `EVENT_TYPE`. */
+  eventType: optionalText,
+  eventTypeDisplay: optionalText,
+  eventCategory: optionalText,
+  institution: optionalText,
+  startTimestamp: optionalTime,
+  endTimestamp: optionalTime,
+  thumbnailImage: optionalText,
+  homePageBanner: optional(z.looseObject({ image: optionalText })),
+});
+
+export type PlannedEvent = z.infer<typeof plannedEventSchema>;
+
+export const eventListSchema = z.looseObject({ plannedEventList: listOf(plannedEventSchema).catch([]) });
+
+export type EventList = z.infer<typeof eventListSchema>;
+
+export const basicEventDetailsSchema = plannedEventSchema.partial({ plannedEventEncId: true }).extend({
+  eventLandingURL: optionalText,
+  address: optionalText,
+  /** HTML. */
+  completeVenue: optionalText,
+  /** HTML. */
+  description: optionalText,
+  eventLocationType: optionalText,
+  selectedTimezone: optionalText,
+  eventSessionsJson: optionalFields,
+  stageGroupStats: optional(listOf(z.looseObject({ displayName: optionalText, count: optional(z.number()) }))),
+  eventTeam: optional(listOf(eventTeamMemberSchema)),
+  eventNotes: optional(listOf(eventNoteSchema)),
+});
+
+export type BasicEventDetails = z.infer<typeof basicEventDetailsSchema>;
+
+export const assessmentQuestionSchema = z.looseObject({
+  /** Also its order. */
+  questionId: id,
+  label: optionalText,
+  /** A form item type. */
+  type: optionalText,
+  options: z.unknown().optional(),
+  required: z.unknown().optional(),
+});
+
+export const assessmentTemplateSchema = z.looseObject({
+  templateId: id,
+  templateName: optionalText,
+  entityId: optional(id),
+  templateQuestions: listOf(assessmentQuestionSchema).catch([]),
+});
+
+/** A template's stage is its place in the event's list plus 1. */
+export type EventAssessmentTemplate = z.infer<typeof assessmentTemplateSchema>;
+
+export const assessmentTemplatesSchema = z.looseObject({ templates: listOf(assessmentTemplateSchema).catch([]) });
+
+export type EventAssessmentTemplates = z.infer<typeof assessmentTemplatesSchema>;
+
+const namedPerson = optional(z.looseObject({ name: optionalText }));
+
+export const eventPositionSchema = z.looseObject({
+  positionId: id,
+  name: optionalText,
+  recruiter: namedPerson,
+  hiringManager: namedPerson,
+  locations: z.unknown().optional(),
+  isProspecting: z.unknown().optional(),
+  type: optionalText,
+  status: optionalText,
+  positionOpenings: optional(listOf(anyFields)),
+  subHeaderAdditionalContent: optional(listOf(z.string())),
+});
+
+export type EventPosition = z.infer<typeof eventPositionSchema>;
+
+export const selectedPositionsSchema = z.looseObject({ selectedPositions: listOf(eventPositionSchema).catch([]) });
+
+/** The selected positions are cached as the answer's envelope, like the full details. */
+export type SelectedPositionsEnvelope = { data: z.infer<typeof selectedPositionsSchema> } & Record<string, unknown>;
+
+/** One candidate of the bulk details, with the activities of the candidate at the event. */
+export const bulkCandidateSchema = z.looseObject({
+  slim_profile: slimProfileSchema,
+  event_candidate_activity: activitiesSchema,
+});
+
+export type BulkCandidate = z.infer<typeof bulkCandidateSchema>;
+
+/** Everything needed to open an event without a network. */
+export const bulkEventDetailsSchema = z.looseObject({
+  candidates: listOf(bulkCandidateSchema).catch([]),
+  eventTeam: optional(listOf(eventTeamMemberSchema)),
+  eventNotes: optional(listOf(eventNoteSchema)),
+  assessmentTemplates: optional(listOf(assessmentTemplateSchema)),
+  selectedPositions: optional(listOf(eventPositionSchema)),
+});
+
+export type BulkEventDetails = z.infer<typeof bulkEventDetailsSchema>;
+
+/** The bulk details are cached as the answer's envelope. */
+export type BulkEventDetailsEnvelope = { data: BulkEventDetails } & Record<string, unknown>;
+
+export const assessmentResponseSchema = z.looseObject({
+  templateId: id,
+  templateQuestions: optional(listOf(z.looseObject({ questionId: id, value: z.unknown().optional(), otherOption: z.unknown().optional() }))),
+  result: optional(z.looseObject({ value: optionalText, positionId: optional(z.union([id, z.null()])) })),
+  createdBy: optionalText,
+});
 
 export type AssessmentResponse = {
   templateId: string | number;
@@ -72,6 +239,8 @@ export type AssessmentResponse = {
   result?: { value?: string; positionId?: string | number | null };
   createdBy?: string;
 };
+
+export const assessmentResponsesSchema = z.looseObject({ templateResponses: listOf(assessmentResponseSchema).catch([]) });
 
 export type AssessmentResponses = { templateResponses?: AssessmentResponse[] } & Record<string, unknown>;
 

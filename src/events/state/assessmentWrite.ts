@@ -126,7 +126,7 @@ export function buildAssessmentWrite(input: AssessmentInput): AssessmentVariable
     mutationDefaults: {
       url: ENDPOINTS.API_SUBMIT_ASSESSMENT,
       requestObject: payloadOf(input),
-      refetchQueryKey: assessmentResponsesKey(eventId, localIdMap[profileEncId] ?? profileEncId),
+      refetchQueryKey: assessmentResponsesKey(eventId, profileEncId, localIdMap),
       refetchQueryKey2: fullDetailsKey(eventId),
       updateQueryDataOnMutate: upsertAssessmentResponse,
       updateQueryDataOnMutate2: markCandidateAssessed,

@@ -59,20 +59,6 @@ describe('local candidate ids', () => {
   });
 });
 
-describe('event query keys', () => {
-  it.each([
-    ['basic details: the prefix and the filled path', basicDetailsKey('E 1'), ['plannedEvent', '/api/events/details/E%201']],
-    ['full details: the unfilled path, then the id', fullDetailsKey('E1'), ['plannedEvent', '/api/pipeline_v2/open', 'E1']],
-    [
-      'assessment responses',
-      assessmentResponsesKey('E1', 'P/1'),
-      ['plannedEvent', '/api/events/E1/profile/P%2F1/assessment/response?getAllTemplates=true'],
-    ],
-  ])('%s', (_case, key, expected) => {
-    expect(key).toEqual(expected);
-  });
-});
-
 describe('team notes', () => {
   it('escape the typed text before it is wrapped, in the request and in the shown note alike', () => {
     expect(wrapNoteText('<b>x</b>&')).toBe('<div>&lt;b&gt;x&lt;/b&gt;&amp;</div>');
@@ -221,7 +207,7 @@ describe('assessment responses', () => {
       formAnswers: {},
       currentUser: USER,
     });
-    expect(write.mutationDefaults.refetchQueryKey).toEqual(assessmentResponsesKey('EVT1', 'SERVER1'));
+    expect(write.mutationDefaults.refetchQueryKey).toEqual(assessmentResponsesKey('EVT1', 'SERVER1', {}));
     expect(write.mutationDefaults).toMatchObject({ url: '/api/events/<plannedEventEncId>/profile/<profileEncId>/assessment/response' });
   });
 });

@@ -1,0 +1,35 @@
+import { useQuery } from '@tanstack/react-query';
+
+import { parseAnswer } from '@/core/api/tolerant';
+import { apiClient } from '@/core/http/apiClient';
+import { useAppSelector } from '@/core/store/hooks';
+import { isLocalCandidateId } from '@/events/state/localCandidateId';
+
+import { assessmentResponsesKey, assessmentResponsesPath, EVENTS_PREFIX, serverCandidateId } from './eventQueryKeys';
+import { after, EVENT_QUERY_DEFAULTS, loggedFetch } from './eventQueryOptions';
+import { type AssessmentResponses, assessmentResponsesSchema } from './eventRecords';
+
+async function fetchResponses(eventId: string, serverProfileId: string): Promise<AssessmentResponses> {
+  const response = await apiClient.get<unknown>(assessmentResponsesPath(eventId, serverProfileId));
+  return parseAnswer(assessmentResponsesSchema, response.data, "candidate's assessment response");
+}
+
+/**
+ * A candidate's saved assessments, under the candidate's server id. A candidate added on the phone
+ * has none until the server has given it an id; then they load under that id.
+ */
+export function useCandidateAssessmentResponse(eventId: string, profileEncId: string) {
+  const localIdMap = useAppSelector((state) => state.events.localIdMap);
+  const serverId = serverCandidateId(profileEncId, localIdMap);
+  const loadable = serverId !== '' && !isLocalCandidateId(serverId);
+  return useQuery({
+    ...EVENT_QUERY_DEFAULTS,
+    // An empty id makes no path; its query only waits, under a key of its own.
+    queryKey: serverId === '' ? [EVENTS_PREFIX, 'no candidate', eventId] : assessmentResponsesKey(eventId, profileEncId, localIdMap),
+    queryFn: loggedFetch(after("The following error occured while fetching candidate's assessment response: "), () =>
+      fetchResponses(eventId, serverId),
+    ),
+    staleTime: 0,
+    enabled: loadable,
+  });
+}

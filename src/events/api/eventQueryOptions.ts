@@ -1,0 +1,60 @@
+// What every hiring-event query shares: how long it is kept and fresh, how a failure is logged, and
+// the queued writes that hold a query still.
+import { useIsMutating } from '@tanstack/react-query';
+
+import { log } from '@/core/log';
+import { LONG_LIVED_GC_TIME } from '@/core/query/queryClient';
+import { errorMessage } from '@/core/utils/errorMessage';
+
+export const FIVE_MINUTES_MS = 300000;
+export const ONE_DAY_MS = 86400000;
+
+/**
+ * Event queries are never dropped by the cache's timer: they live as long as the persisted copy,
+ * whose maximum age (30 days) bounds them. The hooks log their own failures.
+ */
+export const EVENT_QUERY_DEFAULTS = { gcTime: LONG_LIVED_GC_TIME, meta: { handlesErrors: true } } as const;
+
+/** `fetch`, with a failure logged as the line `describe` makes of the failure's own message. */
+export function loggedFetch<T>(describe: (message: string) => string, fetch: () => Promise<T>): () => Promise<T> {
+  return async () => {
+    try {
+      return await fetch();
+    } catch (error) {
+      log.error(describe(errorMessage(error)));
+      throw error;
+    }
+  };
+}
+
+/** The usual failure line: the hook's message followed by the failure's. */
+export function after(prefix: string): (message: string) => string {
+  return (message) => `${prefix}${message}`;
+}
+
+function keyNames(key: readonly unknown[] | undefined): unknown[] {
+  return key ? [...key] : [];
+}
+
+/** Whether a write of one of `kinds` for this event is running or waiting to be sent. */
+export function usePendingEventWrite(eventId: string | undefined, kinds: readonly string[]): boolean {
+  const count = useIsMutating({
+    predicate: (mutation) => {
+      if (!eventId) return false;
+      const variables: unknown = mutation.state.variables;
+      const writesThisEvent =
+        typeof variables === 'object' && variables !== null && 'plannedEventEncId' in variables && variables.plannedEventEncId === eventId;
+      return writesThisEvent && keyNames(mutation.options.mutationKey).some((part) => kinds.includes(String(part)));
+    },
+  });
+  return count > 0;
+}
+
+/** `make` run at most once, on the first call: a seed and its time are built together when the query is created. */
+export function once<T>(make: () => T): () => T {
+  let made: { value: T } | undefined;
+  return () => {
+    made ??= { value: make() };
+    return made.value;
+  };
+}
