@@ -39,12 +39,12 @@ export {
   ServicesScreen,
 } from '@/career';
 
+export { ScanCandidateQRCodeAttendance as ScanCandidateQRCodeScreen } from '@/events';
 export { ComingSoonScreen, LoadingScreen } from '@/ui/widgets';
 export const NuxScreen = PlaceholderScreen;
 export const ProfileBuilderScreen = PlaceholderScreen;
 export const MyFeedbackScreen = PlaceholderScreen;
 export const ProvideFeedbackScreen = PlaceholderScreen;
-export const ScanCandidateQRCodeScreen = PlaceholderScreen;
 export const AssessEventCandidateScreen = PlaceholderScreen;
 
 // The tab stacks' screens.
