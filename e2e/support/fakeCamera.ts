@@ -1,8 +1,11 @@
-// A video file for Chromium's fake camera that shows one QR code, dark on white, in every frame.
-// The format is YUV4MPEG2: a text header, then per frame "FRAME\n" and the 4:2:0 planes.
+// Chromium's fake camera: a video file that shows one QR code, dark on white, in every frame, and
+// a phone launched with it. The format is YUV4MPEG2: a text header, then per frame "FRAME\n" and the 4:2:0 planes.
 import { writeFileSync } from 'node:fs';
 
+import { type BrowserContext, chromium } from 'playwright-core';
 import QRCode from 'qrcode';
+
+import { CHROMIUM_ARGS, findChromium, PHONE_CONTEXT } from './browser';
 
 const WIDTH = 640;
 const HEIGHT = 480;
@@ -37,4 +40,19 @@ export function writeQRCodeVideo(path: string, text: string): void {
   const frame = Buffer.concat([Buffer.from('FRAME\n'), lumaPlane(text), chroma]);
   const header = Buffer.from(`YUV4MPEG2 W${WIDTH} H${HEIGHT} F10:1 Ip A1:1 C420jpeg\n`);
   writeFileSync(path, Buffer.concat([header, ...Array.from({ length: FRAMES }, () => frame)]));
+}
+
+/**
+ * A phone whose camera shows `videoPath`, keeping its storage in `userDataDir`: the fake camera's
+ * file is fixed for a launch, so a later launch on the same folder is the same phone with another
+ * picture in front of its camera.
+ */
+export function launchPhoneWithCamera(userDataDir: string, videoPath: string): Promise<BrowserContext> {
+  return chromium.launchPersistentContext(userDataDir, {
+    ...PHONE_CONTEXT,
+    executablePath: findChromium(),
+    headless: true,
+    args: [...CHROMIUM_ARGS, '--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream', `--use-file-for-fake-video-capture=${videoPath}`],
+    permissions: ['camera'],
+  });
 }

@@ -144,6 +144,8 @@ describe('a code the scanner cannot use', () => {
     });
     await openScannerWithCamera();
     await show(text);
+    // Held in front of the camera, the code is read again and again: its toast shows once.
+    await show(text);
     expect(toasts()).toEqual([['error', 'Unable to mark candidate as attended', reason]]);
     expect(attendanceWrites()).toHaveLength(0);
     expect(isCameraOn()).toBe(true);
@@ -152,6 +154,12 @@ describe('a code the scanner cannot use', () => {
     await show(codeOf(EVENT, CHLOE.enc_id));
     await expectBackAtEvent();
     expect(attendanceWrites()).toHaveLength(1);
+  });
+
+  it('is told again once another refused code has been read', async () => {
+    await openScannerWithCamera();
+    for (const text of [codeOf('EVT00002', AVA.enc_id), codeOf(EVENT, 'PROFILE0999'), codeOf('EVT00002', AVA.enc_id)]) await show(text);
+    expect(toasts().map(([, , reason]) => reason)).toEqual(['QR Code is invalid', 'Candidate is not found', 'QR Code is invalid']);
   });
 });
 

@@ -33,6 +33,9 @@ export function ScanCandidateQRCodeAttendance({ navigation, route }: Props) {
   // The camera reports frame after frame: the first code handled stops every later one at once,
   // before the screen has drawn again.
   const handled = useRef(false);
+  // A refused code held in front of the camera is read again at every frame: its toast shows once,
+  // or it would never go and would cover the close button.
+  const lastRefused = useRef<string>(undefined);
   const [leaving, setLeaving] = useState<NavigationAction>();
   const cameraReleased = useRef(false);
 
@@ -70,6 +73,8 @@ export function ScanCandidateQRCodeAttendance({ navigation, route }: Props) {
     if (handled.current) return;
     const code = judgeScannedCode(text, eventId, candidates);
     if (code.kind === 'invalid' || code.kind === 'notFound') {
+      if (lastRefused.current === text) return;
+      lastRefused.current = text;
       const reason = code.kind === 'invalid' ? 'QR Code is invalid' : 'Candidate is not found';
       showToast({ type: 'error', text1: gettext(UNABLE_TO_MARK), text2: gettext(reason) });
       return;
