@@ -37,6 +37,8 @@ async function fillAndClose(): Promise<void> {
   appStore.dispatch(run.setMutationError(ISSUE));
   appStore.dispatch(run.setIsResyncingAll(true));
   appStore.dispatch(run.setEventSearchText('spring fair'));
+  // A profile download cut off by the restart.
+  appStore.dispatch(run.setEventProfilesDownloading({ eventId: 'ev1', downloadInProgress: true }));
   await restart();
 }
 
@@ -59,6 +61,7 @@ test('after a restart the kept fields are back and the work-in-progress fields s
   expect(events.localIdMap).toEqual({ 'candidate_1700000000.5': 'enc-9' });
   expect(events.mutationErrors).toEqual({ ev1: { markAttendance: { 'trace:trace-7': ISSUE } } });
   expect([events.searchText, events.isResyncingAll, events.eventProfilesDownloadInProgress]).toEqual(['', false, {}]);
+  expect(events.autoDownloadProfiles).toEqual({ ev1: true });
   expect(settings).toEqual(initialSettingsState);
   expect(storedKeys()).toEqual(['persist:account', 'persist:events', 'persist:interaction']);
   const storedEvents = JSON.parse(String(readDisk()?.entries['persist:events'])) as Record<string, unknown>;

@@ -16,7 +16,7 @@ import { keyValueStore } from '@/core/storage/keyValueStore';
 import { appStore, storePersistHandle } from '@/core/store/appStore';
 import { removeFavorite } from '@/career';
 import { type AttendanceVariables, buildMarkAttendanceWrite, EVENT_MUTATION_KEYS, setCandidateLocalIdMap } from '@/events/state';
-import { setEventSearchText } from '@/events/state/eventsSlice';
+import { setEventProfilesDownloading, setEventSearchText } from '@/events/state/eventsSlice';
 import { openDialogs, pressDialogButton } from '@/platform/dialogs/fake';
 import { cookieClearCalls, readCookieJar, setFakeCookie } from '@/platform/cookies/fake';
 import { emitNetworkState } from '@/platform/network/fake';
@@ -78,6 +78,8 @@ describe('sign-in by token', () => {
     keyValueStore.set('WEB_THEME', { '--avatar-color': '#aa0000' });
     // A feature's section, changed through its action type: core imports no feature.
     appStore.dispatch(setEventSearchText('spring fair'));
+    appStore.dispatch(setCandidateLocalIdMap('candidate_1.5:PROFILEADA'));
+    appStore.dispatch(setEventProfilesDownloading({ eventId: 'EVT1', downloadInProgress: true }));
     expect(appStore.getState().events.searchText).toBe('spring fair');
     queryClient.setQueryData(['/api/lumora/v1/notifications'], { items: [1] });
     const steps: string[] = [];
@@ -131,7 +133,13 @@ describe('sign-in by token', () => {
     expect(kvTexts.filter((text) => text.includes(token))).toEqual([]);
     expect(keyValueStore.getString(KEYS.GROUP_ID)).toBe(TENANT_GROUP_ID);
     expect(keyValueStore.contains('WEB_THEME')).toBe(false);
-    expect(appStore.getState().events.searchText).toBe('');
+    const { searchText, localIdMap, autoDownloadProfiles, eventProfilesDownloadInProgress } = appStore.getState().events;
+    expect({ searchText, localIdMap, autoDownloadProfiles, eventProfilesDownloadInProgress }).toEqual({
+      searchText: '',
+      localIdMap: {},
+      autoDownloadProfiles: {},
+      eventProfilesDownloadInProgress: {},
+    });
     expect(queryClient.getQueryData(['/api/lumora/v1/notifications'])).toBeUndefined();
     expect(requestsTo(harness, BOOT_PATH)[0]?.headers.authorization).toBe(`Bearer ${token}`);
     expect(account()).toMatchObject({

@@ -7,6 +7,8 @@ describe('log masking', () => {
 
   it.each([
     ['Authorization: Bearer abc.def-123', 'Authorization: [redacted]'],
+    ['Authorization: Basic dXNlcjpwYXNz', 'Authorization: [redacted]'],
+    ['The following error occured while fetching basic event details: gone', 'The following error occured while fetching basic event details: gone'],
     ['POST /login token=s3cr3t-value&next=/home', 'POST /login token=[redacted]&next=/home'],
     ['{"authToken":"s3cr3t","name":"Ana"}', '{"authToken":"[redacted]","name":"Ana"}'],
     ['jwt eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiIxIn0.sig', 'jwt [redacted]'],

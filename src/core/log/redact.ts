@@ -4,7 +4,9 @@ const MASK = '[redacted]';
 const SECRET_KEY = /token|authorization|password|cookie|secret|signature/i;
 
 const TOKEN_PATTERNS: readonly RegExp[] = [
-  /\b(?:Bearer|Basic)\s+[A-Za-z0-9._~+/=-]+/gi,
+  /\bBearer\s+[A-Za-z0-9._~+/=-]+/gi,
+  // The scheme as headers carry it: "basic" in plain words ("basic event details") is no credential.
+  /\bBasic\s+[A-Za-z0-9+/]+={0,2}/g,
   /\beyJ[A-Za-z0-9_-]{6,}\.[A-Za-z0-9_-]+\.[A-Za-z0-9_-]*/g,
   // key=value in a query or form body, and "key": "value" in JSON text
   /(\b(?:[a-z_]*token|authorization|password|secret)=)[^&\s,;]+/gi,

@@ -5,6 +5,7 @@ import { useIsMutating } from '@tanstack/react-query';
 import { log } from '@/core/log';
 import { LONG_LIVED_GC_TIME } from '@/core/query/queryClient';
 import { errorMessage } from '@/core/utils/errorMessage';
+import { writesEvent } from '@/events/state/eventMutationVariables';
 
 export const FIVE_MINUTES_MS = 300000;
 export const ONE_DAY_MS = 86400000;
@@ -40,11 +41,8 @@ function keyNames(key: readonly unknown[] | undefined): unknown[] {
 export function usePendingEventWrite(eventId: string | undefined, kinds: readonly string[]): boolean {
   const count = useIsMutating({
     predicate: (mutation) => {
-      if (!eventId) return false;
-      const variables: unknown = mutation.state.variables;
-      const writesThisEvent =
-        typeof variables === 'object' && variables !== null && 'plannedEventEncId' in variables && variables.plannedEventEncId === eventId;
-      return writesThisEvent && keyNames(mutation.options.mutationKey).some((part) => kinds.includes(String(part)));
+      if (!eventId || !writesEvent(mutation.state.variables, eventId)) return false;
+      return keyNames(mutation.options.mutationKey).some((part) => kinds.includes(String(part)));
     },
   });
   return count > 0;

@@ -1,7 +1,21 @@
+import { configureStore } from '@reduxjs/toolkit';
+
 import type { SyncIssue } from '@/core/mutations/mutationTypes';
+import { keyValueStore } from '@/core/storage/keyValueStore';
 import { AWKWARD_TEXTS, fuzzSeed, randomValue, seededRandom } from '@/test/fuzz';
 
-import { eventsReducer, initialEventsState, setCandidateLocalIdMap, setMutationError } from './eventsSlice';
+import {
+  addCandidatesProfile,
+  deleteMutationError,
+  deleteOfflineData,
+  eventsReducer,
+  type EventsState,
+  initialEventsState,
+  setCandidateLocalIdMap,
+  setEventProfilesDownloading,
+  setEventSearchText,
+  setMutationError,
+} from './eventsSlice';
 
 const issue = (traceId: string | undefined, message = 'Server error', eventId = 'ev1', mutationKey = 'markAttendance'): SyncIssue => ({
   errorScreenMetadata: { eventId, mutationKey, timestamp: 1 },
@@ -85,4 +99,110 @@ test('setCandidateLocalIdMap maps the part before the first ":" to all that foll
     ['candidate_2', 'tenant:42'],
     ['__proto__', 'enc-4'],
   ]);
+});
+
+describe('deleteMutationError', () => {
+  const attendance = issue('trace-1');
+  const secondAttendance = issue('trace-2');
+  const note = issue('trace-3', 'Refused', 'ev1', 'eventTeamNotes');
+  const otherEvent = issue('trace-4', 'Refused', 'ev2');
+  const unanswered = issue(undefined);
+  const sameTrace = issue('trace-1', 'Second try');
+
+  it.each<[string, SyncIssue[], SyncIssue, EventsState['mutationErrors']]>([
+    ["the event's only issue: the event has none left", [attendance, otherEvent], attendance, { ev2: { markAttendance: { 'trace:trace-4': otherEvent } } }],
+    ['one of two of a key: the other stays', [attendance, secondAttendance], attendance, { ev1: { markAttendance: { 'trace:trace-2': secondAttendance } } }],
+    ["a key's last issue: the key goes, the event keeps its other key", [attendance, note], attendance, { ev1: { eventTeamNotes: { 'trace:trace-3': note } } }],
+    ['an issue without an answer', [unanswered, attendance], unanswered, { ev1: { markAttendance: { 'trace:trace-1': attendance } } }],
+    ['the second of two with one trace id', [attendance, sameTrace], sameTrace, { ev1: { markAttendance: { 'trace:trace-1': attendance } } }],
+    ['an issue read back from the device', [attendance], JSON.parse(JSON.stringify(attendance)) as SyncIssue, {}],
+  ])('%s', (_case, filed, deleted, expected) => {
+    expect(eventsReducer(file(filed), deleteMutationError(deleted)).mutationErrors).toEqual(expected);
+  });
+
+  it('leaves the issues as they are for one that is not there', () => {
+    const state = file([attendance]);
+    expect(eventsReducer(state, deleteMutationError(secondAttendance))).toBe(state);
+    expect(eventsReducer(state, deleteMutationError(otherEvent))).toBe(state);
+  });
+});
+
+test('setEventProfilesDownloading marks the event for resuming at its first start of the run only', () => {
+  const steps: [string, boolean][] = [
+    ['ev1', true],
+    ['ev1', false],
+    ['ev1', true],
+  ];
+  const states = steps.map(([eventId, downloadInProgress]) => ({ eventId, downloadInProgress }));
+  let state = initialEventsState;
+  const seen = states.map((payload) => {
+    state = eventsReducer(state, setEventProfilesDownloading(payload));
+    return [state.eventProfilesDownloadInProgress.ev1, state.autoDownloadProfiles.ev1];
+  });
+  expect(seen).toEqual([
+    [true, true],
+    [false, true],
+    [true, true],
+  ]);
+  // Once the mark is gone (offline data deleted), a start that is not the first of the run leaves it unset.
+  const cleared = { ...state, autoDownloadProfiles: {} };
+  expect(eventsReducer(cleared, setEventProfilesDownloading({ eventId: 'ev1', downloadInProgress: true })).autoDownloadProfiles).toEqual({});
+  expect(eventsReducer(initialEventsState, setEventProfilesDownloading({ eventId: 'ev2', downloadInProgress: false })).autoDownloadProfiles).toEqual({});
+});
+
+describe('the offline profile store', () => {
+  const store = () => configureStore({ reducer: { events: eventsReducer } });
+  beforeEach(() => keyValueStore.delete('TA_PROFILES'));
+
+  it('merges each batch over the profiles kept before, in any order', () => {
+    const events = store();
+    keyValueStore.set('TA_PROFILES', { p1: { name: 'Old One' }, p2: { name: 'Two' } });
+    events.dispatch(addCandidatesProfile({ profilesMap: { p1: { name: 'New One' }, p3: { name: 'Three' } }, downloadedAtMap: { p1: 10, p3: 10 } }));
+    events.dispatch(addCandidatesProfile({ profilesMap: { p4: { name: 'Four' } }, downloadedAtMap: { p4: 20, p1: 30 } }));
+    expect(keyValueStore.getObject('TA_PROFILES')).toEqual({
+      p1: { name: 'New One' },
+      p2: { name: 'Two' },
+      p3: { name: 'Three' },
+      p4: { name: 'Four' },
+    });
+    expect(events.getState().events.candidatesLastDownloadedAt).toEqual({ p1: 30, p3: 10, p4: 20 });
+  });
+
+  it('starts afresh from a stored copy that cannot be read', () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    keyValueStore.set('TA_PROFILES', '{"p1":');
+    store().dispatch(addCandidatesProfile({ profilesMap: { p2: { name: 'Two' } }, downloadedAtMap: { p2: 1 } }));
+    expect(keyValueStore.getObject('TA_PROFILES')).toEqual({ p2: { name: 'Two' } });
+    expect(warn).toHaveBeenCalled();
+    warn.mockRestore();
+  });
+
+  it('is deleted with the download marks by deleteOfflineData; issues, id mappings and the search stay', async () => {
+    const events = store();
+    events.dispatch(setMutationError(issue('trace-1')));
+    events.dispatch(setCandidateLocalIdMap('candidate_1.5:enc-1'));
+    events.dispatch(setEventSearchText('fair'));
+    events.dispatch(setEventProfilesDownloading({ eventId: 'ev1', downloadInProgress: true }));
+    events.dispatch(addCandidatesProfile({ profilesMap: { p1: {} }, downloadedAtMap: { p1: 5 } }));
+    const before = events.getState().events;
+
+    await events.dispatch(deleteOfflineData());
+
+    expect(keyValueStore.contains('TA_PROFILES')).toBe(false);
+    expect(events.getState().events).toEqual({
+      ...before,
+      eventProfilesDownloadInProgress: {},
+      candidatesLastDownloadedAt: {},
+      autoDownloadProfiles: {},
+    });
+    expect(before.mutationErrors).not.toEqual({});
+  });
+});
+
+test('setCandidateLocalIdMap replaces the mapping of a local id mapped before', () => {
+  const state = ['candidate_1.5:enc-1', 'candidate_2.5:enc-2', 'candidate_1.5:enc-9'].reduce(
+    (current, text) => eventsReducer(current, setCandidateLocalIdMap(text)),
+    initialEventsState,
+  );
+  expect(state.localIdMap).toEqual({ 'candidate_1.5': 'enc-9', 'candidate_2.5': 'enc-2' });
 });

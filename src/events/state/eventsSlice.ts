@@ -1,4 +1,6 @@
-import { createAsyncThunk, createSlice, original, type PayloadAction } from '@reduxjs/toolkit';
+import { createAsyncThunk, createSlice, original, type PayloadAction, type ThunkAction, type UnknownAction } from '@reduxjs/toolkit';
+
+import { log } from '@/core/log';
 
 import type { SyncIssue } from '@/core/mutations/mutationTypes';
 import { keyValueStore } from '@/core/storage/keyValueStore';
@@ -80,6 +82,16 @@ function freeKey(issues: Record<string, SyncIssue>, key: string): string {
 
 type PlacedIssue = { issue: SyncIssue; eventId: string; mutationKey: string; traceId: string };
 
+// An issue is found by itself: its key below the mutation key may be one this run cannot rebuild
+// (an issue without an answer, the second of two with one trace id).
+function isSameIssue(kept: SyncIssue, issue: SyncIssue): boolean {
+  return kept === issue || JSON.stringify(kept) === JSON.stringify(issue);
+}
+
+function withoutEntry<T>(record: Record<string, T>, key: string): Record<string, T> {
+  return Object.fromEntries(Object.entries(record).filter(([name]) => name !== key));
+}
+
 const eventsSlice = createSlice({
   name: 'events',
   initialState: initialEventsState,
@@ -101,6 +113,38 @@ const eventsSlice = createSlice({
       if (!localId || !serverId) return state;
       const base = original(state) ?? state;
       return { ...base, localIdMap: withEntry(base.localIdMap, localId, serverId) };
+    },
+    /** Removes the issue; a mutation key left without issues goes, and then an event left without any. */
+    deleteMutationError: (state, { payload: issue }: PayloadAction<SyncIssue>) => {
+      const metadata: Partial<SyncIssue['errorScreenMetadata']> | undefined = issue?.errorScreenMetadata;
+      if (!metadata?.eventId || !metadata.mutationKey) return state;
+      const [eventId, mutationKey] = [String(metadata.eventId), String(metadata.mutationKey)];
+      const base = original(state) ?? state;
+      const byKey = ownEntry(base.mutationErrors, eventId);
+      const byTrace = byKey && ownEntry(byKey, mutationKey);
+      const found = byTrace && Object.entries(byTrace).find(([, kept]) => isSameIssue(kept, issue));
+      if (!byKey || !byTrace || !found) return state;
+      const byTraceNow = withoutEntry(byTrace, found[0]);
+      const byKeyNow = Object.keys(byTraceNow).length > 0 ? withEntry(byKey, mutationKey, byTraceNow) : withoutEntry(byKey, mutationKey);
+      const mutationErrors =
+        Object.keys(byKeyNow).length > 0 ? withEntry(base.mutationErrors, eventId, byKeyNow) : withoutEntry(base.mutationErrors, eventId);
+      return { ...base, mutationErrors };
+    },
+    /** A download's start marks the event for resuming, on its first start in this run only; then the flag. */
+    setEventProfilesDownloading: (state, { payload }: PayloadAction<{ eventId: string; downloadInProgress: boolean }>) => {
+      const { eventId, downloadInProgress } = payload;
+      const base = original(state) ?? state;
+      const firstStart = downloadInProgress && !Object.hasOwn(base.eventProfilesDownloadInProgress, eventId);
+      return {
+        ...base,
+        autoDownloadProfiles: firstStart ? withEntry(base.autoDownloadProfiles, eventId, true) : base.autoDownloadProfiles,
+        eventProfilesDownloadInProgress: withEntry(base.eventProfilesDownloadInProgress, eventId, downloadInProgress),
+      };
+    },
+    profilesDownloaded: (state, { payload }: PayloadAction<Record<string, number>>) => {
+      const base = original(state) ?? state;
+      const candidatesLastDownloadedAt = Object.entries(payload).reduce((times, [id, at]) => withEntry(times, id, at), base.candidatesLastDownloadedAt);
+      return { ...base, candidatesLastDownloadedAt };
     },
     setIsResyncingAll: (state, { payload }: PayloadAction<boolean>) => {
       state.isResyncingAll = payload;
@@ -128,7 +172,42 @@ const eventsSlice = createSlice({
   },
 });
 
-export const { clearOfflineDownloads, setEventSearchText, setCandidateLocalIdMap, setIsResyncingAll, setMutationError } = eventsSlice.actions;
+export const {
+  clearOfflineDownloads,
+  deleteMutationError,
+  setEventSearchText,
+  setCandidateLocalIdMap,
+  setEventProfilesDownloading,
+  setIsResyncingAll,
+  setMutationError,
+} = eventsSlice.actions;
+
+const { profilesDownloaded } = eventsSlice.actions;
+
+// A stored copy that cannot be read counts as none: the profiles are downloaded again.
+function storedProfiles(): Record<string, unknown> {
+  try {
+    const stored = keyValueStore.getObject(TA_PROFILES_KEY);
+    return isRecord(stored) ? stored : {};
+  } catch (error) {
+    log.warn('Stored candidate profiles could not be read; starting afresh', error);
+    return {};
+  }
+}
+
+export type DownloadedProfiles = { profilesMap: Record<string, unknown>; downloadedAtMap: Record<string, number> };
+
+/**
+ * Keeps downloaded profiles on the device, over those kept before, and when each was saved. Read,
+ * merge and write happen in one go, so batches that finish in any order lose nothing.
+ */
+export function addCandidatesProfile({ profilesMap, downloadedAtMap }: DownloadedProfiles): ThunkAction<void, unknown, unknown, UnknownAction> {
+  return (dispatch) => {
+    const merged = Object.entries(profilesMap).reduce((profiles, [id, profile]) => withEntry(profiles, id, profile), storedProfiles());
+    keyValueStore.set(TA_PROFILES_KEY, merged);
+    dispatch(profilesDownloaded(downloadedAtMap));
+  };
+}
 
 /** Forgets the candidate profiles kept on the device and their download state; unsent work and sync issues stay. */
 export const deleteOfflineData = createAsyncThunk('events/deleteOfflineData', (_: void, { dispatch }) => {

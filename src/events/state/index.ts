@@ -1,18 +1,24 @@
 export { buildAddCandidateWrite, type AddCandidateVariables, type CandidateFormData } from './addCandidateWrite';
 export { buildAssessmentWrite, type AssessmentVariables, type PickedAssessmentTemplate } from './assessmentWrite';
 export { type AttendanceSource, type AttendanceVariables, buildMarkAttendanceWrite } from './attendanceWrite';
+export { type EventMutationVariables } from './eventMutationVariables';
 export { EVENT_MUTATION_KEYS } from './eventWriteKeys';
 export {
   EVENTS_TRANSIENT_FIELDS,
+  addCandidatesProfile,
+  deleteMutationError,
   deleteOfflineData,
+  type DownloadedProfiles,
   type EventsState,
   eventsReducer,
   eventsSection,
   initialEventsState,
   setCandidateLocalIdMap,
+  setEventProfilesDownloading,
   setEventSearchText,
   setIsResyncingAll,
   setMutationError,
+  TA_PROFILES_KEY,
 } from './eventsSlice';
 export { isLocalCandidateId, makeLocalCandidateId } from './localCandidateId';
 export { EVENT_WRITE_RULES } from './queuedEventWrites';
