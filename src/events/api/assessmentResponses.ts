@@ -6,7 +6,7 @@ import { useAppSelector } from '@/core/store/hooks';
 import { isLocalCandidateId } from '@/events/state/localCandidateId';
 
 import { assessmentResponsesKey, assessmentResponsesPath, EVENTS_PREFIX, serverCandidateId } from './eventQueryKeys';
-import { after, EVENT_QUERY_DEFAULTS, loggedFetch } from './eventQueryOptions';
+import { failureLine, EVENT_QUERY_DEFAULTS, loggedFetch } from './eventQueryOptions';
 import { type AssessmentResponses, assessmentResponsesSchema } from './eventRecords';
 
 async function fetchResponses(eventId: string, serverProfileId: string): Promise<AssessmentResponses> {
@@ -21,12 +21,12 @@ async function fetchResponses(eventId: string, serverProfileId: string): Promise
 export function useCandidateAssessmentResponse(eventId: string, profileEncId: string) {
   const localIdMap = useAppSelector((state) => state.events.localIdMap);
   const serverId = serverCandidateId(profileEncId, localIdMap);
-  const loadable = serverId !== '' && !isLocalCandidateId(serverId);
+  const loadable = eventId !== '' && serverId !== '' && !isLocalCandidateId(serverId);
   return useQuery({
     ...EVENT_QUERY_DEFAULTS,
     // An empty id makes no path; its query only waits, under a key of its own.
-    queryKey: serverId === '' ? [EVENTS_PREFIX, 'no candidate', eventId] : assessmentResponsesKey(eventId, profileEncId, localIdMap),
-    queryFn: loggedFetch(after("The following error occured while fetching candidate's assessment response: "), () =>
+    queryKey: eventId === '' || serverId === '' ? [EVENTS_PREFIX, 'no candidate'] : assessmentResponsesKey(eventId, profileEncId, localIdMap),
+    queryFn: loggedFetch(failureLine("The following error occured while fetching candidate's assessment response: "), () =>
       fetchResponses(eventId, serverId),
     ),
     staleTime: 0,

@@ -7,7 +7,7 @@ import { fillPath } from '@/core/http/fillPath';
 
 import { cachedBulkDetails } from './bulkEventDetails';
 import { assessmentTemplatesKey } from './eventQueryKeys';
-import { after, EVENT_QUERY_DEFAULTS, FIVE_MINUTES_MS, loggedFetch, once } from './eventQueryOptions';
+import { eventQueryKey, failureLine, EVENT_QUERY_DEFAULTS, FIVE_MINUTES_MS, loggedFetch, once } from './eventQueryOptions';
 import { type EventAssessmentTemplate, type EventAssessmentTemplates, assessmentTemplatesSchema } from './eventRecords';
 
 async function fetchTemplates(eventId: string): Promise<EventAssessmentTemplates> {
@@ -22,11 +22,13 @@ function templatesOf(answer: EventAssessmentTemplates): EventAssessmentTemplate[
 /** The event's assessment templates, seeded from its bulk details. */
 export function useEventAssessmentTemplates(eventId: string) {
   const queryClient = useQueryClient();
-  const seed = once(() => cachedBulkDetails(queryClient, eventId));
+  const seed = once(() => (eventId ? cachedBulkDetails(queryClient, eventId) : undefined));
+  const { queryKey, hasId } = eventQueryKey(eventId, assessmentTemplatesKey);
   return useQuery({
     ...EVENT_QUERY_DEFAULTS,
-    queryKey: assessmentTemplatesKey(eventId),
-    queryFn: loggedFetch(after('The following error occured while fetching assessment templates: '), () => fetchTemplates(eventId)),
+    queryKey,
+    enabled: hasId,
+    queryFn: loggedFetch(failureLine('The following error occured while fetching assessment templates: '), () => fetchTemplates(eventId)),
     staleTime: FIVE_MINUTES_MS,
     initialData: (): EventAssessmentTemplates | undefined => {
       const bulk = seed();

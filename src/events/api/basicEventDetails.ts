@@ -9,7 +9,7 @@ import { EVENT_MUTATION_KEYS } from '@/events/state/eventWriteKeys';
 import { cachedBulkDetails } from './bulkEventDetails';
 import { cachedPlannedEvent } from './eventList';
 import { basicDetailsKey, eventListCategory } from './eventQueryKeys';
-import { after, EVENT_QUERY_DEFAULTS, FIVE_MINUTES_MS, loggedFetch, once, usePendingEventWrite } from './eventQueryOptions';
+import { eventQueryKey, failureLine, EVENT_QUERY_DEFAULTS, FIVE_MINUTES_MS, loggedFetch, once, usePendingEventWrite } from './eventQueryOptions';
 import { type BasicEventDetails, basicEventDetailsSchema } from './eventRecords';
 
 const NOTE_WRITES = [EVENT_MUTATION_KEYS.EVENT_TEAM_NOTES];
@@ -42,13 +42,14 @@ export function basicDetailsSeed(
 export function useBasicEventDetails(eventId: string, showAll: boolean) {
   const queryClient = useQueryClient();
   const notePending = usePendingEventWrite(eventId, NOTE_WRITES);
-  const seed = once(() => basicDetailsSeed(queryClient, eventId, showAll));
+  const seed = once(() => (eventId ? basicDetailsSeed(queryClient, eventId, showAll) : undefined));
+  const { queryKey, hasId } = eventQueryKey(eventId, basicDetailsKey);
   return useQuery({
     ...EVENT_QUERY_DEFAULTS,
-    queryKey: basicDetailsKey(eventId),
-    queryFn: loggedFetch(after('The following error occured while fetching basic event details: '), () => fetchBasicDetails(eventId)),
+    queryKey,
+    queryFn: loggedFetch(failureLine('The following error occured while fetching basic event details: '), () => fetchBasicDetails(eventId)),
     staleTime: FIVE_MINUTES_MS,
-    enabled: !notePending,
+    enabled: hasId && !notePending,
     initialData: () => seed()?.details,
     initialDataUpdatedAt: () => seed()?.updatedAt,
   });

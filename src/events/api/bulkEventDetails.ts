@@ -7,7 +7,7 @@ import { fillPath } from '@/core/http/fillPath';
 import { isRecord } from '@/core/utils/isRecord';
 
 import { bulkDetailsKey } from './eventQueryKeys';
-import { after, EVENT_QUERY_DEFAULTS, loggedFetch, ONE_DAY_MS } from './eventQueryOptions';
+import { failureLine, EVENT_QUERY_DEFAULTS, loggedFetch, ONE_DAY_MS } from './eventQueryOptions';
 import { type BulkEventDetails, type BulkEventDetailsEnvelope, bulkEventDetailsSchema } from './eventRecords';
 
 async function fetchBulkDetails(eventId: string): Promise<BulkEventDetailsEnvelope> {
@@ -25,7 +25,7 @@ export function useBulkEventDetailsParallel(eventIds: readonly string[], enabled
     queries: eventIds.map((eventId) => ({
       ...EVENT_QUERY_DEFAULTS,
       queryKey: bulkDetailsKey(eventId),
-      queryFn: loggedFetch(after('The following error occured while fetching bulk event details: '), () => fetchBulkDetails(eventId)),
+      queryFn: loggedFetch(failureLine('The following error occured while fetching bulk event details: '), () => fetchBulkDetails(eventId)),
       staleTime: ONE_DAY_MS,
       enabled,
       select: bulkData,

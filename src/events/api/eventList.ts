@@ -6,7 +6,7 @@ import { apiClient } from '@/core/http/apiClient';
 import { fillPath } from '@/core/http/fillPath';
 
 import { eventListCategory, eventListKey, type EventListCategory } from './eventQueryKeys';
-import { after, EVENT_QUERY_DEFAULTS, FIVE_MINUTES_MS, loggedFetch } from './eventQueryOptions';
+import { failureLine, EVENT_QUERY_DEFAULTS, FIVE_MINUTES_MS, loggedFetch } from './eventQueryOptions';
 import { type EventList, eventListSchema, type PlannedEvent } from './eventRecords';
 
 async function fetchEventList(category: EventListCategory): Promise<EventList> {
@@ -24,7 +24,7 @@ export function useEventList(showAll: boolean) {
   return useQuery({
     ...EVENT_QUERY_DEFAULTS,
     queryKey: eventListKey(category),
-    queryFn: loggedFetch(after('The following error occured while fetching event list: '), () => fetchEventList(category)),
+    queryFn: loggedFetch(failureLine('The following error occured while fetching event list: '), () => fetchEventList(category)),
     staleTime: FIVE_MINUTES_MS,
     select: plannedEvents,
   });

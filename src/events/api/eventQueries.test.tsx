@@ -268,3 +268,16 @@ describe('a failed fetch', () => {
     expect(jest.mocked(console.error).mock.calls).toEqual([[`Error occured while fetching positions for the event: ${EVENT} - Down for maintenance`]]);
   });
 });
+
+it('waits without a request, and without failing, for an event id that a link left empty', async () => {
+  const { result } = renderResourceHook(() => [
+    useBasicEventDetails('', false),
+    useEventAssessmentTemplates(''),
+    useSelectedPositions(''),
+    useCandidateAssessmentResponse('', 'P1'),
+    useFullEventDetails(''),
+  ]);
+  await act(() => Promise.resolve());
+  expect(result.current.map((query) => query.isFetching)).toEqual([false, false, false, false, false]);
+  expect(requests()).toEqual([]);
+});

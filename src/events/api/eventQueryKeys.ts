@@ -1,10 +1,11 @@
-import type { QueryKey } from '@tanstack/react-query';
-
 import { ENDPOINTS } from '@/core/constants/endpoints';
 import { fillPath } from '@/core/http/fillPath';
 
 /** The first element of every hiring-event query key. */
 export const EVENTS_PREFIX = 'plannedEvent';
+
+/** The key of every hiring-event query: the prefix, a path, and for three queries an id or a category. */
+export type EventQueryKey = [typeof EVENTS_PREFIX, string] | [typeof EVENTS_PREFIX, string, string];
 
 /** Whose events the list holds: every event of the tenant, or the user's own. */
 export type EventListCategory = 'all' | 'self';
@@ -20,30 +21,30 @@ export function eventListCategory(showAll: boolean): EventListCategory {
 }
 
 /** The event list: the path as the table holds it ("<category>" kept), then the category. */
-export function eventListKey(category: EventListCategory): QueryKey {
+export function eventListKey(category: EventListCategory): EventQueryKey {
   return [EVENTS_PREFIX, ENDPOINTS.API_GET_EVENTS_LIST, category];
 }
 
 /** Everything needed to open an event offline: the path as the table holds it, then the event id. */
-export function bulkDetailsKey(eventId: string): QueryKey {
+export function bulkDetailsKey(eventId: string): EventQueryKey {
   return [EVENTS_PREFIX, ENDPOINTS.API_BULK_EVENT_DETAILS, eventId];
 }
 
 /** The event's basic details: the prefix and the filled path. */
-export function basicDetailsKey(eventId: string): QueryKey {
+export function basicDetailsKey(eventId: string): EventQueryKey {
   return [EVENTS_PREFIX, fillPath(ENDPOINTS.API_BASIC_EVENT_DETAILS, { event_id: eventId })];
 }
 
 /** The event's candidate pipeline: the path as the table holds it, then the event id. */
-export function fullDetailsKey(eventId: string): QueryKey {
+export function fullDetailsKey(eventId: string): EventQueryKey {
   return [EVENTS_PREFIX, ENDPOINTS.API_FULL_EVENTS_DETAILS, eventId];
 }
 
-export function assessmentTemplatesKey(eventId: string): QueryKey {
+export function assessmentTemplatesKey(eventId: string): EventQueryKey {
   return [EVENTS_PREFIX, fillPath(ENDPOINTS.API_GET_ASSESSMENT_EVENTS, { event_id: eventId })];
 }
 
-export function selectedPositionsKey(eventId: string): QueryKey {
+export function selectedPositionsKey(eventId: string): EventQueryKey {
   return [EVENTS_PREFIX, `${fillPath(ENDPOINTS.API_EVENT_SELECTED_POSITIONS, { event_id: eventId })}${SELECTED_POSITIONS_QUERY}`];
 }
 
@@ -58,15 +59,15 @@ export function assessmentResponsesPath(eventId: string, serverProfileId: string
 }
 
 /** A candidate's assessment responses, under the candidate's server id when the id map holds one. */
-export function assessmentResponsesKey(eventId: string, profileEncId: string, localIdMap: Readonly<Record<string, string>>): QueryKey {
+export function assessmentResponsesKey(eventId: string, profileEncId: string, localIdMap: Readonly<Record<string, string>>): EventQueryKey {
   return [EVENTS_PREFIX, assessmentResponsesPath(eventId, serverCandidateId(profileEncId, localIdMap))];
 }
 
 /** A candidate's full profile; `feedbackReturn` is the interview-feedback return parameter, when there is one. */
-export function profileInfoKey(profileId: string, feedbackReturn = ''): QueryKey {
+export function profileInfoKey(profileId: string, feedbackReturn = ''): EventQueryKey {
   return [EVENTS_PREFIX, `${fillPath(ENDPOINTS.API_TA_PROFILE_INFO, { profile_id: profileId })}?${feedbackReturn}`];
 }
 
-export function profileActivityKey(profileId: string): QueryKey {
+export function profileActivityKey(profileId: string): EventQueryKey {
   return [EVENTS_PREFIX, fillPath(ENDPOINTS.API_TA_PROFILE_ACTIVITY, { profile_id: profileId })];
 }

@@ -7,6 +7,8 @@ import { LONG_LIVED_GC_TIME } from '@/core/query/queryClient';
 import { errorMessage } from '@/core/utils/errorMessage';
 import { writesEvent } from '@/events/state/eventMutationVariables';
 
+import { EVENTS_PREFIX, type EventQueryKey } from './eventQueryKeys';
+
 export const FIVE_MINUTES_MS = 300000;
 export const ONE_DAY_MS = 86400000;
 
@@ -29,12 +31,8 @@ export function loggedFetch<T>(describe: (message: string) => string, fetch: () 
 }
 
 /** The usual failure line: the hook's message followed by the failure's. */
-export function after(prefix: string): (message: string) => string {
+export function failureLine(prefix: string): (message: string) => string {
   return (message) => `${prefix}${message}`;
-}
-
-function keyNames(key: readonly unknown[] | undefined): unknown[] {
-  return key ? [...key] : [];
 }
 
 /** Whether a write of one of `kinds` for this event is running or waiting to be sent. */
@@ -42,7 +40,7 @@ export function usePendingEventWrite(eventId: string | undefined, kinds: readonl
   const count = useIsMutating({
     predicate: (mutation) => {
       if (!eventId || !writesEvent(mutation.state.variables, eventId)) return false;
-      return keyNames(mutation.options.mutationKey).some((part) => kinds.includes(String(part)));
+      return (mutation.options.mutationKey ?? []).some((part) => kinds.includes(String(part)));
     },
   });
   return count > 0;
@@ -55,4 +53,12 @@ export function once<T>(make: () => T): () => T {
     made ??= { value: make() };
     return made.value;
   };
+}
+
+/**
+ * The key of an event's query, or, without an id (a link that named none), a key of its own under
+ * which the query only waits: an empty id makes no path.
+ */
+export function eventQueryKey(eventId: string, build: (eventId: string) => EventQueryKey): { queryKey: EventQueryKey; hasId: boolean } {
+  return eventId === '' ? { queryKey: [EVENTS_PREFIX, 'no event'], hasId: false } : { queryKey: build(eventId), hasId: true };
 }

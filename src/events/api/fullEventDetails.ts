@@ -8,7 +8,7 @@ import { EVENT_MUTATION_KEYS } from '@/events/state/eventWriteKeys';
 
 import { cachedBulkDetails } from './bulkEventDetails';
 import { fullDetailsKey } from './eventQueryKeys';
-import { after, EVENT_QUERY_DEFAULTS, FIVE_MINUTES_MS, loggedFetch, once, usePendingEventWrite } from './eventQueryOptions';
+import { failureLine, EVENT_QUERY_DEFAULTS, FIVE_MINUTES_MS, loggedFetch, once, usePendingEventWrite } from './eventQueryOptions';
 import {
   type BulkCandidate,
   CANDIDATE_ACTIVITIES,
@@ -62,7 +62,7 @@ export function useFullEventDetails(eventId: string | undefined) {
   return useQuery<FullEventDetailsEnvelope | null, Error, FullEventDetails | undefined>({
     ...EVENT_QUERY_DEFAULTS,
     queryKey: fullDetailsKey(id),
-    queryFn: loggedFetch(after('The following error occured while fetching full event details: '), () => fetchFullDetails(id)),
+    queryFn: loggedFetch(failureLine('The following error occured while fetching full event details: '), () => fetchFullDetails(id)),
     staleTime: FIVE_MINUTES_MS,
     enabled: Boolean(eventId) && !writePending,
     initialData: () => (eventId ? seed()?.envelope : null),

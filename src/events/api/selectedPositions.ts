@@ -7,7 +7,7 @@ import { fillPath } from '@/core/http/fillPath';
 
 import { cachedBulkDetails } from './bulkEventDetails';
 import { SELECTED_POSITIONS_QUERY, selectedPositionsKey } from './eventQueryKeys';
-import { EVENT_QUERY_DEFAULTS, FIVE_MINUTES_MS, loggedFetch, once } from './eventQueryOptions';
+import { eventQueryKey, EVENT_QUERY_DEFAULTS, FIVE_MINUTES_MS, loggedFetch, once } from './eventQueryOptions';
 import { type EventPosition, type SelectedPositionsEnvelope, selectedPositionsSchema } from './eventRecords';
 
 async function fetchPositions(eventId: string): Promise<SelectedPositionsEnvelope> {
@@ -31,10 +31,12 @@ export type SelectedPositions = {
 /** The positions selected for the event, seeded from its bulk details. */
 export function useSelectedPositions(eventId: string): SelectedPositions {
   const queryClient = useQueryClient();
-  const seed = once(() => cachedBulkDetails(queryClient, eventId));
+  const seed = once(() => (eventId ? cachedBulkDetails(queryClient, eventId) : undefined));
+  const { queryKey, hasId } = eventQueryKey(eventId, selectedPositionsKey);
   const { data, isLoading, isFetching, refetch } = useQuery({
     ...EVENT_QUERY_DEFAULTS,
-    queryKey: selectedPositionsKey(eventId),
+    queryKey,
+    enabled: hasId,
     queryFn: loggedFetch(
       (message) => `Error occured while fetching positions for the event: ${eventId} - ${message}`,
       () => fetchPositions(eventId),

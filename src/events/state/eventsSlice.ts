@@ -42,7 +42,7 @@ export const initialEventsState: EventsState = {
 export const EVENTS_TRANSIENT_FIELDS = ['isResyncingAll', 'eventProfilesDownloadInProgress', 'searchText'] as const;
 
 /** The stored key of the candidate profiles kept for offline work. */
-export const TA_PROFILES_KEY = 'TA_PROFILES';
+export const TA_PROFILES_STORAGE_KEY = 'TA_PROFILES';
 
 const TRACE_ID_HEADER = 'x-kv-trace-id';
 let localIssueCount = 0;
@@ -187,7 +187,7 @@ const { profilesDownloaded } = eventsSlice.actions;
 // A stored copy that cannot be read counts as none: the profiles are downloaded again.
 function storedProfiles(): Record<string, unknown> {
   try {
-    const stored = keyValueStore.getObject(TA_PROFILES_KEY);
+    const stored = keyValueStore.getObject(TA_PROFILES_STORAGE_KEY);
     return isRecord(stored) ? stored : {};
   } catch (error) {
     log.warn('Stored candidate profiles could not be read; starting afresh', error);
@@ -204,14 +204,14 @@ export type DownloadedProfiles = { profilesMap: Record<string, unknown>; downloa
 export function addCandidatesProfile({ profilesMap, downloadedAtMap }: DownloadedProfiles): ThunkAction<void, unknown, unknown, UnknownAction> {
   return (dispatch) => {
     const merged = Object.entries(profilesMap).reduce((profiles, [id, profile]) => withEntry(profiles, id, profile), storedProfiles());
-    keyValueStore.set(TA_PROFILES_KEY, merged);
+    keyValueStore.set(TA_PROFILES_STORAGE_KEY, merged);
     dispatch(profilesDownloaded(downloadedAtMap));
   };
 }
 
 /** Forgets the candidate profiles kept on the device and their download state; unsent work and sync issues stay. */
 export const deleteOfflineData = createAsyncThunk('events/deleteOfflineData', (_: void, { dispatch }) => {
-  keyValueStore.delete(TA_PROFILES_KEY);
+  keyValueStore.delete(TA_PROFILES_STORAGE_KEY);
   dispatch(clearOfflineDownloads());
 });
 export const eventsReducer = eventsSlice.reducer;

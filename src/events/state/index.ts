@@ -18,7 +18,7 @@ export {
   setEventSearchText,
   setIsResyncingAll,
   setMutationError,
-  TA_PROFILES_KEY,
+  TA_PROFILES_STORAGE_KEY,
 } from './eventsSlice';
 export { isLocalCandidateId, makeLocalCandidateId } from './localCandidateId';
 export { EVENT_WRITE_RULES } from './queuedEventWrites';
