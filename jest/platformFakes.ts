@@ -13,6 +13,7 @@ jest.mock('@/platform/integrity', () => require('@/platform/integrity/fake'));
 jest.mock('@/platform/crashReporter', () => require('@/platform/crashReporter/fake'));
 jest.mock('@/platform/location', () => require('@/platform/location/fake'));
 jest.mock('@/platform/videoPlayer', () => require('@/platform/videoPlayer/fake'));
+jest.mock('@/platform/camera', () => require('@/platform/camera/fake'));
 
 // MMKV creates its own in-memory instances under jest; only its nitro loader touches native code.
 jest.mock('react-native-nitro-modules', () => ({

@@ -14,3 +14,6 @@ export { setEventSearchText } from './state';
 // What the composition root plugs in, and the key prefix the network switch pauses.
 export { EVENTS_PREFIX } from './api/eventQueryKeys';
 export { deleteOfflineData, EVENT_WRITE_RULES, eventsSection, type EventsState } from './state';
+
+// The attendance scanner, registered on the root stack.
+export { ScanCandidateQRCodeAttendance } from './screens/ScanCandidateQRCodeAttendance';

@@ -5,7 +5,7 @@ import { keyValueStore } from '@/core/storage/keyValueStore';
 
 import { hostAndPortOf, hostOf } from './urlHost';
 
-function escapeForRegExp(text: string): string {
+export function escapeForRegExp(text: string): string {
   return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 }
 

@@ -39,11 +39,11 @@ export {
   ServicesScreen,
 } from '@/career';
 
+export { ScanCandidateQRCodeAttendance as ScanCandidateQRCodeScreen } from '@/events';
 export { ComingSoonScreen, LoadingScreen } from '@/ui/widgets';
 export const ProfileBuilderScreen = PlaceholderScreen;
 export const MyFeedbackScreen = PlaceholderScreen;
 export const ProvideFeedbackScreen = PlaceholderScreen;
-export const ScanCandidateQRCodeScreen = PlaceholderScreen;
 export const AssessEventCandidateScreen = PlaceholderScreen;
 
 // The tab stacks' screens.

@@ -1,0 +1,3 @@
+export { requestCameraPermission } from './expoCameraPermission';
+export { QRCodeCameraView } from './ExpoQRCodeCamera';
+export type { CameraPermissionStatus, QRCodeCameraProps } from './types';

@@ -1,0 +1,3 @@
+export { requestCameraPermission } from './browserCameraPermission';
+export { QRCodeCameraView } from './BrowserQRCodeCamera';
+export type { CameraPermissionStatus, QRCodeCameraProps } from './types';
