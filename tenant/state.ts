@@ -28,6 +28,8 @@ export type UserState = {
   skillAssessments: Record<string, SkillAssessment>;
   /** The profile assistant's open suggestions by section, and the data sources switched on. */
   assistant: { suggestions: Record<string, AssistantSuggestion[]>; sources: Record<string, boolean> };
+  /** The profile builder's run: begun, finished by its last save, and the source its data came from. */
+  profileBuilder: { wizardInitialized: boolean; built: boolean; dataSourceUsed: string | null };
 };
 
 export type TenantState = Record<FixtureUserKey, UserState>;
@@ -60,6 +62,7 @@ function initialUserState(key: FixtureUserKey): UserState {
     assistantResumes: [],
     skillAssessments: {},
     assistant: { suggestions: initialSuggestions(FIXTURE_USERS[key].profileId), sources: { ...INITIAL_SOURCES } },
+    profileBuilder: { wizardInitialized: false, built: false, dataSourceUsed: null },
   };
 }
 

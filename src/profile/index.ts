@@ -19,4 +19,5 @@ export { ProfileSectionTitleWithEdit } from './components/ProfileSectionTitleWit
 export { ProfileScreen } from './screens/ProfileScreen';
 export { EditProfileSectionScreen } from './screens/EditProfileSectionScreen';
 export { ProfileSkillAssessmentEditScreen } from './screens/ProfileSkillAssessmentEditScreen';
+export { ProfileBuilderScreen } from './screens/ProfileBuilderScreen';
 export { useWelcomeBannerData } from './api/welcomeBanner';

@@ -3,7 +3,12 @@ import { PlaceholderScreen } from './PlaceholderScreen';
 
 export { ForgotPasswordScreen, LoginEmailScreen, LoginScreen } from '../screens/signInScreens';
 export { WebBrowserScreen } from '../screens/WebBrowserScreen';
-export { EditProfileSectionScreen, ProfileScreen, ProfileSkillAssessmentEditScreen as ProfileSkillAssessmentScreen } from '@/profile';
+export {
+  EditProfileSectionScreen,
+  ProfileBuilderScreen,
+  ProfileScreen,
+  ProfileSkillAssessmentEditScreen as ProfileSkillAssessmentScreen,
+} from '@/profile';
 export {
   InboxReplyScreen,
   InboxThreadScreen,
@@ -41,7 +46,6 @@ export {
 
 export { ComingSoonScreen, LoadingScreen } from '@/ui/widgets';
 export const NuxScreen = PlaceholderScreen;
-export const ProfileBuilderScreen = PlaceholderScreen;
 export const MyFeedbackScreen = PlaceholderScreen;
 export const ProvideFeedbackScreen = PlaceholderScreen;
 export const ScanCandidateQRCodeScreen = PlaceholderScreen;
