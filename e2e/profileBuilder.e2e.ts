@@ -14,12 +14,12 @@ describe('the profile builder in the browser', () => {
   it('builds a new profile by hand, step by step, and then opens the home screen, also after a reload', async () => {
     const context = await newPhoneContext(stage.browser);
     await onPage(context, 'profile-builder-manual', async (page) => {
-      const step = (index: number) => page.getByLabel(`screen-profile-builder-${index}`, { exact: true });
+      const step = (index: number) => page.getByLabel(`profile-builder-step-${index}`, { exact: true });
       const next = () => page.getByLabel('button-profile-builder-main').click();
 
       await page.goto(stage.tenant.url);
       await submitEmailSignIn(page, FIXTURE_USERS.starter);
-      await page.getByLabel('screen-profile-builder-resume').waitFor();
+      await page.getByLabel('profile-builder-resume').waitFor();
       await page.getByText('Let us start with your resume').waitFor();
       await page.screenshot({ path: `${ARTIFACTS_DIR}/profile-builder-resume.png` });
 
@@ -65,7 +65,7 @@ describe('the profile builder in the browser', () => {
 
       await page.reload();
       await page.getByLabel('screen-home', { exact: true }).waitFor();
-      expect(await page.getByLabel(/^screen-profile-builder/).count()).toBe(0);
+      expect(await page.getByLabel('screen-ProfileBuilder').count()).toBe(0);
     });
     await context.close();
   });

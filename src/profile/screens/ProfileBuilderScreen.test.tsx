@@ -46,7 +46,7 @@ function withSteps(steps: readonly Record<string, unknown>[]): ProfileConfig {
   };
 }
 
-type Start = { resumePhase?: boolean; profileConfig?: ProfileConfig };
+type Start = { resumePhase?: boolean; stepPhase?: boolean; profileConfig?: ProfileConfig };
 
 const Stack = createNativeStackNavigator();
 
@@ -64,11 +64,11 @@ function Flow() {
   );
 }
 
-async function openBuilder({ resumePhase = false, profileConfig = PROFILE_CONFIG }: Start = {}) {
-  const user = { profileId: 'profile-starter', domain: 'acme.test', initializedWizard: false, showProfileBuilderResumeUpload: resumePhase, showProfileBuilder: true };
+async function openBuilder({ resumePhase = false, stepPhase = true, profileConfig = PROFILE_CONFIG }: Start = {}) {
+  const user = { profileId: 'profile-starter', domain: 'acme.test', initializedWizard: false, showProfileBuilderResumeUpload: resumePhase, showProfileBuilder: stepPhase };
   appStore.dispatch(loadBootData.fulfilled({ bootData: { user, profileConfig }, localAuthComplete: true }, 'test', true));
   renderInApp(<Flow />);
-  await screen.findByLabelText(resumePhase ? 'screen-profile-builder-resume' : 'screen-profile-builder-0');
+  await screen.findByLabelText(resumePhase ? 'profile-builder-resume' : 'profile-builder-step-0');
 }
 
 beforeAll(() => loadIconFonts());
@@ -83,7 +83,7 @@ const saves = () => tenant().requests.filter((request) => request.path === SAVE_
 const stagings = () => tenant().requests.filter((request) => request.path === STAGE_PATH).map((request) => request.query);
 const profileFetches = () => tenant().requests.filter((request) => request.path === PROFILE_PATH).length;
 const pressMain = () => fireEvent.press(screen.getByLabelText('button-profile-builder-main'));
-const onStep = (index: number) => screen.findByLabelText(`screen-profile-builder-${index}`);
+const onStep = (index: number) => screen.findByLabelText(`profile-builder-step-${index}`);
 const typeInto = (id: string, text: string) => fireEvent.changeText(screen.getByLabelText(`input-profile-builder-${id}`), text);
 const headerTitle = () => screen.UNSAFE_root.findAll((node) => typeof node.props.title === 'string' && node.props.title !== '').at(-1)?.props.title;
 
@@ -178,7 +178,7 @@ describe('the profile builder', () => {
     fireEvent.press(screen.getByLabelText('button-profile-builder-upload'));
     await waitFor(() => expect(tenant().requests.filter((request) => request.path === UPLOAD_PATH)).toHaveLength(uploads));
     await waitFor(() => expect(toasts()).toEqual(expected));
-    expect(await screen.findByLabelText('screen-profile-builder-resume')).toBeTruthy();
+    expect(await screen.findByLabelText('profile-builder-resume')).toBeTruthy();
     expect(stagings()).toEqual([]);
   });
 
@@ -190,9 +190,26 @@ describe('the profile builder', () => {
     await openBuilder({ resumePhase: true });
     pressMain();
     await waitFor(() => expect(toasts()).toEqual([['error', 'Error creating your profile', undefined]]));
-    expect(await screen.findByLabelText('screen-profile-builder-resume')).toBeTruthy();
+    expect(await screen.findByLabelText('profile-builder-resume')).toBeTruthy();
     pressMain();
     expect(await onStep(0)).toBeTruthy();
+  });
+
+  it('leaves the builder after the resume phase when no steps are due', async () => {
+    await openBuilder({ resumePhase: true, stepPhase: false });
+    pressMain();
+    expect(await screen.findByText('Home screen')).toBeTruthy();
+    expect(saves()).toEqual([]);
+  });
+
+  it('keeps the title of the step before for a step without one', async () => {
+    const untitled = { ...SKILLS, displayConfig: { header: { infoText: 'Recruiters and project leads search by these.' } } };
+    await openBuilder({ profileConfig: withSteps([ABOUT, untitled]) });
+    expect(headerTitle()).toBe('About you');
+    pressMain();
+    await onStep(1);
+    expect(screen.getByText('Recruiters and project leads search by these.')).toBeTruthy();
+    expect(headerTitle()).toBe('About you');
   });
 
   it('continues the source and the return flow of an earlier run', async () => {

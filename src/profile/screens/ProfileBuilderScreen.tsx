@@ -39,7 +39,7 @@ function LoadFailure({ onRetry }: { onRetry: () => void }) {
 }
 
 /** The profile-building wizard: a resume or a manual start, then the configured steps. */
-function ProfileBuilderView() {
+function ProfileBuilderContent() {
   const navigation = useNavigation();
   const primary = useAppTheme().branding.buttons.primaryButtonColor;
   const profileConfig = useAppSelector((state) => state.account.profileConfig);
@@ -88,7 +88,7 @@ function ProfileBuilderView() {
 
   const mainText = resumePhase ? (config.uploadResumeConfig?.texts?.uploadResumeSkipButtonText ?? 'Skip') : (texts.saveBtnText ?? 'Save');
   return (
-    <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.page} {...getTestID(`screen-profile-builder-${resumePhase ? 'resume' : stepIndex}`)}>
+    <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.page} {...getTestID(`profile-builder-${resumePhase ? 'resume' : `step-${stepIndex}`}`)}>
       <ScrollView
         showsVerticalScrollIndicator={false}
         keyboardShouldPersistTaps="handled"
@@ -116,6 +116,14 @@ function ProfileBuilderView() {
         </KvButton>
       </View>
     </SafeAreaView>
+  );
+}
+
+function ProfileBuilderView() {
+  return (
+    <View style={styles.page} {...getTestID('screen-ProfileBuilder')}>
+      <ProfileBuilderContent />
+    </View>
   );
 }
 
