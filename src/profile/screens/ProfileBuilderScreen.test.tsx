@@ -260,16 +260,19 @@ describe('the profile builder', () => {
     expect(screen.queryByLabelText('button-profile-builder-back')).toBeNull();
   });
 
-  it('fills a step with a data path from that field of the profile', async () => {
+  it('fills a step with a data path from that field of the profile, a yes or no as true or false', async () => {
     await openBuilder({ profileConfig: withSteps([INTERESTS, SKILLS]) });
     typeInto('nextRole', 'Data Platform Lead');
+    fireEvent.press(screen.getByRole('radio', { name: 'Yes' }));
     pressMain();
     await onStep(1);
+    expect(saves()).toEqual([expect.objectContaining({ data: { next_role: 'Data Platform Lead', open_to_relocation: true } })]);
     fireEvent.press(screen.getByLabelText('button-profile-builder-back'));
     await onStep(0);
     expect(screen.getByDisplayValue('Data Platform Lead')).toBeTruthy();
+    expect(screen.getByRole('radio', { name: 'Yes' }).props.accessibilityState).toMatchObject({ checked: true });
     const { data } = await apiClient.get(PROFILE_PATH);
-    expect(data).toMatchObject({ careerInterests: { nextRole: 'Data Platform Lead' } });
+    expect(data).toMatchObject({ careerInterests: { nextRole: 'Data Platform Lead', openToRelocation: true } });
     expect(data).not.toHaveProperty('nextRole');
   });
 
