@@ -43,6 +43,7 @@ describe('the profile builder in the browser', () => {
 
       await step(3).waitFor();
       await page.getByLabel('input-profile-builder-nextRole').fill('Data Platform Lead');
+      await page.getByRole('radio', { name: 'Yes' }).click();
       await page.screenshot({ path: `${ARTIFACTS_DIR}/profile-builder-interests.png` });
       await next();
 
@@ -60,7 +61,7 @@ describe('the profile builder in the browser', () => {
           data: { title: 'Analytics Engineer', employee_location: 'Berlin, Germany', summary: 'I build the pipelines behind the people analytics dashboards.' },
         }),
         expect.objectContaining({ page_name: 'skills_languages', action: 'intermediate_save', data: { spoken_languages: 'German, English', work_mode: null } }),
-        expect.objectContaining({ page_name: 'career_interests', action: 'save', data: { next_role: 'Data Platform Lead', open_to_relocation: null } }),
+        expect.objectContaining({ page_name: 'career_interests', action: 'save', data: { next_role: 'Data Platform Lead', open_to_relocation: true } }),
       ]);
 
       await page.reload();
