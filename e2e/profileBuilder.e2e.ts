@@ -33,6 +33,14 @@ describe('the profile builder in the browser', () => {
 
       await step(1).waitFor();
       await page.getByText('Data Engineer').first().waitFor();
+      // The list step adds a role through the section editor and comes back to the builder.
+      await page.getByLabel('button-profile-section-work_experience-add').click();
+      await page.getByLabel('screen-edit-profile-section').waitFor();
+      await page.getByLabel('input-profile-edit-title').fill('Data Analyst Intern');
+      await page.getByLabel('input-profile-edit-work').fill('Northwind Traders');
+      await page.getByLabel('button-profile-edit-save').click();
+      await step(1).getByText('Data Analyst Intern').waitFor();
+      await page.getByText('Experience (2)').waitFor();
       await page.screenshot({ path: `${ARTIFACTS_DIR}/profile-builder-experience.png` });
       await next();
 
