@@ -14,16 +14,18 @@ const EDIT_PATH = '/api/lumora/v1/profile/edit';
 const GOALS_PATH = '/api/lumora/v1/goals';
 const PHOTO_PATH = `/api/profile/${STARTER.profileId}/update`;
 const COMPLETE_PATH = '/api/lumora/v1/mobile_onboarding/complete';
+const BUILDER_SAVE_PATH = '/api/lumora/v1/profile_bootstrap/save_profile';
+const BUILDER_STAGE_PATH = '/api/lumora/v1/profile_bootstrap/get_staged_data';
 
 const stage = setUpStage();
 
 const shot = (page: Page, name: string) => page.screenshot({ path: join(ARTIFACTS_DIR, `${name}.png`) });
 
-const postedBodies = (path: string) =>
-  stage.tenant.requests.filter((request) => request.path === path && request.method === 'POST').map((request) => request.json);
+const requestsTo = (path: string) => stage.tenant.requests.filter((request) => request.path === path);
+const postedBodies = (path: string) => requestsTo(path).filter((request) => request.method === 'POST').map((request) => request.json);
 
-describe('the first-run intro', () => {
-  it('a new employee adds skills, skips the photo and moves on past the intro for good', async () => {
+describe("a new employee's first run", () => {
+  it('walks the intro, builds the profile by hand and lands on the home screen, also after a reload', async () => {
     const context = await newPhoneContext(stage.browser);
     await onPage(context, 'onboarding-intro', async (page) => {
       await page.goto(stage.tenant.url);
@@ -52,7 +54,6 @@ describe('the first-run intro', () => {
       await shot(page, 'onboarding-3-photo');
       await skipFirstRunPage(page);
       await firstRunEnded(page);
-      await shot(page, 'onboarding-after-intro');
 
       expect(postedBodies(EDIT_PATH)).toEqual([
         { profile_id: STARTER.profileId, request_data: { section: 'skills', data: { value: { skills: ['Excel', 'Data Analysis', roleSkill] } } } },
@@ -61,10 +62,67 @@ describe('the first-run intro', () => {
       expect(postedBodies(PHOTO_PATH)).toEqual([]);
       expect(postedBodies(COMPLETE_PATH)).toHaveLength(1);
 
-      // The tenant remembers the intro as done: opening the app again does not show it.
+      // The profile builder follows: its resume page, then each step by hand.
+      const step = (index: number) => page.getByLabel(`profile-builder-step-${index}`, { exact: true });
+      const next = () => page.getByLabel('button-profile-builder-main').click();
+      await page.getByLabel('profile-builder-resume').waitFor();
+      await page.getByText('Let us start with your resume').waitFor();
+      await shot(page, 'onboarding-4-builder-resume');
+
+      await page.getByText('Build my profile by hand').click();
+      await step(0).waitFor();
+      await page.getByLabel('input-profile-builder-title').fill('Analytics Engineer');
+      await page.getByLabel('input-profile-builder-employeeLocation').fill('Berlin, Germany');
+      await page.getByLabel('input-profile-builder-summary').fill('I build the pipelines behind the people analytics dashboards.');
+      await shot(page, 'onboarding-5-builder-about');
+      await next();
+
+      await step(1).waitFor();
+      await page.getByText('Data Engineer').first().waitFor();
+      // The list step adds a role through the section editor and comes back to the builder.
+      await page.getByLabel('button-profile-section-work_experience-add').click();
+      await page.getByLabel('screen-edit-profile-section').waitFor();
+      await page.getByLabel('input-profile-edit-title').fill('Data Analyst Intern');
+      await page.getByLabel('input-profile-edit-work').fill('Northwind Traders');
+      await page.getByLabel('button-profile-edit-save').click();
+      await step(1).getByText('Data Analyst Intern').waitFor();
+      await page.getByText('Experience (2)').waitFor();
+      await shot(page, 'onboarding-6-builder-experience');
+      await next();
+
+      await step(2).waitFor();
+      await page.getByLabel('input-profile-builder-spokenLanguages').fill('German, English');
+      await shot(page, 'onboarding-7-builder-skills');
+      await next();
+
+      await step(3).waitFor();
+      await page.getByLabel('input-profile-builder-nextRole').fill('Data Platform Lead');
+      await page.getByRole('radio', { name: 'Yes' }).click();
+      await shot(page, 'onboarding-8-builder-interests');
+      await next();
+
+      await page.getByLabel('screen-home', { exact: true }).waitFor();
+      await shot(page, 'onboarding-9-home');
+
+      expect(requestsTo(BUILDER_STAGE_PATH).map((request) => request.query)).toEqual([
+        { data_source_used: 'manual_build', new_session: 'true', return_flow: 'false', pr_completeness: '0' },
+      ]);
+      expect(requestsTo(BUILDER_SAVE_PATH).map((request) => request.json)).toEqual([
+        expect.objectContaining({
+          page_name: 'about_you',
+          action: 'intermediate_save',
+          data_source_used: 'manual_build',
+          data: { title: 'Analytics Engineer', employee_location: 'Berlin, Germany', summary: 'I build the pipelines behind the people analytics dashboards.' },
+        }),
+        expect.objectContaining({ page_name: 'skills_languages', action: 'intermediate_save', data: { spoken_languages: 'German, English', work_mode: null } }),
+        expect.objectContaining({ page_name: 'career_interests', action: 'save', data: { next_role: 'Data Platform Lead', open_to_relocation: true } }),
+      ]);
+
+      // The tenant remembers both stages as done: opening the app again goes straight home.
       await page.reload();
-      await firstRunEnded(page);
+      await page.getByLabel('screen-home', { exact: true }).waitFor();
       expect(await page.getByLabel('screen-NuxScreen').count()).toBe(0);
+      expect(await page.getByLabel('screen-ProfileBuilder').count()).toBe(0);
     });
     await context.close();
   });

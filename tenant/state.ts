@@ -19,8 +19,6 @@ export type UserState = {
   termsAcceptedAt: string | null;
   /** When the account finished the app's first-run intro. */
   mobileOnboardingCompletedAt: string | null;
-  /** The profile builder has run for the account (or never had to). */
-  initializedWizard: boolean;
   /** The account's own profile, and the languages map it last saved. */
   profileId: string;
   languages: Record<string, unknown>;
@@ -32,6 +30,8 @@ export type UserState = {
   skillAssessments: Record<string, SkillAssessment>;
   /** The profile assistant's open suggestions by section, and the data sources switched on. */
   assistant: { suggestions: Record<string, AssistantSuggestion[]>; sources: Record<string, boolean> };
+  /** The profile builder's run: begun, finished by its last save, and the source its data came from. */
+  profileBuilder: { wizardInitialized: boolean; built: boolean; dataSourceUsed: string | null };
 };
 
 export type TenantState = Record<FixtureUserKey, UserState>;
@@ -59,13 +59,13 @@ function initialUserState(key: FixtureUserKey): UserState {
     favorites: FIXTURE_USERS[key].employeeMode ? initialFavorites() : {},
     termsAcceptedAt: null,
     mobileOnboardingCompletedAt: null,
-    initializedWizard: FIXTURE_USERS[key].firstRun !== true,
     profileId: FIXTURE_USERS[key].profileId,
     languages: structuredClone(LANGUAGES[FIXTURE_USERS[key].profileId] ?? {}),
     profile: ownProfile(FIXTURE_USERS[key].profileId),
     assistantResumes: [],
     skillAssessments: {},
     assistant: { suggestions: initialSuggestions(FIXTURE_USERS[key].profileId), sources: { ...INITIAL_SOURCES } },
+    profileBuilder: { wizardInitialized: false, built: false, dataSourceUsed: null },
   };
 }
 

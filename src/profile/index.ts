@@ -21,4 +21,5 @@ export { NuxScreen } from './screens/NuxScreen';
 export { ProfileScreen } from './screens/ProfileScreen';
 export { EditProfileSectionScreen } from './screens/EditProfileSectionScreen';
 export { ProfileSkillAssessmentEditScreen } from './screens/ProfileSkillAssessmentEditScreen';
+export { ProfileBuilderScreen } from './screens/ProfileBuilderScreen';
 export { useWelcomeBannerData } from './api/welcomeBanner';

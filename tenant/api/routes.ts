@@ -19,6 +19,7 @@ import { routeProfiles } from './profile';
 import { assistantSettings, sectionSuggestions, suggestionActivity } from './profileAssistant';
 import { editProfile } from './profileEdit';
 import { routeProfileImage } from './profileImage';
+import { introPicture, listBootstrapSources, saveProfileStep, stageProfileData, startWizard } from './profileBootstrap';
 import { orgChart, profileHighlights, renderApp, routeProfileBlocks, shouldAppRender } from './profileBlocks';
 import {
   confirmSchedule,
@@ -108,6 +109,11 @@ const ROUTES: Record<string, Record<string, Handler>> = {
   '/api/roles/role_library_config': { GET: roleLibraryConfig },
   '/api/lumora/v2/profile_assistant': { GET: sectionSuggestions, POST: suggestionActivity },
   '/api/lumora/v1/settings/update_profile_assistant_setting': { POST: assistantSettings },
+  '/api/lumora/v1/onboarding/wizard_init': { POST: startWizard },
+  '/api/lumora/v1/profile_bootstrap/list_bootstrap_sources': { GET: listBootstrapSources },
+  '/api/lumora/v1/profile_bootstrap/get_staged_data': { GET: stageProfileData },
+  '/api/lumora/v1/profile_bootstrap/save_profile': { POST: saveProfileStep },
+  '/files/media/profile-builder-intro.png': { GET: introPicture },
 };
 
 // The server's own pages share their paths with the app's links ("/lumora" is the home tab): a page

@@ -3,7 +3,13 @@ import { PlaceholderScreen } from './PlaceholderScreen';
 
 export { ForgotPasswordScreen, LoginEmailScreen, LoginScreen } from '../screens/signInScreens';
 export { WebBrowserScreen } from '../screens/WebBrowserScreen';
-export { EditProfileSectionScreen, NuxScreen, ProfileScreen, ProfileSkillAssessmentEditScreen as ProfileSkillAssessmentScreen } from '@/profile';
+export {
+  EditProfileSectionScreen,
+  NuxScreen,
+  ProfileBuilderScreen,
+  ProfileScreen,
+  ProfileSkillAssessmentEditScreen as ProfileSkillAssessmentScreen,
+} from '@/profile';
 export {
   InboxReplyScreen,
   InboxThreadScreen,
@@ -41,7 +47,6 @@ export {
 
 export { ScanCandidateQRCodeAttendance as ScanCandidateQRCodeScreen } from '@/events';
 export { ComingSoonScreen, LoadingScreen } from '@/ui/widgets';
-export const ProfileBuilderScreen = PlaceholderScreen;
 export const MyFeedbackScreen = PlaceholderScreen;
 export const ProvideFeedbackScreen = PlaceholderScreen;
 export const AssessEventCandidateScreen = PlaceholderScreen;
