@@ -1,8 +1,9 @@
 // A soak of the offline queue: the app's engine, query client and persister (through appRun) queue
 // walk-in adds, attendances, assessments and notes, mostly offline, against the test tenant with
-// seeded faults, while the network flaps and the app is killed at random points, some of them
-// with a write in flight. Then, with the network on and the faults off, the queue drains, and the
-// tenant's own records say what arrived: lost, duplicated, out of order, stuck.
+// seeded faults, while the network flaps and the app is killed at random points, at least one of
+// them with one of its event writes on the way. Then the network comes on, the faults stay until
+// they have hit a write, the queue drains, and the tenant's own records say what arrived: lost,
+// duplicated, out of order, stuck.
 import { FIXTURE_USERS } from '../../tenant/fixtures/users';
 import type { ChaosRecord } from '../../tenant/server';
 import { type Random, seededRandom } from '../../tenant/seededRandom';
