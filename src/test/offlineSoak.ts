@@ -275,7 +275,7 @@ export async function runOfflineSoak(link: TenantLink, settings: SoakSettings): 
       const release = link.holdUnder(EVENT_WRITES);
       setOnline(true);
       await eventually(() => eventWritesOnTheWay(link, app).length > 0, 'an event write on the way');
-      if (eventWritesOnTheWay(link, app).length > 0) killsInFlight += 1;
+      killsInFlight += 1;
       await kill(release);
     } else if (killKind === 'idle') {
       await kill();
