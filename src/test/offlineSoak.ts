@@ -1,8 +1,9 @@
 // A soak of the offline queue: the app's engine, query client and persister (through appRun) queue
 // walk-in adds, attendances, assessments and notes, mostly offline, against the test tenant with
-// seeded faults, while the network flaps and the app is killed at random points, some of them
-// with a write in flight. Then, with the network on and the faults off, the queue drains, and the
-// tenant's own records say what arrived: lost, duplicated, out of order, stuck.
+// seeded faults, while the network flaps and the app is killed at random points, at least one of
+// them with one of its event writes on the way. Then the network comes on, the faults stay until
+// they have hit a write, the queue drains, and the tenant's own records say what arrived: lost,
+// duplicated, out of order, stuck.
 import { FIXTURE_USERS } from '../../tenant/fixtures/users';
 import type { ChaosRecord } from '../../tenant/server';
 import { type Random, seededRandom } from '../../tenant/seededRandom';
@@ -14,7 +15,7 @@ import { secureStore } from '@/platform/secureStore';
 
 import { type AppRun, startAppRun } from './appRun';
 import { storedQueryCache } from './storedQueryCache';
-import { LINK_TAG_HEADER, type TenantLink } from './tenantLink';
+import { eventually, LINK_TAG_HEADER, type TenantLink } from './tenantLink';
 
 export type SoakSettings = {
   seed: number;
@@ -54,6 +55,7 @@ export type SoakFigures = {
 export type SoakReport = { figures: SoakFigures; findings: string[]; repeats: string[] };
 
 const EVENT = 'EVT0SOAK';
+const EVENT_WRITES = '/api/events/';
 const OFFLINE = { isConnected: false, isInternetReachable: false };
 const ONLINE = { isConnected: true, isInternetReachable: true };
 const KEYS = { add: 'addEventCandidate', attend: 'markAttendance', assess: 'assessmentForm', note: 'eventTeamNotes' } as const;
@@ -136,6 +138,25 @@ function pendingWrites(app: AppRun) {
   return app.queryClient.getMutationCache().getAll().filter((mutation) => mutation.state.status === 'pending');
 }
 
+const pathOf = (url: string) => new URL(url, 'https://tenant.invalid').pathname;
+
+/** The event writes this run has sent that are still waiting for their answer. */
+function eventWritesOnTheWay(link: TenantLink, app: AppRun) {
+  return link.openRequests(app.apiClient).filter((event) => pathOf(event.url).startsWith(EVENT_WRITES));
+}
+
+/** Where the app is killed and how; at least one kill falls with a write on the way, whatever the draws. */
+function planKills(random: Random, settings: SoakSettings): Map<number, KillKind> {
+  const killAt = new Map<number, KillKind>();
+  while (killAt.size < Math.min(settings.restarts, settings.writes - 1)) {
+    const kinds: KillKind[] = ['idle', 'justQueued', 'inFlight', 'inFlight'];
+    killAt.set(1 + random.below(settings.writes - 1), kinds[random.below(kinds.length)] ?? 'idle');
+  }
+  const [first] = [...killAt.keys()].sort((left, right) => left - right);
+  if (first !== undefined && ![...killAt.values()].includes('inFlight')) killAt.set(first, 'inFlight');
+  return killAt;
+}
+
 export async function runOfflineSoak(link: TenantLink, settings: SoakSettings): Promise<SoakReport> {
   const { seed } = settings;
   const random = seededRandom(seed);
@@ -148,11 +169,7 @@ export async function runOfflineSoak(link: TenantLink, settings: SoakSettings): 
     return `${intent.kind}:${localIds.get(intent.candidate) ?? ''}`;
   };
 
-  const killAt = new Map<number, KillKind>();
-  while (killAt.size < Math.min(settings.restarts, settings.writes - 1)) {
-    const kinds: KillKind[] = ['idle', 'justQueued', 'inFlight', 'inFlight'];
-    killAt.set(1 + random.below(settings.writes - 1), kinds[random.below(kinds.length)] ?? 'idle');
-  }
+  const killAt = planKills(random, settings);
 
   wipeDevice();
   link.reset();
@@ -184,7 +201,7 @@ export async function runOfflineSoak(link: TenantLink, settings: SoakSettings): 
   // Where each kill fell in the tenant's journal, to tell in the findings what happened around it.
   const killMarks: number[] = [];
   let killsInFlight = 0;
-  const kill = async () => {
+  const kill = async (whileDead?: () => void) => {
     killMarks.push(link.tenant.chaosJournal.length);
     pendingWrites(app)
       .filter((mutation) => !mutation.state.isPaused)
@@ -193,6 +210,7 @@ export async function runOfflineSoak(link: TenantLink, settings: SoakSettings): 
         if (identity) runningAtKill.add(identity);
       });
     app.kill();
+    whileDead?.();
     app = await startAppRun(link);
   };
 
@@ -241,32 +259,42 @@ export async function runOfflineSoak(link: TenantLink, settings: SoakSettings): 
 
   for (const intent of intents) {
     const killKind = killAt.get(intent.index);
+    let queued = false;
     if (killKind === 'inFlight') {
-      if (!online) setOnline(true);
-      const wireStart = link.wire.length;
-      const started = Date.now();
-      // Kill once a write's request has left and is still waiting for its answer.
-      while (Date.now() - started < 1000) {
-        const fresh = link.wire.slice(wireStart);
-        const open = fresh.filter((event) => event.phase === 'start').length > fresh.filter((event) => event.phase === 'end').length;
-        if (open) break;
-        await pause(1);
+      // With nothing left to send, this intent's own write is the one cut off.
+      if (pendingWrites(app).length === 0) {
+        queue(intent);
+        queued = true;
       }
-      const fresh = link.wire.slice(wireStart);
-      if (fresh.filter((event) => event.phase === 'start').length > fresh.filter((event) => event.phase === 'end').length) killsInFlight += 1;
-      await kill();
+      // Going offline and back sends the queue on at once, also a write waiting out its backoff;
+      // the tenant's answers to event writes are held, so the kill finds one of them on the way.
+      if (online) {
+        setOnline(false);
+        await eventually(() => link.openRequests(app.apiClient).length === 0, 'the requests cut by going offline');
+      }
+      const release = link.holdUnder(EVENT_WRITES);
+      setOnline(true);
+      await eventually(() => eventWritesOnTheWay(link, app).length > 0, 'an event write on the way');
+      killsInFlight += 1;
+      await kill(release);
     } else if (killKind === 'idle') {
       await kill();
     }
-    queue(intent);
+    if (!queued) queue(intent);
     if (killKind === 'justQueued') await kill();
     if (random.chance(online ? 0.3 : 0.15)) setOnline(!online);
     await pause(random.below(online ? 12 : 3));
   }
 
-  // The drain: faults off, the network on, and time for the queue to empty.
-  link.tenant.calmChaos();
+  // The network was off most of the time, so few writes may have met the tenant yet: online, the
+  // faults go on until they have hit one.
   setOnline(true);
+  const faultHit = () => link.tenant.chaosJournal.some((record) => record.fate !== 'answered');
+  const stormStarted = Date.now();
+  while (!faultHit() && pendingWrites(app).length > 0 && Date.now() - stormStarted < settings.drainLimitMs) await pause(5);
+
+  // The drain: faults off, and time for the queue to empty.
+  link.tenant.calmChaos();
   const drainStarted = Date.now();
   while (pendingWrites(app).length > 0 && Date.now() - drainStarted < settings.drainLimitMs) await pause(20);
   await pause(50);

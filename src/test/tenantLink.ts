@@ -46,6 +46,10 @@ export type TenantLink = {
    * the returned function is called: the tenant has received them, the client is still waiting.
    */
   hold(path: string, query?: Record<string, string>): () => void;
+  /** As hold(), for every path that starts with `prefix`. */
+  holdUnder(prefix: string): () => void;
+  /** The requests this client has sent whose answer (or failure) has not come back to it yet. */
+  openRequests(client: AxiosInstance): WireEvent[];
   /** Cuts every connection that is waiting for an answer, as a dropped network does. */
   dropOpenConnections(): void;
   /** While off, every request fails at once without reaching the tenant, as on a phone without a network. */
@@ -62,7 +66,7 @@ export type TenantLink = {
   close(): Promise<void>;
 };
 
-type Hold = { path: string; query: Record<string, string>; released: Promise<void> };
+type Hold = { path: string; query: Record<string, string>; under: boolean; released: Promise<void> };
 
 const ORIGIN = /^https?:\/\/([^/?#]+)/i;
 
@@ -72,7 +76,7 @@ function holdsOn(holds: Set<Hold>, config: InternalAxiosRequestConfig): Promise<
   const address = new URL(nodeAxios.default.getUri({ baseURL, url, params, paramsSerializer }));
   const matching = [...holds].filter(
     (hold) =>
-      hold.path === address.pathname &&
+      (hold.under ? address.pathname.startsWith(hold.path) : hold.path === address.pathname) &&
       Object.entries(hold.query).every(([name, value]) => address.searchParams.get(name) === value),
   );
   return Promise.all(matching.map((hold) => hold.released));
@@ -87,6 +91,7 @@ export async function openTenantLink(): Promise<TenantLink> {
   const holds = new Set<Hold>();
   const connected = new Map<AxiosInstance, AxiosInstance['defaults']['adapter']>();
   const severed = new WeakSet<AxiosInstance>();
+  const open = new WeakMap<AxiosInstance, Set<WireEvent>>();
   let reachable = true;
   let tags = 0;
 
@@ -101,7 +106,11 @@ export async function openTenantLink(): Promise<TenantLink> {
     tags += 1;
     const tag = String(tags);
     const event = { method: (config.method ?? 'get').toUpperCase(), url: config.url ?? '', host: origin?.[1] ?? '', tag };
-    wire.push({ phase: 'start', ...event });
+    const start: WireEvent = { phase: 'start', ...event };
+    wire.push(start);
+    const openOfClient = open.get(client) ?? new Set<WireEvent>();
+    open.set(client, openOfClient);
+    openOfClient.add(start);
     let outcome: unknown;
     try {
       if (!reachable) throw new nodeAxios.AxiosError('Network Error', nodeAxios.AxiosError.ERR_NETWORK, config);
@@ -119,7 +128,18 @@ export async function openTenantLink(): Promise<TenantLink> {
     } finally {
       // A client whose process is gone never sees the answer.
       wire.push({ phase: 'end', ...event, answer: severed.has(client) ? 'client gone' : statusOf(outcome) });
+      openOfClient.delete(start);
     }
+  };
+
+  const addHold = (match: Omit<Hold, 'released'>): (() => void) => {
+    let release!: () => void;
+    const hold: Hold = { ...match, released: new Promise<void>((resolve) => (release = resolve)) };
+    holds.add(hold);
+    return () => {
+      holds.delete(hold);
+      release();
+    };
   };
 
   const never = new Promise<never>(() => undefined);
@@ -147,15 +167,9 @@ export async function openTenantLink(): Promise<TenantLink> {
       client.defaults.adapter = adapterFor(client);
     },
     answer: (path, body) => tenant.failPath(path, { status: 200, body }),
-    hold: (path, query = {}) => {
-      let release!: () => void;
-      const hold: Hold = { path, query, released: new Promise<void>((resolve) => (release = resolve)) };
-      holds.add(hold);
-      return () => {
-        holds.delete(hold);
-        release();
-      };
-    },
+    hold: (path, query = {}) => addHold({ path, query, under: false }),
+    holdUnder: (prefix) => addHold({ path: prefix, query: {}, under: true }),
+    openRequests: (client) => [...(open.get(client) ?? [])],
     dropOpenConnections: () =>
       Object.values(agent.sockets)
         .flat()

@@ -1,11 +1,23 @@
-import { focusManager, MutationObserver, onlineManager, QueryClient } from '@tanstack/react-query';
+import { focusManager, hydrate, MutationObserver, onlineManager, QueryClient } from '@tanstack/react-query';
 
 import { createAttemptCounter, shouldRetryQueuedWrite } from '@/core/mutations/failureKind';
 
-import { flush, gatedMutations } from './__fixtures__/gatedMutations';
+import { flush, GATED_KEY, gatedMutations } from './__fixtures__/gatedMutations';
 import { OrderedMutationCache } from './orderedMutationCache';
 
 const clients: QueryClient[] = [];
+
+const RESTORED_STATE = {
+  context: undefined,
+  data: undefined,
+  error: null,
+  failureCount: 0,
+  failureReason: null,
+  isPaused: true,
+  status: 'pending' as const,
+  variables: undefined,
+  submittedAt: 0,
+};
 
 function createQueue() {
   const client = new QueryClient({ mutationCache: new OrderedMutationCache(), defaultOptions: { mutations: { retry: false } } });
@@ -109,6 +121,33 @@ test('clearing the cache drops the paused mutations that have not been sent', as
   await finish(1);
   await resumed;
   expect(log).toEqual(['start 1', 'end 1']);
+});
+
+// Jest fails the test on an unhandled rejection.
+test('a restored write that its scope starts after the walk has ended fails without an unhandled rejection', async () => {
+  const { client, log, finish } = createQueue();
+  // As after a restart: two writes of one scope back from the device, never run in this process.
+  const restored = (n: number, fail = false) => ({
+    mutationKey: GATED_KEY,
+    scope: { id: 'candidate' },
+    state: { ...RESTORED_STATE, variables: { n, fail } },
+  });
+  hydrate(client, { mutations: [restored(1), restored(2, true)], queries: [] });
+  const resumed = client.resumePausedMutations();
+  await flush();
+  expect(log).toEqual(['start 1']);
+  // Going offline ends the walk; the first write's answer still comes, and its scope starts the next.
+  onlineManager.setOnline(false);
+  await resumed;
+  await finish(1);
+
+  onlineManager.setOnline(true);
+  const resumedAgain = client.resumePausedMutations();
+  await flush();
+  await finish(2);
+  await resumedAgain;
+  expect(log).toEqual(['start 1', 'end 1', 'start 2', 'fail 2']);
+  expect(client.getMutationCache().getAll().map((mutation) => mutation.state.status)).toEqual(['success', 'error']);
 });
 
 describe('writes that follow the queue retry rule', () => {

@@ -67,8 +67,10 @@ export class OrderedMutationCache extends MutationCache {
   }
 
   // While the queue is walked, the walk starts the next write of a scope itself, in its turn.
+  // TanStack drops the promise of the write started here; a restored one that fails would reject
+  // it unhandled, although its own failure steps have handled the failure.
   override runNext(mutation: AnyMutation): Promise<unknown> {
-    return this.#walking ? Promise.resolve() : super.runNext(mutation);
+    return this.#walking ? Promise.resolve() : super.runNext(mutation).catch(() => undefined);
   }
 
   #onEvent(event: MutationCacheNotifyEvent): void {
