@@ -20,7 +20,7 @@ export {
 export { type EntitySearchData, getSearchParams, type SearchParam, useEntitySearch } from './api/entitySearch';
 export { useLikeProjectMutation } from './api/entityDetails';
 export { useMyActivityData } from './api/myActivity';
-export { fetchGoals, goalsBody, goalsKey } from './api/goals';
+export { fetchGoals, saveGoalsField } from './api/goals';
 
 // The entity screens, for the screen registry.
 export { ApplyModal } from './screens/ApplyModal';

@@ -1,4 +1,4 @@
-import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { type QueryClient, useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useState } from 'react';
 import { z } from 'zod';
 
@@ -77,6 +77,12 @@ export function goalsBody(dataKey: string, value: unknown): { data: Record<strin
   return { data: { [dataKey]: value ?? [] } };
 }
 
+/** Saves one field of the goals record, then has the goals fetched again. */
+export async function saveGoalsField(queryClient: QueryClient, dataKey: string, value: unknown): Promise<void> {
+  await apiClient.post(ENDPOINTS.API_MY_GOALS, goalsBody(dataKey, value));
+  void queryClient.invalidateQueries({ queryKey: goalsKey, exact: true });
+}
+
 type RoleChange = { dataKey: string; roleId: string | number; method: 'PUT' | 'DELETE' };
 
 /** Saves fields and role goals; `saving` lists the data keys whose save is under way. */
@@ -95,15 +101,14 @@ export function useGoalsSaving() {
     async (dataKey: string, value: unknown) => {
       mark(dataKey, true);
       try {
-        await apiClient.post(ENDPOINTS.API_MY_GOALS, goalsBody(dataKey, value));
-        refetchGoals();
+        await saveGoalsField(queryClient, dataKey, value);
       } catch (error) {
         log.error('Error while updating goals: ', errorMessage(error));
       } finally {
         mark(dataKey, false);
       }
     },
-    [mark, refetchGoals],
+    [mark, queryClient],
   );
 
   const roleMutation = useMutation<unknown, Error, RoleChange>({

@@ -13,7 +13,7 @@ import { errorMessage } from '@/core/utils/errorMessage';
 import { isRecord } from '@/core/utils/isRecord';
 import type { PickedFileDocument } from '@/forms/uploads/uploadTypes';
 
-import type { ResumeUpload } from './resumes';
+import { pickedResume, type ResumeUpload } from './resumes';
 
 export type DataSource = 'resume_upload' | 'manual_build';
 
@@ -60,7 +60,7 @@ export function startWizard(): Promise<ResponseEnvelope> {
 
 /** The picked file as the builder sends it: it replaces the profile's data and is staged for the run. */
 export function builderResume(file: PickedFileDocument): ResumeUpload {
-  return { content: file.content, filename: file.filename, is_base_64_content: true, overwrite_profile: true, stage_resume: true };
+  return { ...pickedResume(file, true), is_base_64_content: true, stage_resume: true };
 }
 
 export function uploadBuilderResume(profileId: string, domain: string, resume: ResumeUpload): Promise<ResponseEnvelope> {

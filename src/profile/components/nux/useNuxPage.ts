@@ -2,10 +2,8 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { fetchGoals, goalsBody, goalsKey } from '@/career';
+import { fetchGoals, saveGoalsField } from '@/career';
 import { useTrackEvent } from '@/core/analytics/useTrackEvent';
-import { ENDPOINTS } from '@/core/constants/endpoints';
-import { apiClient } from '@/core/http/apiClient';
 import { gettext } from '@/core/i18n/i18nUtils';
 import { log } from '@/core/log';
 import { setProfilePhoto } from '@/core/session/accountSlice';
@@ -161,8 +159,7 @@ export function useNuxPage({ page, profileId, seedSkills, roleSkills, initialPho
       await postProfileEdit(buildSkillsEdit(profileId, whole));
       void refreshAfterProfileChange(queryClient, profileId);
     } else if (page.kind === 'desiredSkills') {
-      await apiClient.post(ENDPOINTS.API_MY_GOALS, goalsBody('desiredSkills', whole));
-      void queryClient.invalidateQueries({ queryKey: goalsKey, exact: true });
+      await saveGoalsField(queryClient, 'desiredSkills', whole);
     } else {
       await postProfilePhoto(profileId, photo);
     }
