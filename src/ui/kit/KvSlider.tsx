@@ -12,6 +12,20 @@ export type KvSliderProps = SliderProps & {
   rightText?: string | number | null;
 };
 
+// The slider lists every position it can stop at; a server range of millions of steps would
+// allocate them all (or throw for a length past the array limit).
+const MAX_POSITIONS = 1000;
+
+type Scale = Pick<SliderProps, 'minimumValue' | 'maximumValue' | 'step'>;
+
+/** A range the slider can draw: the maximum not below the minimum, a step that is not negative, at most 1,000 positions. */
+export function drawableScale({ minimumValue = 0, maximumValue = 1, step = 0 }: Scale): Required<Scale> {
+  const top = Math.max(minimumValue, maximumValue);
+  const span = top - minimumValue;
+  const stepOf = step > 0 && span / step > MAX_POSITIONS ? span / MAX_POSITIONS : Math.max(step, 0);
+  return { minimumValue, maximumValue: top, step: stepOf };
+}
+
 function SliderLabel({ text, style }: { text: string | number | null | undefined; style: StyleProp<TextStyle> }) {
   if (text === undefined || text === null) return null;
   return (
@@ -28,6 +42,7 @@ export function KvSlider({ leftText, rightText, style, testID, ...sliderProps }:
       <SliderLabel text={leftText} style={styles.leftLabel} />
       <Slider
         {...sliderProps}
+        {...drawableScale(sliderProps)}
         minimumTrackTintColor={sliderProps.minimumTrackTintColor ?? secondaryButtonColor}
         style={[styles.slider, style]}
         {...getTestID(testID)}

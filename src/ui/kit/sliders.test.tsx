@@ -4,7 +4,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import { drawn, renderInApp, setTenantBranding } from '@/test/render';
 
-import { KvSlider } from './KvSlider';
+import { drawableScale, KvSlider } from './KvSlider';
 import { KvSliderMulti } from './KvSliderMulti';
 
 jest.mock('@/core/config/appConfig', () => require('@/test/mutableAppConfig').mutableAppConfig());
@@ -66,6 +66,21 @@ describe('KvSlider', () => {
     renderInApp(<KvSlider leftText="Low" rightText="High" />);
     expect(flat(screen.getByText('Low').props.style)).toMatchObject({ fontSize: 16, marginBottom: 0, marginRight: 5 });
     expect(flat(screen.getByText('High').props.style)).toMatchObject({ fontSize: 16, marginBottom: 0, marginLeft: 5 });
+  });
+
+  it.each([
+    ['an ordinary range', { minimumValue: 1, maximumValue: 5, step: 1 }, { minimumValue: 1, maximumValue: 5, step: 1 }],
+    ['no step (continuous)', { minimumValue: 0, maximumValue: 100 }, { minimumValue: 0, maximumValue: 100, step: 0 }],
+    ['a maximum below the minimum', { minimumValue: 5, maximumValue: -3, step: 1 }, { minimumValue: 5, maximumValue: 5, step: 1 }],
+    ['a negative step', { minimumValue: 0, maximumValue: 10, step: -2 }, { minimumValue: 0, maximumValue: 10, step: 0 }],
+    ['more than 1,000 positions', { minimumValue: 0, maximumValue: Number.MAX_SAFE_INTEGER, step: 1 }, { minimumValue: 0, maximumValue: Number.MAX_SAFE_INTEGER, step: Number.MAX_SAFE_INTEGER / 1000 }],
+  ])('keeps %s drawable', (_case, scale, drawable) => {
+    expect(drawableScale(scale)).toEqual(drawable);
+  });
+
+  it('draws a server range of millions of steps', () => {
+    renderInApp(<KvSlider minimumValue={0} maximumValue={Number.MAX_SAFE_INTEGER} step={1} testID="huge" />);
+    expect(screen.getByLabelText('huge')).toBeTruthy();
   });
 
   it('hands a disabled state to the platform slider', () => {
