@@ -6,7 +6,7 @@ import { encodePathValue } from '@/core/http/fillPath';
 import { getProfileFromStorage, isProfileDownloaded, saveProfileToStorage } from '@/events/state/offlineProfiles';
 
 import { EVENTS_PREFIX, type EventQueryKey, profileInfoKey } from './eventQueryKeys';
-import { EVENT_QUERY_DEFAULTS, failureLine, FIVE_MINUTES_MS, loggedFetch, once } from './eventQueryOptions';
+import { EVENT_QUERY_DEFAULTS, failureLine, FIVE_MINUTES_MS, loggedFetch } from './eventQueryOptions';
 import { type TAProfileInfo, taProfileInfoSchema } from './taProfileRecords';
 
 const FEEDBACK_RETURN_PATH = '/interview_feedback/';
@@ -32,11 +32,6 @@ async function fetchProfile(path: string): Promise<TAProfileInfo> {
   return profile;
 }
 
-// The kept copy counts as fetched at the moment the query is created.
-function storedSeed(profileId: string): { profile: TAProfileInfo | undefined; at: number } {
-  return { profile: profileId ? getProfileFromStorage(profileId) : undefined, at: Date.now() };
-}
-
 export type TAProfileInfoOptions = { encProfileFbId?: string; enabled?: boolean };
 
 /**
@@ -45,14 +40,13 @@ export type TAProfileInfoOptions = { encProfileFbId?: string; enabled?: boolean 
  */
 export function useTAProfileInfo(profileId: string, { encProfileFbId, enabled = true }: TAProfileInfoOptions = {}) {
   const queryKey = taProfileInfoKey(profileId, encProfileFbId);
-  const seed = once(() => storedSeed(profileId));
   return useQuery({
     ...EVENT_QUERY_DEFAULTS,
     queryKey,
     queryFn: loggedFetch(failureLine('The following error occured while fetching TA profile data: '), () => fetchProfile(queryKey[1])),
     staleTime: FIVE_MINUTES_MS,
     enabled: enabled && profileId !== '',
-    initialData: () => seed().profile,
-    initialDataUpdatedAt: () => seed().at,
+    // Without a time of its own, seed data counts as fetched when the query is created.
+    initialData: () => (profileId ? getProfileFromStorage(profileId) : undefined),
   });
 }
