@@ -128,6 +128,14 @@ describe('the bulk download', () => {
     expect(downloadTimes().ACCEPTED01).toBeGreaterThanOrEqual(before);
   });
 
+  it('encodes each id on its own, keeping the commas between them', async () => {
+    await startBulkProfileDownload(['A1', 'B&C=1#x', 'D/E'], EVENT);
+
+    expect(tenant().wire.filter((event) => event.phase === 'start').map((event) => event.url)).toEqual([
+      `${BULK_PATH}?profile_enc_ids=A1,B%26C%3D1%23x,D%2FE`,
+    ]);
+  });
+
   it('saves nothing for an answer without a profile list', async () => {
     tenant().answer(BULK_PATH, { data: { profiles: [] } });
 
