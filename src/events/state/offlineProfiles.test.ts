@@ -229,5 +229,7 @@ describe('one profile', () => {
 
     expect(getProfileFromStorage('P8')).toBeUndefined();
     expect(getProfileFromStorage('P9')).toBeUndefined();
+    keyValueStore.set(TA_PROFILES_STORAGE_KEY, '{"P8": {"profileEncId": ');
+    expect(getProfileFromStorage('P8')).toBeUndefined();
   });
 });

@@ -6,13 +6,11 @@ import { apiClient } from '@/core/http/apiClient';
 import { encodePathValue } from '@/core/http/fillPath';
 import { log } from '@/core/log';
 import { currentSession } from '@/core/session/sessionCounter';
-import { keyValueStore } from '@/core/storage/keyValueStore';
 import { appStore } from '@/core/store/appStore';
 import { errorMessage } from '@/core/utils/errorMessage';
-import { isRecord } from '@/core/utils/isRecord';
 import { hasProfileKey, type KeyedTAProfileInfo, type TAProfileInfo, taProfileBulkSchema, taProfileInfoSchema, validBulkProfiles } from '@/events/api/taProfileRecords';
 
-import { addCandidatesProfile, setEventProfilesDownloading, TA_PROFILES_STORAGE_KEY } from './eventsSlice';
+import { addCandidatesProfile, setEventProfilesDownloading, storedProfiles } from './eventsSlice';
 import { isLocalCandidateId } from './localCandidateId';
 
 /** A profile saved this long ago (7 days) or less is not downloaded again. */
@@ -23,19 +21,9 @@ export const PROFILE_BATCH_SIZE = 20;
 /** Batches sent together; the next wave waits for the whole of this one. */
 export const BATCHES_PER_WAVE = 5;
 
-function storedProfileStore(): Record<string, unknown> {
-  try {
-    const stored = keyValueStore.getObject(TA_PROFILES_STORAGE_KEY);
-    return isRecord(stored) ? stored : {};
-  } catch (error) {
-    log.warn('Stored candidate profiles could not be read', error);
-    return {};
-  }
-}
-
 /** The profile kept on the device under this id, or nothing. */
 export function getProfileFromStorage(profileId: string): TAProfileInfo | undefined {
-  const profiles = storedProfileStore();
+  const profiles = storedProfiles();
   if (!Object.hasOwn(profiles, profileId)) return undefined;
   const parsed = taProfileInfoSchema.safeParse(profiles[profileId]);
   return parsed.success ? parsed.data : undefined;
