@@ -43,6 +43,7 @@ import { routeShare } from './share';
 import { roleLibraryConfig, routeSkillAssessment } from './skillAssessment';
 import { endorseSkill } from './skillEndorsements';
 import { suggestSkills } from './skillSuggestions';
+import { bulkProfileInfo, routeTAProfile } from './taProfiles';
 import { storeListing } from './storeListing';
 import { suggest } from './suggestions';
 import { translationFile } from './translations';
@@ -114,6 +115,7 @@ const ROUTES: Record<string, Record<string, Handler>> = {
   '/api/lumora/v1/profile_bootstrap/get_staged_data': { GET: stageProfileData },
   '/api/lumora/v1/profile_bootstrap/save_profile': { POST: saveProfileStep },
   '/files/media/profile-builder-intro.png': { GET: introPicture },
+  '/api/profile-v2/info/bulk': { GET: bulkProfileInfo },
 };
 
 // The server's own pages share their paths with the app's links ("/lumora" is the home tab): a page
@@ -137,6 +139,7 @@ export function routeApi(request: RecordedRequest, context: ApiContext): Reply |
   if (!isApiPath(path) || isAppDocument(request)) return undefined;
   const routedReply =
     routeEvents(request, context) ??
+    routeTAProfile(request, context) ??
     routeCareer(request, context) ??
     routeShare(request, context) ??
     routeInbox(request, context) ??

@@ -184,8 +184,8 @@ export const {
 
 const { profilesDownloaded } = eventsSlice.actions;
 
-// A stored copy that cannot be read counts as none: the profiles are downloaded again.
-function storedProfiles(): Record<string, unknown> {
+/** The candidate profiles kept on the device; a stored copy that cannot be read counts as none. */
+export function storedProfiles(): Record<string, unknown> {
   try {
     const stored = keyValueStore.getObject(TA_PROFILES_STORAGE_KEY);
     return isRecord(stored) ? stored : {};

@@ -23,3 +23,4 @@ export {
 export { isLocalCandidateId, makeLocalCandidateId } from './localCandidateId';
 export { EVENT_WRITE_RULES } from './queuedEventWrites';
 export { buildTeamNoteWrite, type TeamNoteVariables } from './teamNoteWrite';
+export { getProfileFromStorage, isProfileDownloaded, saveProfileToStorage, startBulkProfileDownload } from './offlineProfiles';

@@ -1,0 +1,52 @@
+import { useQuery } from '@tanstack/react-query';
+
+import { parseAnswer } from '@/core/api/tolerant';
+import { apiClient } from '@/core/http/apiClient';
+import { encodePathValue } from '@/core/http/fillPath';
+import { getProfileFromStorage, isProfileDownloaded, saveProfileToStorage } from '@/events/state/offlineProfiles';
+
+import { EVENTS_PREFIX, type EventQueryKey, profileInfoKey } from './eventQueryKeys';
+import { EVENT_QUERY_DEFAULTS, failureLine, FIVE_MINUTES_MS, loggedFetch } from './eventQueryOptions';
+import { type TAProfileInfo, taProfileInfoSchema } from './taProfileRecords';
+
+const FEEDBACK_RETURN_PATH = '/interview_feedback/';
+
+// Without an id there is no path: the query waits under a key of its own.
+const NO_PROFILE_KEY: EventQueryKey = [EVENTS_PREFIX, 'no profile'];
+
+/** Inside the interview-feedback screen the server is told where the profile was opened from. */
+function feedbackReturn(encProfileFbId: string | undefined): string {
+  return encProfileFbId ? `back=${encodePathValue('back', `${FEEDBACK_RETURN_PATH}${encProfileFbId}`)}` : '';
+}
+
+/** The profile's query key; its second element is the path that is fetched. */
+export function taProfileInfoKey(profileId: string, encProfileFbId?: string): EventQueryKey {
+  return profileId === '' ? NO_PROFILE_KEY : profileInfoKey(profileId, feedbackReturn(encProfileFbId));
+}
+
+// A profile fetched again is kept on the device only when the kept copy is no longer fresh.
+async function fetchProfile(path: string): Promise<TAProfileInfo> {
+  const response = await apiClient.get<unknown>(path);
+  const profile = parseAnswer(taProfileInfoSchema, response.data, 'candidate profile');
+  if (profile.profileEncId && !isProfileDownloaded(profile.profileEncId)) saveProfileToStorage(profile);
+  return profile;
+}
+
+export type TAProfileInfoOptions = { encProfileFbId?: string; enabled?: boolean };
+
+/**
+ * A candidate's full profile. The copy kept on the device shows at once and counts as fetched when
+ * the query is created, so it is not fetched again for 5 minutes.
+ */
+export function useTAProfileInfo(profileId: string, { encProfileFbId, enabled = true }: TAProfileInfoOptions = {}) {
+  const queryKey = taProfileInfoKey(profileId, encProfileFbId);
+  return useQuery({
+    ...EVENT_QUERY_DEFAULTS,
+    queryKey,
+    queryFn: loggedFetch(failureLine('The following error occured while fetching TA profile data: '), () => fetchProfile(queryKey[1])),
+    staleTime: FIVE_MINUTES_MS,
+    enabled: enabled && profileId !== '',
+    // Without a time of its own, seed data counts as fetched when the query is created.
+    initialData: () => (profileId ? getProfileFromStorage(profileId) : undefined),
+  });
+}
