@@ -17,3 +17,9 @@ export { deleteOfflineData, EVENT_WRITE_RULES, eventsSection, type EventsState }
 
 // The attendance scanner, registered on the root stack.
 export { ScanCandidateQRCodeAttendance } from './screens/ScanCandidateQRCodeAttendance';
+
+// Sync status and sync issues, shown by the event screens.
+export { OfflineIndicator, type OfflineIndicatorProps } from './components/syncIssues/OfflineIndicator';
+export { OfflineSyncIssuesModal, type OfflineSyncIssuesModalProps } from './components/syncIssues/OfflineSyncIssuesModal';
+export { PendingWriteIndicator, type PendingWriteIndicatorProps } from './components/syncIssues/PendingWriteIndicator';
+export { usePendingEventWrites } from './components/syncIssues/usePendingEventWrites';
