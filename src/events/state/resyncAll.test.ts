@@ -6,23 +6,17 @@ import { FIXTURE_EVENTS } from '../../../tenant/fixtures/events';
 import { FIXTURE_USERS } from '../../../tenant/fixtures/users';
 import { fillPath } from '@/core/http/fillPath';
 import { ENDPOINTS } from '@/core/constants/endpoints';
-import type { SyncIssue } from '@/core/mutations/mutationTypes';
-import { toSyncIssue } from '@/core/mutations/syncIssue';
 import { KEYS } from '@/core/storage/keys';
 import { appStore, plugInSection } from '@/core/store/appStore';
 import { useBasicEventDetails } from '@/events/api/basicEventDetails';
 import { assessmentResponsesKey, basicDetailsKey, fullDetailsKey } from '@/events/api/eventQueryKeys';
-import type { EventCandidate } from '@/events/api/eventRecords';
 import { secureStore } from '@/platform/secureStore/fake';
 import { renderResourceHook, testQueryClient } from '@/test/render';
 import { eventually, setUpTenantLink } from '@/test/tenantLink';
 
-import { buildAddCandidateWrite } from './addCandidateWrite';
-import { buildMarkAttendanceWrite } from './attendanceWrite';
-import type { EventMutationVariables } from './eventMutationVariables';
-import { deleteMutationError, eventsSection, setCandidateLocalIdMap, setMutationError } from './eventsSlice';
+import { additionIssue, attendanceIssue, deleteAllIssues, eventCandidate, fileIssues, storedIssues, teamNoteIssue } from './__fixtures__/syncIssues';
+import { eventsSection, setCandidateLocalIdMap } from './eventsSlice';
 import { resyncAllIssues } from './resyncAll';
-import { buildTeamNoteWrite } from './teamNoteWrite';
 
 jest.mock('@/core/config/appConfig', () => require('@/test/mutableAppConfig').mutableAppConfig());
 
@@ -35,50 +29,15 @@ const OTHER_EVENT = FIXTURE_EVENTS[1]!.plannedEventEncId;
 const ADD_PATH = fillPath(ENDPOINTS.ADD_CANDIDATE_TO_EVENT, { event_id: EVENT });
 const attendancePath = (profileId: string) => fillPath(ENDPOINTS.API_MARK_ATTENDANCE, { enc_id: EVENT, enc_profile_id: profileId });
 const NOW_MS = 1_767_000_000_000;
-const USER = { accountEmail: 'rory@acme.test', profileEncID: 'ENC-RORY', fullName: 'Rory Recruiter', firstName: 'Rory' };
 
-let traces = 0;
 const sent = () => tenant().tenant.requests.filter((request) => request.path.startsWith('/api/events'));
 const toasts = () => jest.mocked(Toast.show).mock.calls.map(([request]) => [request?.type, request?.text1]);
 const issuesOf = (eventId: string) => appStore.getState().events.mutationErrors[eventId];
-const storedIssues = (eventId: string) => Object.values(issuesOf(eventId) ?? {}).flatMap((byTrace) => Object.values(byTrace));
+const file = fileIssues;
 
-function candidate(id: string, fullname: string): EventCandidate {
-  return { enc_id: id, results: { slim_profile: { enc_id: id, fullname } } };
-}
-
-// A failed write as the engine keeps it: the request as sent and the answer's trace id.
-function issueOf(write: EventMutationVariables, url: string, data?: unknown): SyncIssue {
-  traces += 1;
-  const plan = write.mutationDefaults;
-  const method = plan.method ?? 'post';
-  const body = data ?? (method === 'get' ? undefined : JSON.stringify(plan.requestObject));
-  return toSyncIssue(
-    write.errorScreenMetadata,
-    { status: 500, config: { url, method, data: body }, response: { status: 500, headers: { 'x-kv-trace-id': `t${traces}` }, data: {} } },
-    {},
-  );
-}
-
-function file(...issues: SyncIssue[]): SyncIssue[] {
-  issues.forEach((issue) => appStore.dispatch(setMutationError(issue)));
-  return issues;
-}
-
-function addition(nowMs = NOW_MS) {
-  const write = buildAddCandidateWrite({ eventId: EVENT, formData: { firstName: 'Imani', lastName: 'Cole', email: 'imani.cole@example.com' }, nowMs });
-  return { write, issue: issueOf(write, write.mutationDefaults.url) };
-}
-
-function attendance(profileId: string, eventId = EVENT) {
-  const write = buildMarkAttendanceWrite({ eventId, candidate: candidate(profileId, 'Imani Cole'), source: { kind: 'scanner' }, nowMs: NOW_MS });
-  return issueOf(write, fillPath(ENDPOINTS.API_MARK_ATTENDANCE, { enc_id: eventId, enc_profile_id: profileId }));
-}
-
-function note(text: string, data?: string) {
-  const write = buildTeamNoteWrite({ eventId: EVENT, text, user: USER, nowMs: NOW_MS });
-  return issueOf(write, write.mutationDefaults.url, data);
-}
+const addition = () => additionIssue(EVENT, { firstName: 'Imani', lastName: 'Cole', email: 'imani.cole@example.com' }, NOW_MS);
+const attendance = (profileId: string, eventId = EVENT) => attendanceIssue(eventId, eventCandidate(profileId, 'Imani Cole'), NOW_MS);
+const note = (text: string, data?: unknown) => teamNoteIssue(EVENT, text, NOW_MS, data);
 
 /** A cache holding the event's reads the resync may refresh, and some it must leave alone. */
 function cacheWithEventReads() {
@@ -104,7 +63,7 @@ beforeEach(async () => {
   jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   // Each test starts with no issues; the id map only grows, and each test's local ids are its own.
-  Object.keys(appStore.getState().events.mutationErrors).forEach((eventId) => storedIssues(eventId).forEach((issue) => appStore.dispatch(deleteMutationError(issue))));
+  deleteAllIssues();
   expect(appStore.getState().events.mutationErrors).toEqual({});
 });
 
@@ -143,7 +102,7 @@ describe('a run in which every replay fails', () => {
   it.each([
     ['an attendance of a candidate whose addition never went through', () => attendance('candidate_1767000000.5')],
     ['a stored body that is no JSON', () => note('Parking is at the back', '{"note": "<div>Parking')],
-    ['a body that is no text', () => note('Parking is at the back', { note: 'x' } as unknown as string)],
+    ['a body that is no text', () => note('Parking is at the back', { note: 'x' })],
   ])('%s: no request, the issue kept, "Resync failed." and nothing read again', async (_case, make) => {
     const [issue] = file(make());
     const { queryClient, invalidated } = cacheWithEventReads();
@@ -178,8 +137,8 @@ describe('a stored path that is not one of the tenant', () => {
     ['a backslash host', (host: string) => `/\\${host}/api/events/${EVENT}/notes`],
     ['no leading slash', () => `api/events/${EVENT}/notes`],
   ])('%s is never asked', async (_case, urlFor) => {
-    const write = buildTeamNoteWrite({ eventId: EVENT, text: 'Hi', user: USER, nowMs: NOW_MS });
-    file(issueOf(write, urlFor(tenant().otherHost)));
+    const issue = note('Hi');
+    file({ ...issue, config: { ...issue.config, url: urlFor(tenant().otherHost) } });
 
     await resyncAllIssues(EVENT, testQueryClient());
 

@@ -7,19 +7,21 @@ import Toast from 'react-native-toast-message';
 
 import { FIXTURE_EVENTS } from '../../../../tenant/fixtures/events';
 import { FIXTURE_USERS } from '../../../../tenant/fixtures/users';
-import { ENDPOINTS } from '@/core/constants/endpoints';
-import { fillPath } from '@/core/http/fillPath';
 import type { SyncIssue } from '@/core/mutations/mutationTypes';
 import { queryClient } from '@/core/query/queryClient';
 import { KEYS } from '@/core/storage/keys';
 import { appStore, plugInSection } from '@/core/store/appStore';
-import type { EventCandidate } from '@/events/api/eventRecords';
-import { buildAddCandidateWrite } from '@/events/state/addCandidateWrite';
-import { buildAssessmentWrite } from '@/events/state/assessmentWrite';
-import { buildMarkAttendanceWrite } from '@/events/state/attendanceWrite';
-import type { EventMutationVariables } from '@/events/state/eventMutationVariables';
-import { deleteMutationError, eventsSection, setIsResyncingAll, setMutationError } from '@/events/state/eventsSlice';
-import { buildTeamNoteWrite } from '@/events/state/teamNoteWrite';
+import {
+  additionIssue,
+  assessmentIssue,
+  attendanceIssue,
+  deleteAllIssues,
+  eventCandidate,
+  fileIssues,
+  storedIssues,
+  teamNoteIssue,
+} from '@/events/state/__fixtures__/syncIssues';
+import { eventsSection, setIsResyncingAll } from '@/events/state/eventsSlice';
 import { emitNetworkState } from '@/platform/network/fake';
 import type { NetworkState } from '@/platform/network/types';
 import { secureStore } from '@/platform/secureStore/fake';
@@ -39,55 +41,14 @@ const EVENT = WALK_IN.plannedEventEncId;
 const OTHER_EVENT = FIXTURE_EVENTS[1]!.plannedEventEncId;
 // 14:05 local time on 2 March 2026, whatever the zone the tests run in.
 const QUEUED_MS = new Date(2026, 2, 2, 14, 5, 30).getTime();
-const USER = { accountEmail: 'rory@acme.test', profileEncID: 'ENC-RORY', fullName: 'Rory Recruiter', firstName: 'Rory' };
 const ONLINE = { isConnected: true, isInternetReachable: true };
 const OFFLINE = { isConnected: false, isInternetReachable: false };
 
-const candidate = (id: string, fullname: string): EventCandidate => ({ enc_id: id, results: { slim_profile: { enc_id: id, fullname } } });
-let traces = 0;
-
-function issueOf(write: EventMutationVariables, url: string): SyncIssue {
-  traces += 1;
-  const plan = write.mutationDefaults;
-  const method = plan.method ?? 'post';
-  return {
-    errorScreenMetadata: write.errorScreenMetadata,
-    message: 'Refused',
-    status: 400,
-    config: { url, method, ...(method === 'get' ? {} : { data: JSON.stringify(plan.requestObject) }) },
-    response: { status: 400, headers: { 'x-kv-trace-id': `t${traces}` }, data: {} },
-  };
-}
-
-const note = (text: string, eventId = EVENT) => {
-  const write = buildTeamNoteWrite({ eventId, text, user: USER, nowMs: QUEUED_MS });
-  return issueOf(write, write.mutationDefaults.url);
-};
-const addition = (firstName: string, lastName: string) => {
-  const write = buildAddCandidateWrite({ eventId: EVENT, formData: { firstName, lastName, email: 'x@example.com' }, nowMs: QUEUED_MS });
-  return issueOf(write, write.mutationDefaults.url);
-};
-const attendance = (profileId: string, fullname: string) => {
-  const write = buildMarkAttendanceWrite({ eventId: EVENT, candidate: candidate(profileId, fullname), source: { kind: 'scanner' }, nowMs: QUEUED_MS });
-  return issueOf(write, fillPath(ENDPOINTS.API_MARK_ATTENDANCE, { enc_id: EVENT, enc_profile_id: profileId }));
-};
-const assessment = () => {
-  const write = buildAssessmentWrite({
-    eventId: EVENT,
-    candidate: candidate('PROFILE0002', 'Ben Lindqvist'),
-    localIdMap: {},
-    assessmentTemplate: { templateName: 'Phone Screen', answer: { templateId: 'T1', positionId: null }, answer_label: 'Phone Screen' },
-    assessmentResult: { result: { answer: { value: 'Accepted', label: 'Accept', positionId: null } } },
-    formAnswers: {},
-    currentUser: USER,
-    nowMs: QUEUED_MS,
-  });
-  return issueOf(write, fillPath(ENDPOINTS.API_SUBMIT_ASSESSMENT, { plannedEventEncId: EVENT, profileEncId: 'PROFILE0002' }));
-};
-
-const file = (...issues: SyncIssue[]) => act(() => issues.forEach((issue) => appStore.dispatch(setMutationError(issue))));
-const storedIssues = (eventId: string) =>
-  Object.values(appStore.getState().events.mutationErrors[eventId] ?? {}).flatMap((byTrace) => Object.values(byTrace));
+const note = (text: string, eventId = EVENT) => teamNoteIssue(eventId, text, QUEUED_MS);
+const addition = (firstName: string, lastName: string) => additionIssue(EVENT, { firstName, lastName, email: 'x@example.com' }, QUEUED_MS).issue;
+const attendance = (profileId: string, fullname: string) => attendanceIssue(EVENT, eventCandidate(profileId, fullname), QUEUED_MS);
+const assessment = () => assessmentIssue(EVENT, eventCandidate('PROFILE0002', 'Ben Lindqvist'), 'Phone Screen', QUEUED_MS);
+const file = (...issues: SyncIssue[]) => act(() => void fileIssues(...issues));
 
 const Stack = createNativeStackNavigator();
 function onEventRoute(ui: ReactElement, eventId = EVENT) {
@@ -119,9 +80,7 @@ beforeEach(async () => {
   jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   appStore.dispatch(setIsResyncingAll(false));
-  Object.keys(appStore.getState().events.mutationErrors).forEach((eventId) =>
-    storedIssues(eventId).forEach((issue) => appStore.dispatch(deleteMutationError(issue))),
-  );
+  deleteAllIssues();
 });
 
 describe('the list', () => {
