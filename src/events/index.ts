@@ -17,9 +17,3 @@ export { deleteOfflineData, EVENT_WRITE_RULES, eventsSection, type EventsState }
 
 // The attendance scanner, registered on the root stack.
 export { ScanCandidateQRCodeAttendance } from './screens/ScanCandidateQRCodeAttendance';
-
-// Candidates' profiles kept for offline reading, and the download of an event's candidates.
-export { useTAProfileInfo } from './api/taProfileInfo';
-export type { TAProfileInfo } from './api/taProfileRecords';
-export { DownloadProgressBar } from './components/DownloadProgressBar';
-export { isProfileDownloaded, startBulkProfileDownload } from './state';

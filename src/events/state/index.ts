@@ -22,5 +22,7 @@ export {
 } from './eventsSlice';
 export { isLocalCandidateId, makeLocalCandidateId } from './localCandidateId';
 export { EVENT_WRITE_RULES } from './queuedEventWrites';
+export { resyncAllIssues } from './resyncAll';
+export { eventSyncIssues, type EventWriteKind, type SyncIssueSection, syncIssueSections } from './syncIssueSections';
 export { buildTeamNoteWrite, type TeamNoteVariables } from './teamNoteWrite';
 export { getProfileFromStorage, isProfileDownloaded, saveProfileToStorage, startBulkProfileDownload } from './offlineProfiles';

@@ -1,6 +1,6 @@
 import { epochSeconds } from './writeTime';
 
-const LOCAL_CANDIDATE_PREFIX = 'candidate_';
+export const LOCAL_CANDIDATE_PREFIX = 'candidate_';
 
 // How many ids each millisecond of this run has given out: later ones in the same millisecond get
 // more digits of fraction, so no two are alike.
