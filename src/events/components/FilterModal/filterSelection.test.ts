@@ -1,0 +1,59 @@
+import type { FilterDefinition } from './filterTypes';
+import { pickOnly, removeValue, selectedChips, toggleValue } from './filterSelection';
+
+const STATUS: FilterDefinition = {
+  identifier: 'when',
+  type: 'multiselect',
+  filterText: 'Event Status',
+  items: [
+    { value: 'happening', label: 'Happening' },
+    { value: 'upcoming', label: 'Upcoming' },
+  ],
+};
+const CREATOR: FilterDefinition = {
+  identifier: 'createdBy',
+  type: 'singleselect-mandatory',
+  filterText: 'Event Created By',
+  items: [
+    { value: 'all', label: 'Anyone' },
+    { value: 'self', label: 'Myself' },
+  ],
+};
+
+describe('selection changes', () => {
+  it.each([
+    ['appends a new value at the end', { when: ['upcoming'] }, 'happening', { when: ['upcoming', 'happening'] }],
+    ['drops a picked value', { when: ['upcoming', 'happening'] }, 'upcoming', { when: ['happening'] }],
+    ['starts an absent group', {}, 'upcoming', { when: ['upcoming'] }],
+  ])('a multiselect tap %s', (_case, before, value, after) => {
+    const frozen = Object.freeze(structuredClone(before));
+    expect(toggleValue(frozen, 'when', value)).toEqual(after);
+    expect(frozen).toEqual(before);
+  });
+
+  it.each([
+    ['replaces the picked value', { createdBy: ['all'] }, 'self', { createdBy: ['self'] }],
+    ['keeps the picked value when tapped again', { createdBy: ['self'] }, 'self', { createdBy: ['self'] }],
+  ])('a single-choice tap %s', (_case, before, value, after) => {
+    expect(pickOnly(before, 'createdBy', value)).toEqual(after);
+  });
+
+  it('removes one value and leaves the other groups alone', () => {
+    expect(removeValue({ when: ['happening', 'upcoming'], createdBy: ['all'] }, 'when', 'happening')).toEqual({ when: ['upcoming'], createdBy: ['all'] });
+  });
+});
+
+describe('selectedChips', () => {
+  it('lists the picked items in the order of the group, not of the picks', () => {
+    expect(selectedChips(STATUS, { when: ['upcoming', 'happening'] }).map((chip) => chip.label)).toEqual(['Happening', 'Upcoming']);
+  });
+
+  it.each([
+    [STATUS, { when: ['happening'] }, [{ value: 'happening', label: 'Happening', removable: true }]],
+    [CREATOR, { createdBy: ['self'] }, [{ value: 'self', label: 'Myself', removable: false }]],
+    [STATUS, {}, []],
+    [STATUS, { when: ['past'] }, []],
+  ])('%#: a chip is removable unless its group is a mandatory single choice', (definition, selection, chips) => {
+    expect(selectedChips(definition, selection)).toEqual(chips);
+  });
+});
