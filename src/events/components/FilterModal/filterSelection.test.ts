@@ -1,5 +1,5 @@
 import type { FilterDefinition } from './filterTypes';
-import { pickOnly, removeValue, selectedChips, toggleValue } from './filterSelection';
+import { pickOnly, removeValue, selectedChips, withValues } from './filterSelection';
 
 const STATUS: FilterDefinition = {
   identifier: 'when',
@@ -21,14 +21,10 @@ const CREATOR: FilterDefinition = {
 };
 
 describe('selection changes', () => {
-  it.each([
-    ['appends a new value at the end', { when: ['upcoming'] }, 'happening', { when: ['upcoming', 'happening'] }],
-    ['drops a picked value', { when: ['upcoming', 'happening'] }, 'upcoming', { when: ['happening'] }],
-    ['starts an absent group', {}, 'upcoming', { when: ['upcoming'] }],
-  ])('a multiselect tap %s', (_case, before, value, after) => {
-    const frozen = Object.freeze(structuredClone(before));
-    expect(toggleValue(frozen, 'when', value)).toEqual(after);
-    expect(frozen).toEqual(before);
+  it("replaces one group and leaves the caller's record and the other groups alone", () => {
+    const before = Object.freeze({ when: ['upcoming'], createdBy: ['all'] });
+    expect(withValues(before, 'when', ['upcoming', 'happening'])).toEqual({ when: ['upcoming', 'happening'], createdBy: ['all'] });
+    expect(before).toEqual({ when: ['upcoming'], createdBy: ['all'] });
   });
 
   it.each([

@@ -5,14 +5,9 @@ export function selectedValues(selection: FilterSelection, identifier: string): 
   return Object.hasOwn(selection, identifier) ? (selection[identifier] ?? []) : [];
 }
 
-function withValues(selection: FilterSelection, identifier: string, values: string[]): FilterSelection {
+/** The selection with one group's values replaced (as a multiselect list hands them over). */
+export function withValues(selection: FilterSelection, identifier: string, values: string[]): FilterSelection {
   return Object.fromEntries([...Object.entries(selection).filter(([key]) => key !== identifier), [identifier, values]]);
-}
-
-/** A multiselect tap: a picked value is dropped, another goes at the end. */
-export function toggleValue(selection: FilterSelection, identifier: string, value: string): FilterSelection {
-  const current = selectedValues(selection, identifier);
-  return withValues(selection, identifier, current.includes(value) ? current.filter((each) => each !== value) : [...current, value]);
 }
 
 /** A single-choice tap: the tapped value becomes the only one; tapping it again keeps it. */
