@@ -17,3 +17,9 @@ export { deleteOfflineData, EVENT_WRITE_RULES, eventsSection, type EventsState }
 
 // The attendance scanner, registered on the root stack.
 export { ScanCandidateQRCodeAttendance } from './screens/ScanCandidateQRCodeAttendance';
+
+// The events list, first screen of the events stack, and the list widgets other event screens share.
+export { EventList } from './screens/EventList';
+export { FilterModal, type FilterModalProps } from './components/FilterModal/FilterModal';
+export type { FilterDefinition, FilterSelection } from './components/FilterModal/filterTypes';
+export { SearchBar, type SearchBarProps } from './components/SearchBar';
