@@ -48,6 +48,7 @@ describe('EventCard', () => {
     expect(screen.getByText('Happening')).toBeTruthy();
     expect(screen.queryByText('Northgate University')).toBeNull();
     expect(screen.queryByText('Campus')).toBeNull();
+    expect(screen.getAllByLabelText('kvPill').map((pill) => pill.props.children)).toEqual(['Happening', 'Campus Scheduling']);
   });
 
   it('draws nothing without an event', () => {
