@@ -1,17 +1,12 @@
 import { NavigationRouteContext } from '@react-navigation/native';
-import type { QueryClient } from '@tanstack/react-query';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
 import { renderWidget } from '@/test/render';
 
+import { trackedEvents } from './__fixtures__/trackedEvents';
 import { SearchBar } from './SearchBar';
 
-const trackedEvents = (queryClient: QueryClient) =>
-  queryClient
-    .getMutationCache()
-    .getAll()
-    .map((mutation) => (mutation.state.variables as { mutationDefaults: { refetchQueryKey: unknown[] } }).mutationDefaults.refetchQueryKey.slice(1));
 
 function Field() {
   const [text, setText] = useState('');

@@ -16,6 +16,7 @@ import { renderInApp, testQueryClient } from '@/test/render';
 import { setUpTenantLink } from '@/test/tenantLink';
 
 import { bulkDetailsKey } from '../api/eventQueryKeys';
+import { trackedEvents } from '../components/__fixtures__/trackedEvents';
 import type { EventsStackRoutes } from '../routes';
 import { eventsSection, setEventSearchText } from '../state';
 
@@ -64,11 +65,6 @@ function renderList(queryClient: QueryClient = testQueryClient()) {
   return queryClient;
 }
 
-const trackedEvents = (queryClient: QueryClient) =>
-  queryClient
-    .getMutationCache()
-    .getAll()
-    .map((mutation) => (mutation.state.variables as { mutationDefaults: { refetchQueryKey: unknown[] } }).mutationDefaults.refetchQueryKey.slice(1));
 const trackedNames = (queryClient: QueryClient) => trackedEvents(queryClient).map(([name]) => name);
 const toasts = () => jest.mocked(Toast.show).mock.calls.map(([request]) => request);
 const listRequests = () => tenant().tenant.requests.filter((request) => request.path === '/api/events/list');

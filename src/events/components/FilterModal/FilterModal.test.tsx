@@ -3,29 +3,11 @@ import { Modal } from 'react-native';
 
 import { renderWidget } from '@/test/render';
 
+import { CREATOR_GROUP, STATUS_GROUP } from './__fixtures__/filterGroups';
 import { FilterModal, type FilterModalProps } from './FilterModal';
 import type { FilterDefinition, FilterSelection } from './filterTypes';
 
-const FILTERS: FilterDefinition[] = [
-  {
-    identifier: 'when',
-    type: 'multiselect',
-    filterText: 'Event Status',
-    items: [
-      { value: 'happening', label: 'Happening' },
-      { value: 'upcoming', label: 'Upcoming' },
-    ],
-  },
-  {
-    identifier: 'createdBy',
-    type: 'singleselect-mandatory',
-    filterText: 'Event Created By',
-    items: [
-      { value: 'all', label: 'Anyone' },
-      { value: 'self', label: 'Myself' },
-    ],
-  },
-];
+const FILTERS: FilterDefinition[] = [STATUS_GROUP, CREATOR_GROUP];
 
 const DEFAULTS: FilterSelection = { createdBy: ['all'] };
 

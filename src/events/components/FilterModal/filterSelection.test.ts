@@ -1,24 +1,5 @@
-import type { FilterDefinition } from './filterTypes';
+import { CREATOR_GROUP as CREATOR, STATUS_GROUP as STATUS } from './__fixtures__/filterGroups';
 import { pickOnly, removeValue, selectedChips, withValues } from './filterSelection';
-
-const STATUS: FilterDefinition = {
-  identifier: 'when',
-  type: 'multiselect',
-  filterText: 'Event Status',
-  items: [
-    { value: 'happening', label: 'Happening' },
-    { value: 'upcoming', label: 'Upcoming' },
-  ],
-};
-const CREATOR: FilterDefinition = {
-  identifier: 'createdBy',
-  type: 'singleselect-mandatory',
-  filterText: 'Event Created By',
-  items: [
-    { value: 'all', label: 'Anyone' },
-    { value: 'self', label: 'Myself' },
-  ],
-};
 
 describe('selection changes', () => {
   it("replaces one group and leaves the caller's record and the other groups alone", () => {
