@@ -140,8 +140,13 @@ describe('attendance by QR code', () => {
       await page.getByLabel('screen-ScanCandidateQRCode').waitFor({ state: 'detached' });
       await toastShown(page, `${FIRST.fullname} attendance marked successfully`);
       await shot(page, 'qr-attendance-marked');
-      const pipeline = tenant.requests.find((request) => request.path === '/api/pipeline_v2/open' && request.query.enc_event_id === EVENT_ID);
-      expect(pipeline?.method).toBe('POST');
+      // The candidates come from the pipeline, or from the bulk details that the events list, shown
+      // first after the sign-in, may already have fetched: they seed the pipeline.
+      const pipelineRead = tenant.requests.some(
+        (request) => request.path === '/api/pipeline_v2/open' && request.query.enc_event_id === EVENT_ID && request.method === 'POST',
+      );
+      const bulkRead = requestsFor(`/api/events/${EVENT_ID}/data`).some((request) => request.method === 'GET');
+      expect([pipelineRead, bulkRead]).toContain(true);
       expect(requestsFor(attendancePath(FIRST.enc_id)).map((request) => request.method)).toEqual(['GET']);
 
       // The cached pipeline shows the candidate attended: the same code is now "already marked".

@@ -17,3 +17,6 @@ export { deleteOfflineData, EVENT_WRITE_RULES, eventsSection, type EventsState }
 
 // The attendance scanner, registered on the root stack.
 export { ScanCandidateQRCodeAttendance } from './screens/ScanCandidateQRCodeAttendance';
+
+// The events list, first screen of the events stack.
+export { EventList } from './screens/EventList';

@@ -45,14 +45,13 @@ export {
   ServicesScreen,
 } from '@/career';
 
-export { ScanCandidateQRCodeAttendance as ScanCandidateQRCodeScreen } from '@/events';
+export { EventList, ScanCandidateQRCodeAttendance as ScanCandidateQRCodeScreen } from '@/events';
 export { ComingSoonScreen, LoadingScreen } from '@/ui/widgets';
 export const MyFeedbackScreen = PlaceholderScreen;
 export const ProvideFeedbackScreen = PlaceholderScreen;
 export const AssessEventCandidateScreen = PlaceholderScreen;
 
 // The tab stacks' screens.
-export const EventList = PlaceholderScreen;
 export const EventDetails = PlaceholderScreen;
 export const AddEventCandidate = PlaceholderScreen;
 export const AssessmentTemplateScreen = PlaceholderScreen;
