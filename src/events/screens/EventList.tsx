@@ -1,6 +1,7 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useQueryClient } from '@tanstack/react-query';
+import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { events as analytics } from '@/core/analytics/events';
@@ -17,10 +18,17 @@ import { useAppTheme } from '@/ui/theme/useAppTheme';
 import { LoadingScreen } from '@/ui/widgets';
 
 import { useBulkEventDetailsParallel } from '../api/bulkEventDetails';
+import { bulkDetailsKey } from '../api/eventQueryKeys';
 import type { PlannedEvent } from '../api/eventRecords';
 import { useEventList } from '../api/eventList';
 import { EventCard } from '../components/eventList/EventCard';
-import { EVENT_LIST_DEFAULT_SELECTION, getEventFilterData, type ListedEvent, visibleEvents } from '../components/eventList/eventFilters';
+import {
+  EVENT_LIST_DEFAULT_SELECTION,
+  filteredEvents,
+  getEventFilterData,
+  type ListedEvent,
+  searchedEvents,
+} from '../components/eventList/eventFilters';
 import { FilterModal } from '../components/FilterModal/FilterModal';
 import { copySelection } from '../components/FilterModal/filterSelection';
 import type { FilterSelection } from '../components/FilterModal/filterTypes';
@@ -34,6 +42,18 @@ const NOT_DOWNLOADED_TOAST_MS = 5000;
 
 const keyOf = (event: ListedEvent) => event.plannedEventEncId;
 const Separator = () => <View style={styles.separator} />;
+
+// The events' bulk details are fetched from here, so that their many queries are not looked at
+// again at every keystroke of the search.
+const BulkDetailsDownload = memo(function BulkDetailsDownload({ eventIds, enabled }: { eventIds: readonly string[]; enabled: boolean }) {
+  useBulkEventDetailsParallel(eventIds, enabled);
+  return null;
+});
+
+// A row redraws only when its event changes: a keystroke that keeps a card leaves it alone.
+const EventRow = memo(function EventRow({ event, onOpen }: { event: ListedEvent; onOpen: (event: PlannedEvent) => void }) {
+  return <EventCard event={event} trackingEvent={CARD_PRESS} onPress={() => onOpen(event)} />;
+});
 
 function countText(count: number): string {
   return gettextVariable(count === 1 ? 'Found %(title)s result' : 'Found %(title)s results', { title: count });
@@ -52,6 +72,7 @@ export function EventList() {
   const searchText = useAppSelector((state) => state.events.searchText ?? '');
   const { isInternetReachable } = useNetworkState();
 
+  const queryClient = useQueryClient();
   const list = useEventList(showAll);
   const { filters, defaultSelection } = useMemo(() => getEventFilterData(gettext, categories ?? []), [categories]);
   const [selection, setSelection] = useState<FilterSelection>(() => copySelection(EVENT_LIST_DEFAULT_SELECTION));
@@ -59,8 +80,8 @@ export function EventList() {
 
   const listed = list.data;
   const eventIds = useMemo(() => (listed ?? []).map((event) => event.plannedEventEncId), [listed]);
-  const bulkDetails = useBulkEventDetailsParallel(eventIds, list.isSuccess);
-  const shown = useMemo(() => visibleEvents(listed ?? [], selection, searchText, accountEmail), [listed, selection, searchText, accountEmail]);
+  const kept = useMemo(() => filteredEvents(listed ?? [], selection, accountEmail), [listed, selection, accountEmail]);
+  const shown = useMemo(() => searchedEvents(kept, searchText), [kept, searchText]);
 
   useEffect(() => {
     trackEvent(LIST_EVENTS.LIST_VIEWED);
@@ -76,11 +97,9 @@ export function EventList() {
     ),
   );
 
-  const hasBulkDetails = (eventId: string) => bulkDetails[eventIds.indexOf(eventId)]?.data !== undefined;
-
   // Only an event whose bulk details are on the device opens, so that it works offline.
   const openEvent = (event: PlannedEvent) => {
-    if (hasBulkDetails(event.plannedEventEncId)) {
+    if (queryClient.getQueryData(bulkDetailsKey(event.plannedEventEncId)) !== undefined) {
       navigation.navigate('EventDetails', { eventId: event.plannedEventEncId, thumbnailImage: event.thumbnailImage });
     } else if (isInternetReachable === true) {
       showToast({ type: 'info', text1: gettext('Currently fetching data for this event'), text2: gettext('This may take few seconds') });
@@ -93,6 +112,14 @@ export function EventList() {
       });
     }
   };
+
+  // The rows hold one press handler for the screen's lifetime; it acts on what the screen knows now.
+  const latestOpenEvent = useRef(openEvent);
+  useLayoutEffect(() => {
+    latestOpenEvent.current = openEvent;
+  });
+  const onOpen = useCallback((event: PlannedEvent) => latestOpenEvent.current(event), []);
+  const renderItem = useCallback(({ item }: { item: ListedEvent }) => <EventRow event={item} onOpen={onOpen} />, [onOpen]);
 
   const applyFilters = (applied: FilterSelection) => {
     setSheetOpen(false);
@@ -118,7 +145,7 @@ export function EventList() {
       <FlatList
         data={shown}
         keyExtractor={keyOf}
-        renderItem={({ item }) => <EventCard event={item} trackingEvent={CARD_PRESS} onPress={() => openEvent(item)} />}
+        renderItem={renderItem}
         ItemSeparatorComponent={Separator}
         contentContainerStyle={styles.listContent}
         ListEmptyComponent={
@@ -132,6 +159,7 @@ export function EventList() {
         refreshControl={<RefreshControl refreshing={list.isFetching} onRefresh={() => void list.refetch()} />}
         {...getTestID('eventsList')}
       />
+      <BulkDetailsDownload eventIds={eventIds} enabled={list.isSuccess} />
       <FilterModal
         isOpen={sheetOpen}
         onClose={() => setSheetOpen(false)}

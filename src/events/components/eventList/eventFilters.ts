@@ -86,6 +86,16 @@ export function eventSearchKey(event: PlannedEvent): string {
 
 export type ListedEvent = PlannedEvent & { searchKey: string };
 
+/** The events passing every group, in the list's order, each with its search key. */
+export function filteredEvents(events: readonly PlannedEvent[], selection: FilterSelection, accountEmail: string | undefined): ListedEvent[] {
+  return events.filter((event) => passesEventFilters(event, selection, accountEmail)).map((event) => ({ ...event, searchKey: eventSearchKey(event) }));
+}
+
+/** The filtered events that the search text matches; the same records, so a keystroke redraws no card it keeps. */
+export function searchedEvents(kept: readonly ListedEvent[], searchText: string): ListedEvent[] {
+  return returnFilteredList(kept, searchText, 'searchKey');
+}
+
 /** The events to show, in the list's order: those passing every group, then those the search text matches. */
 export function visibleEvents(
   events: readonly PlannedEvent[],
@@ -93,8 +103,5 @@ export function visibleEvents(
   searchText: string,
   accountEmail: string | undefined,
 ): ListedEvent[] {
-  const kept = events
-    .filter((event) => passesEventFilters(event, selection, accountEmail))
-    .map((event) => ({ ...event, searchKey: eventSearchKey(event) }));
-  return returnFilteredList(kept, searchText, 'searchKey');
+  return searchedEvents(filteredEvents(events, selection, accountEmail), searchText);
 }
