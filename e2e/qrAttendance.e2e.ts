@@ -119,7 +119,11 @@ describe('attendance by QR code', () => {
 
     await withPage(await launchPhoneWithCamera(phone, firstVideo), 'qr-attendance-online', async (page) => {
       await page.context().addInitScript({ content: RECORD_CAMERA_STREAMS });
+      // The events list, shown first after the sign-in, fetches each event's bulk details; the
+      // scanner's candidates are then read from them.
+      const bulkDetailsRead = page.waitForResponse((response) => new URL(response.url()).pathname === `/api/events/${EVENT_ID}/data` && response.ok());
       await signIn(page, tenant.url, FIXTURE_USERS.recruiter);
+      await bulkDetailsRead;
 
       // A code of another event: refused, and the camera keeps scanning.
       await openScanner(page, OTHER_EVENT_ID);
@@ -140,13 +144,8 @@ describe('attendance by QR code', () => {
       await page.getByLabel('screen-ScanCandidateQRCode').waitFor({ state: 'detached' });
       await toastShown(page, `${FIRST.fullname} attendance marked successfully`);
       await shot(page, 'qr-attendance-marked');
-      // The candidates come from the pipeline, or from the bulk details that the events list, shown
-      // first after the sign-in, may already have fetched: they seed the pipeline.
-      const pipelineRead = tenant.requests.some(
-        (request) => request.path === '/api/pipeline_v2/open' && request.query.enc_event_id === EVENT_ID && request.method === 'POST',
-      );
-      const bulkRead = requestsFor(`/api/events/${EVENT_ID}/data`).some((request) => request.method === 'GET');
-      expect([pipelineRead, bulkRead]).toContain(true);
+      expect(requestsFor(`/api/events/${EVENT_ID}/data`).map((request) => request.method)).toEqual(['GET']);
+      expect(tenant.requests.some((request) => request.path === '/api/pipeline_v2/open' && request.query.enc_event_id === EVENT_ID)).toBe(false);
       expect(requestsFor(attendancePath(FIRST.enc_id)).map((request) => request.method)).toEqual(['GET']);
 
       // The cached pipeline shows the candidate attended: the same code is now "already marked".
