@@ -2,6 +2,7 @@ import { waitFor } from '@testing-library/react-native';
 
 import { FIXTURE_EVENTS } from '../../../tenant/fixtures/events';
 import { FIXTURE_USERS } from '../../../tenant/fixtures/users';
+import { logout } from '@/core/session/accountThunks';
 import { KEYS } from '@/core/storage/keys';
 import { keyValueStore } from '@/core/storage/keyValueStore';
 import { appStore, plugInSection } from '@/core/store/appStore';
@@ -101,6 +102,19 @@ describe('a profile not kept', () => {
 
     expect(keptProfile()).toEqual(result.current.data);
     expect(downloadedAt()).toBeGreaterThanOrEqual(before);
+  });
+
+  it('is not kept when the recruiter signed out while it was on the way', async () => {
+    const release = tenant().hold(PATH);
+    renderResourceHook(() => useTAProfileInfo(ID));
+    await tenantReceived(tenant().tenant, PATH);
+
+    await appStore.dispatch(logout());
+    release();
+    await tenant().settled();
+
+    expect(keyValueStore.contains(TA_PROFILES_STORAGE_KEY)).toBe(false);
+    expect(downloadedAt()).toBeUndefined();
   });
 
   it.each([

@@ -3,6 +3,7 @@ import { useQuery } from '@tanstack/react-query';
 import { parseAnswer } from '@/core/api/tolerant';
 import { apiClient } from '@/core/http/apiClient';
 import { encodePathValue } from '@/core/http/fillPath';
+import { currentSession } from '@/core/session/sessionCounter';
 import { getProfileFromStorage, isProfileDownloaded, saveProfileToStorage } from '@/events/state/offlineProfiles';
 
 import { EVENTS_PREFIX, type EventQueryKey, profileInfoKey } from './eventQueryKeys';
@@ -24,11 +25,14 @@ export function taProfileInfoKey(profileId: string, encProfileFbId?: string): Ev
   return profileId === '' ? NO_PROFILE_KEY : profileInfoKey(profileId, feedbackReturn(encProfileFbId));
 }
 
-// A profile fetched again is kept on the device only when the kept copy is no longer fresh.
+// A profile fetched again is kept on the device only when the kept copy is no longer fresh, and
+// only in the session that asked for it: the device was cleared at a sign-out on the way.
 async function fetchProfile(path: string): Promise<TAProfileInfo> {
+  const session = currentSession();
   const response = await apiClient.get<unknown>(path);
   const profile = parseAnswer(taProfileInfoSchema, response.data, 'candidate profile');
-  if (profile.profileEncId && !isProfileDownloaded(profile.profileEncId)) saveProfileToStorage(profile);
+  const keep = session === currentSession() && profile.profileEncId && !isProfileDownloaded(profile.profileEncId);
+  if (keep) saveProfileToStorage(profile);
   return profile;
 }
 
