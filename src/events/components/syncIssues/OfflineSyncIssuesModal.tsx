@@ -5,6 +5,7 @@ import { gettext } from '@/core/i18n/i18nUtils';
 import { getTestID } from '@/ui/kit/getTestID';
 import { Icon } from '@/ui/kit/Icon';
 import { KvText } from '@/ui/kit/KvText';
+import { appStyles } from '@/ui/styles/appStyles';
 import { appColors } from '@/ui/theme/appColors';
 
 import { OfflineSyncIssues } from './OfflineSyncIssues';
@@ -20,7 +21,7 @@ export function OfflineSyncIssuesModal({ isOpen, onClose, animationType = 'slide
   const { bottom } = useSafeAreaInsets();
   return (
     <Modal transparent visible={isOpen} animationType={animationType} onRequestClose={onClose}>
-      <View style={styles.frame}>
+      <View style={[appStyles.bgColorGreyTransparent, styles.frame]}>
         <Pressable style={styles.backdrop} onPress={onClose} accessibilityLabel={gettext('Close')} {...getTestID('syncIssuesBackdrop')} />
         <View style={[styles.sheet, { paddingBottom: bottom }]}>
           <View style={styles.header}>
@@ -39,7 +40,7 @@ export function OfflineSyncIssuesModal({ isOpen, onClose, animationType = 'slide
 }
 
 const styles = StyleSheet.create({
-  frame: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.4)' },
+  frame: { flex: 1 },
   backdrop: { flex: 1 },
   sheet: { backgroundColor: appColors.white, borderTopLeftRadius: 16, borderTopRightRadius: 16, paddingTop: 12 },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16, paddingBottom: 8 },
