@@ -35,11 +35,12 @@ export function failureLine(prefix: string): (message: string) => string {
   return (message) => `${prefix}${message}`;
 }
 
-/** Whether a write of one of `kinds` for this event is running or waiting to be sent. */
-export function usePendingEventWrite(eventId: string | undefined, kinds: readonly string[]): boolean {
+/** Whether a write of one of `kinds` for this event (and, given `matches`, one it accepts) is running or waiting to be sent. */
+export function usePendingEventWrite(eventId: string | undefined, kinds: readonly string[], matches?: (variables: object) => boolean): boolean {
   const count = useIsMutating({
     predicate: (mutation) => {
-      if (!eventId || !writesEvent(mutation.state.variables, eventId)) return false;
+      const { variables } = mutation.state;
+      if (!eventId || !writesEvent(variables, eventId) || (matches && !matches(variables))) return false;
       return (mutation.options.mutationKey ?? []).some((part) => kinds.includes(String(part)));
     },
   });

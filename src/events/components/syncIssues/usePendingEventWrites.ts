@@ -1,9 +1,7 @@
-import { useIsMutating } from '@tanstack/react-query';
 import { useMemo } from 'react';
 
 import { useAppSelector } from '@/core/store/hooks';
 import { usePendingEventWrite } from '@/events/api/eventQueryOptions';
-import { writesEvent } from '@/events/state/eventMutationVariables';
 import { EVENT_MUTATION_KEYS } from '@/events/state/eventWriteKeys';
 
 const EVENT_WRITE_KINDS = Object.values(EVENT_MUTATION_KEYS);
@@ -21,19 +19,10 @@ function idsOfCandidate(candidateId: string, localIdMap: Readonly<Record<string,
 /** Whether a write of this event (or, given a candidate, of that candidate at this event) is running or waiting to be sent. */
 export function usePendingEventWrites(eventId: string | undefined, candidateId?: string): boolean {
   const localIdMap = useAppSelector((state) => state.events.localIdMap);
-  const candidateIds = useMemo(
-    () => (candidateId === undefined ? undefined : idsOfCandidate(candidateId, localIdMap)),
-    [candidateId, localIdMap],
-  );
-  const eventPending = usePendingEventWrite(candidateIds ? undefined : eventId, EVENT_WRITE_KINDS);
-  const candidateWrites = useIsMutating({
-    predicate: ({ state: { variables } }) =>
-      candidateIds !== undefined &&
-      eventId !== undefined &&
-      writesEvent(variables, eventId) &&
-      'profileEncId' in variables &&
-      typeof variables.profileEncId === 'string' &&
-      candidateIds.has(variables.profileEncId),
-  });
-  return candidateIds ? candidateWrites > 0 : eventPending;
+  const ofCandidate = useMemo(() => {
+    if (candidateId === undefined) return undefined;
+    const ids = idsOfCandidate(candidateId, localIdMap);
+    return (variables: object) => 'profileEncId' in variables && typeof variables.profileEncId === 'string' && ids.has(variables.profileEncId);
+  }, [candidateId, localIdMap]);
+  return usePendingEventWrite(eventId, EVENT_WRITE_KINDS, ofCandidate);
 }
