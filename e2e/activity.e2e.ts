@@ -68,8 +68,9 @@ describe('my activity, goals, referrals and services', () => {
       await page.getByLabel('goal-skills-Data Visualisation').click();
       await eventually(() => requestsTo('/api/lumora/v1/goals', 'POST').length === 1);
       expect(requestsTo('/api/lumora/v1/goals', 'POST')[0]?.json).toEqual({ data: { skills: ['Stakeholder Management'] } });
+      // The chip goes once the tenant's answer is in, which may come after the request is logged.
+      await page.getByLabel('goal-skills-Data Visualisation').waitFor({ state: 'detached' });
       await page.getByLabel('goal-skills-Stakeholder Management').waitFor();
-      expect(await page.getByLabel('goal-skills-Data Visualisation').count()).toBe(0);
     });
   });
 
