@@ -1,0 +1,4 @@
+// Filled in by the tab's own change.
+export function AssessmentTemplatesView() {
+  return null;
+}
