@@ -84,8 +84,8 @@ it('opens an event offline from the list and bulk caches alone, without archived
   expect(shown[0]?.results.pe_all_activities).toEqual(bulk.candidates[0]?.event_candidate_activity);
   expect(result.current.basic.data).toMatchObject({ plannedEventEncId: EVENT, name: WALK_IN.name, eventTeam: WALK_IN.eventTeam });
   expect(result.current.basic.data?.eventNotes?.map((note) => note.id)).toEqual(['note9003', 'note9001', 'note9002']);
-  expect(result.current.templates.data?.map((template) => template.templateName)).toEqual(['Walk-in Screening', 'Technical Interview']);
-  expect(result.current.positions.data?.map((position) => position.positionId)).toEqual(['posBackend01', 'posData02', 'posSupport04']);
+  expect(result.current.templates.data?.map((template) => template.templateName)).toEqual(WALK_IN.assessmentTemplates.map((template) => template.templateName));
+  expect(result.current.positions.data?.map((position) => position.positionId)).toEqual(WALK_IN.selectedPositions.map((position) => position.positionId));
   await act(() => Promise.resolve());
   expect(requests()).toEqual([]);
 });

@@ -173,9 +173,10 @@ export const assessmentTemplateSchema = z.looseObject({
   templateName: optionalText,
   entityId: optional(id),
   templateQuestions: listOf(assessmentQuestionSchema).catch([]),
+  stage: optional(id),
 });
 
-/** A template's stage is its place in the event's list plus 1. */
+/** A template's stage is its own `stage`, else its place in the event's list plus 1. */
 export type EventAssessmentTemplate = z.infer<typeof assessmentTemplateSchema>;
 
 export const assessmentTemplatesSchema = z.looseObject({ templates: listOf(assessmentTemplateSchema).catch([]) });
@@ -192,6 +193,11 @@ export const eventPositionSchema = z.looseObject({
   locations: z.unknown().optional(),
   isProspecting: z.unknown().optional(),
   type: optionalText,
+  userid: optionalText,
+  atsUserGroup: optionalText,
+  atsName: optionalText,
+  syncData: optionalText,
+  hiringCompany: optionalText,
   status: optionalText,
   positionOpenings: optional(listOf(anyFields)),
   subHeaderAdditionalContent: optional(listOf(z.string())),

@@ -1,4 +1,133 @@
-// Filled in by the tab's own change.
-export function CandidatesView() {
-  return null;
+import { useCallback, useMemo, useState } from 'react';
+import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
+
+import { events as analytics } from '@/core/analytics/events';
+import { useTrackEvent } from '@/core/analytics/useTrackEvent';
+import { gettext, gettextVariable } from '@/core/i18n/i18nUtils';
+import { Icon, KvText } from '@/ui/kit';
+import { getTestID } from '@/ui/kit/getTestID';
+import { TrackedTouchArea } from '@/ui/kit/TrackedTouchArea';
+import { appColors } from '@/ui/theme/appColors';
+import { useAppTheme } from '@/ui/theme/useAppTheme';
+
+import type { EventCandidate } from '../../api/eventRecords';
+import { useFullEventDetails } from '../../api/fullEventDetails';
+import { FilterModal } from '../FilterModal/FilterModal';
+import { copySelection } from '../FilterModal/filterSelection';
+import type { FilterSelection } from '../FilterModal/filterTypes';
+import { SearchBar } from '../SearchBar';
+import { useRouteEventId } from '../useRouteEventId';
+import { CANDIDATE_FILTERS, translatedFilters } from './candidateFilters';
+import { filteredCandidates, type ListedCandidate, listedCandidates, searchedCandidates } from './candidateList';
+import { usePendingCandidateIds } from './pendingCandidateIds';
+import { SlimCandidateView } from './SlimCandidateView';
+
+const { CANDIDATE_LIST, EVENTS_DETAILS } = analytics.EVENT_RECRUITING;
+const FILTERS_OPENED = { name: CANDIDATE_LIST.FILTERS_OPENED };
+const NO_CANDIDATES: EventCandidate[] = [];
+const NO_SELECTION: FilterSelection = {};
+
+const keyOf = ({ candidate }: ListedCandidate) => candidate.results.slim_profile?.enc_id ?? candidate.enc_id;
+const Separator = () => <View style={styles.separator} />;
+
+function countText(count: number): string {
+  return gettextVariable(count === 1 ? 'Found %(title)s result' : 'Found %(title)s results', { title: count });
 }
+
+/** The event's candidates from the cached pipeline, with a name search, filters and a count. */
+export function CandidatesView() {
+  const eventId = useRouteEventId();
+  const theme = useAppTheme();
+  const trackEvent = useTrackEvent();
+  const details = useFullEventDetails(eventId);
+  const pendingIds = usePendingCandidateIds(eventId);
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const [selection, setSelection] = useState<FilterSelection>(NO_SELECTION);
+  const [searchText, setSearchText] = useState('');
+  const filters = useMemo(() => translatedFilters(CANDIDATE_FILTERS, gettext), []);
+
+  const candidates = details.data?.workflows?.[0]?.candidates ?? NO_CANDIDATES;
+  // Sorting and the name keys follow the candidate list only; a keystroke reuses them.
+  const listed = useMemo(() => listedCandidates(candidates), [candidates]);
+  const kept = useMemo(() => filteredCandidates(listed, selection), [listed, selection]);
+  const shown = useMemo(() => searchedCandidates(kept, searchText), [kept, searchText]);
+
+  const renderItem = useCallback(
+    ({ item: { candidate } }: { item: ListedCandidate }) => (
+      <SlimCandidateView candidate={candidate} eventId={eventId} showSyncIndicator={pendingIds.has(candidate.enc_id)} />
+    ),
+    [eventId, pendingIds],
+  );
+
+  if (details.data === undefined && details.isPending) {
+    return (
+      <View style={styles.loading} {...getTestID('candidatesLoading')}>
+        <ActivityIndicator color={theme.branding.loadingSpinnerColor} />
+      </View>
+    );
+  }
+
+  const applyFilters = (applied: FilterSelection) => {
+    setSheetOpen(false);
+    setSelection(copySelection(applied));
+    trackEvent(CANDIDATE_LIST.FILTERS_APPLIED, { entityType: 'Candidates', filterData: applied });
+  };
+
+  const onTextChange = (text: string) => {
+    trackEvent(EVENTS_DETAILS.CANDIDATES_SEARCH);
+    setSearchText(text);
+  };
+
+  return (
+    <View style={styles.page} {...getTestID('candidatesTab')}>
+      <FilterModal
+        isOpen={sheetOpen}
+        onClose={() => setSheetOpen(false)}
+        modalTitle="Filter"
+        filters={filters}
+        onApply={applyFilters}
+        filtersSelected={selection}
+      />
+      <View style={styles.countRow}>
+        <KvText variant="h3" style={styles.count} testID="candidatesCount">
+          {countText(shown.length)}
+        </KvText>
+        <TrackedTouchArea event={FILTERS_OPENED} onPress={() => setSheetOpen(true)} style={styles.showFilters} {...getTestID('showCandidateFilters')}>
+          <KvText variant="link" style={styles.count}>
+            {gettext('Show Filters')}
+          </KvText>
+          <Icon name="menu-down" size="l" color={theme.branding.buttons.secondaryButtonColor} />
+        </TrackedTouchArea>
+      </View>
+      <SearchBar placeholder={gettext('Search Candidates')} text={searchText} onTextChange={onTextChange} style={styles.search} testID="searchCandidates" />
+      <FlatList
+        data={shown}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        ItemSeparatorComponent={Separator}
+        contentContainerStyle={styles.list}
+        keyboardShouldPersistTaps="handled"
+        initialNumToRender={12}
+        windowSize={7}
+        ListEmptyComponent={
+          <KvText variant="h3 regular" style={styles.empty}>
+            {gettext('There are no candidates to display')}
+          </KvText>
+        }
+        {...getTestID('candidatesList')}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  loading: { flex: 1, justifyContent: 'center', alignItems: 'center', paddingVertical: 24 },
+  countRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16, paddingTop: 12, paddingBottom: 8 },
+  count: { marginBottom: 0 },
+  showFilters: { flexDirection: 'row', alignItems: 'center' },
+  search: { marginHorizontal: 16, marginBottom: 4 },
+  list: { paddingHorizontal: 16, paddingVertical: 12 },
+  separator: { height: 1, backgroundColor: appColors.light_grey, marginVertical: 12 },
+  empty: { textAlign: 'center', color: appColors.darker_grey, marginTop: 24 },
+});
