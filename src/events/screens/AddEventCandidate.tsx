@@ -11,6 +11,7 @@ import { checkRequiredFields, type FormAnswers, FormItem, filterFormItems, formA
 import { KvButton } from '@/ui/kit/KvButton';
 import { getTestID } from '@/ui/kit/getTestID';
 import { KvText } from '@/ui/kit/KvText';
+import { appColors } from '@/ui/theme/appColors';
 import { HeaderBackButton } from '@/ui/widgets/furniture/HeaderBackButton';
 
 import { eventsMobileAppConfig } from '../api/eventConstants';
@@ -71,7 +72,7 @@ export function AddEventCandidate({ navigation, route }: Props) {
           />
         ))}
         <KvButton type={buttons.submit.type} style={styles.submit} onPress={onSubmit} testID="button-addCandidate">
-          <KvText variant="h3 regular" matchButton="primary" style={styles.submitText}>
+          <KvText variant="h3 regular" style={styles.submitText}>
             {buttons.submit.text}
           </KvText>
         </KvButton>
@@ -81,8 +82,8 @@ export function AddEventCandidate({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
+  screen: { flex: 1, backgroundColor: appColors.white },
   form: { paddingHorizontal: 20, paddingBottom: 40 },
   submit: { alignItems: 'center', marginTop: 32 },
-  submitText: { marginBottom: 0 },
+  submitText: { color: appColors.white, marginBottom: 0 },
 });
