@@ -155,12 +155,14 @@ describe('two notes added offline', () => {
   beforeEach(() => seedDetails(run, { plannedEventEncId: EVENT, eventTeam: [], eventNotes: [] }));
 
   it.each([
-    ['the first is refused: only it goes, the other stays', { times: 1 }, ['Lunch at noon']],
-    ['both are refused: after the refetch neither shows', {}, []],
-  ])('%s', async (_case, failure, expected) => {
+    ['the first is refused: only it goes, the other stays', { times: 1 }, 0, ['Lunch at noon'], 1],
+    ['both are refused: after the refetch neither shows', {}, 0, [], 2],
+    ['both are refused over 30 s after the press: they go without a toast', {}, 40_000, [], 0],
+  ])('%s', async (_case, failure, sentAfterMs, expected, toastCount) => {
     renderTeam(run, EVENT);
     await addNote(run, 'Parking is in lot B', FIRST_MS);
     await addNote(run, 'Lunch at noon', SECOND_MS);
+    clock.nowMs = SECOND_MS + sentAfterMs;
     link.tenant.failPath(NOTES_PATH, { status: 422, body: { error: { message: 'Note refused.' } } }, failure);
     const issuesBefore = Object.keys(run.store.appStore.getState().events.mutationErrors[EVENT]?.eventTeamNotes ?? {}).length;
     // What the list holds as the first failure settles: the second note is still waiting to be sent.
@@ -178,9 +180,9 @@ describe('two notes added offline', () => {
     expect(received()).toHaveLength(2);
     const issues = run.store.appStore.getState().events.mutationErrors[EVENT]?.eventTeamNotes ?? {};
     expect(Object.keys(issues).length - issuesBefore).toBe(2 - expected.length);
-    // Both failed within seconds of the press: each tells its failure.
+    // Each refusal is kept as a sync issue; only one met within 30 s of its press is told.
     expect(jest.mocked(Toast.show).mock.calls.map(([request]) => request?.text1)).toEqual(
-      Array.from({ length: 2 - expected.length }, () => 'Error while adding a note'),
+      Array.from({ length: toastCount }, () => 'Error while adding a note'),
     );
   });
 });
