@@ -1,6 +1,4 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import Toast from 'react-native-toast-message';
 
@@ -11,12 +9,10 @@ import type { EventCandidate, FullEventDetailsEnvelope } from '@/events/api/even
 import { emitNetworkState } from '@/platform/network/fake';
 import { secureStore } from '@/platform/secureStore';
 import { type AppRun, startAppRun } from '@/test/appRun';
-import { renderInApp, trackedEventNames } from '@/test/render';
+import { trackedEventNames } from '@/test/render';
 import { openTenantLink, type TenantLink } from '@/test/tenantLink';
 
-import type { EventsStackRoutes } from '../routes';
-
-import { AddEventCandidate } from './AddEventCandidate';
+import { type CandidateAnswers, openAddCandidateForm, submitCandidateForm } from './__fixtures__/addCandidateForm';
 
 const OFFLINE = { isConnected: false, isInternetReachable: false };
 const ONLINE = { isConnected: true, isInternetReachable: true };
@@ -51,8 +47,6 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-const Stack = createNativeStackNavigator<EventsStackRoutes>();
-
 // The event's screen under the form: the pipeline as the candidates tab reads it.
 function EventDetailsProbe() {
   const { data } = useFullEventDetails(EVENT);
@@ -60,25 +54,10 @@ function EventDetailsProbe() {
   return <Text>{`Event: ${names.length} candidates`}</Text>;
 }
 
-function openForm() {
-  renderInApp(
-    <NavigationContainer
-      initialState={{ routes: [{ name: 'EventDetails' }, { name: 'AddEventCandidate', params: { eventId: EVENT } }] }}
-    >
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="EventDetails" component={EventDetailsProbe} />
-        <Stack.Screen name="AddEventCandidate" component={AddEventCandidate} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-    { client: run.queryClient },
-  );
-}
+const openForm = () => openAddCandidateForm(run, EVENT, EventDetailsProbe);
 
-type Answers = Partial<Record<'firstName' | 'lastName' | 'email' | 'phone', string>>;
-
-async function submit(answers: Answers) {
-  for (const [id, text] of Object.entries(answers)) fireEvent.changeText(screen.getByLabelText(`input-candidate-${id}`), text);
-  fireEvent.press(screen.getByLabelText('button-addCandidate'));
+async function submit(answers: CandidateAnswers) {
+  submitCandidateForm(answers);
   await act(async () => undefined);
 }
 

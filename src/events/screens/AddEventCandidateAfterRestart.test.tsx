@@ -1,8 +1,6 @@
 // A walk-in added without a network, the app closed and opened again: the add goes out once the
 // network is back, and the walk-in's local id is mapped to the server's although the form is gone.
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import Toast from 'react-native-toast-message';
 
@@ -13,16 +11,12 @@ import { simulateRestart } from '@/platform/fakeDevice';
 import { emitNetworkState } from '@/platform/network/fake';
 import { secureStore } from '@/platform/secureStore';
 import { type AppRun, startAppRun } from '@/test/appRun';
-import { renderInApp } from '@/test/render';
 import { openTenantLink, type TenantLink } from '@/test/tenantLink';
 
-import type { EventsStackRoutes } from '../routes';
-
-import { AddEventCandidate } from './AddEventCandidate';
+import { openAddCandidateForm, submitCandidateForm } from './__fixtures__/addCandidateForm';
 
 const EVENT = 'peR9vH3wKx';
 const ADD_PATH = `/api/events/edit/${EVENT}/candidate`;
-const Stack = createNativeStackNavigator<EventsStackRoutes>();
 
 let link: TenantLink;
 let run: AppRun;
@@ -48,19 +42,8 @@ it('sends a walk-in added offline after a restart and maps its local id to the s
   // The file's own copy of the modules, so that the form renders with the test's React.
   run = await startAppRun(link, { fresh: false });
   run.queryClient.setQueryData<FullEventDetailsEnvelope>(fullDetailsKey(EVENT), { data: { workflows: [{ candidates: [] }] } });
-  renderInApp(
-    <NavigationContainer initialState={{ routes: [{ name: 'EventDetails' }, { name: 'AddEventCandidate', params: { eventId: EVENT } }] }}>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="EventDetails" component={EventDetailsProbe} />
-        <Stack.Screen name="AddEventCandidate" component={AddEventCandidate} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-    { client: run.queryClient },
-  );
-  fireEvent.changeText(screen.getByLabelText('input-candidate-firstName'), 'Grace');
-  fireEvent.changeText(screen.getByLabelText('input-candidate-lastName'), 'Hopper');
-  fireEvent.changeText(screen.getByLabelText('input-candidate-email'), 'grace.hopper@example.com');
-  fireEvent.press(screen.getByLabelText('button-addCandidate'));
+  openAddCandidateForm(run, EVENT, EventDetailsProbe);
+  submitCandidateForm({ firstName: 'Grace', lastName: 'Hopper', email: 'grace.hopper@example.com' });
   await screen.findByText('Event details');
   const [localId] = run.queryClient
     .getQueryData<FullEventDetailsEnvelope>(fullDetailsKey(EVENT))
