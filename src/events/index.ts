@@ -20,3 +20,6 @@ export { ScanCandidateQRCodeAttendance } from './screens/ScanCandidateQRCodeAtte
 
 // The events list, first screen of the events stack.
 export { EventList } from './screens/EventList';
+
+// The walk-in form of the events stack.
+export { AddEventCandidate } from './screens/AddEventCandidate';

@@ -53,7 +53,7 @@ export const AssessEventCandidateScreen = PlaceholderScreen;
 
 // The tab stacks' screens.
 export const EventDetails = PlaceholderScreen;
-export const AddEventCandidate = PlaceholderScreen;
+export { AddEventCandidate } from '@/events';
 export const AssessmentTemplateScreen = PlaceholderScreen;
 export const CandidateProfileScreen = PlaceholderScreen;
 export const EmailScreen = PlaceholderScreen;
