@@ -20,3 +20,6 @@ export { ScanCandidateQRCodeAttendance } from './screens/ScanCandidateQRCodeAtte
 
 // The events list, first screen of the events stack.
 export { EventList } from './screens/EventList';
+
+// One event's details with its five tabs, second screen of the events stack.
+export { EventDetails } from './screens/EventDetails';

@@ -52,7 +52,7 @@ export const ProvideFeedbackScreen = PlaceholderScreen;
 export const AssessEventCandidateScreen = PlaceholderScreen;
 
 // The tab stacks' screens.
-export const EventDetails = PlaceholderScreen;
+export { EventDetails } from '@/events';
 export const AddEventCandidate = PlaceholderScreen;
 export const AssessmentTemplateScreen = PlaceholderScreen;
 export const CandidateProfileScreen = PlaceholderScreen;

@@ -16,10 +16,16 @@ export function downloadedCount(ids: readonly string[], lastDownloadedAt: Readon
 
 export type DownloadFacts = { total: number; downloaded: number; reachable: boolean; autoDownload: boolean; running: boolean };
 
-export type DownloadStatus = { allDownloaded: boolean; resumeDue: boolean; controlDisabled: boolean };
+/**
+ * `resumeWaiting`: a started download of the event is incomplete and could go on now; `resumeDue`:
+ * and none runs. A resume starts when it begins waiting, not each time a run ends, so that a run
+ * whose batches all fail is not started again and again.
+ */
+export type DownloadStatus = { allDownloaded: boolean; resumeWaiting: boolean; resumeDue: boolean; controlDisabled: boolean };
 
 export function downloadStatus({ total, downloaded, reachable, autoDownload, running }: DownloadFacts): DownloadStatus {
   const allDownloaded = total === downloaded;
-  const resumeDue = total > downloaded && downloaded > 0 && reachable && autoDownload && !running;
-  return { allDownloaded, resumeDue, controlDisabled: !reachable || running || allDownloaded || resumeDue };
+  const resumeWaiting = total > downloaded && downloaded > 0 && reachable && autoDownload;
+  const resumeDue = resumeWaiting && !running;
+  return { allDownloaded, resumeWaiting, resumeDue, controlDisabled: !reachable || running || allDownloaded || resumeDue };
 }
