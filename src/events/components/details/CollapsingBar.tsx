@@ -62,7 +62,7 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
     elevation: 2,
   },
-  titleRow: { position: 'absolute', top: 0, left: 0, right: 0, height: TITLE_ROW_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingRight: 12 },
+  titleRow: { position: 'absolute', top: 0, left: 0, right: 0, height: TITLE_ROW_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingLeft: 16, paddingRight: 12 },
   chevron: { width: 44, alignItems: 'center' },
   name: { flex: 1 },
   nameText: { fontSize: 24, marginBottom: 0 },

@@ -29,6 +29,7 @@ const STATS_LIMIT = 6;
 const DATES_LIMIT = 5;
 const IGNORED_TAGS = ['head', 'script'];
 const IGNORED_STYLES: SafeHtmlProps['ignoredStyles'] = ['fontFamily'];
+const TAG_STYLES: SafeHtmlProps['tagsStyles'] = { p: { marginTop: 0, marginBottom: 4 } };
 const VENUE_TEXT: MixedStyleDeclaration = { color: appColors.tertiary_grey, fontSize: 14 };
 const DESCRIPTION_TEXT: MixedStyleDeclaration = { color: appColors.primary_grey, fontSize: 14 };
 
@@ -44,7 +45,7 @@ function Row({ icon, children, testID }: { icon: string; children: ReactNode; te
 }
 
 function Html({ html, baseStyle }: { html: string; baseStyle: MixedStyleDeclaration }) {
-  return <SafeHtml html={html} baseStyle={baseStyle} ignoredDomTags={IGNORED_TAGS} ignoredStyles={IGNORED_STYLES} systemFonts={[]} />;
+  return <SafeHtml html={html} baseStyle={baseStyle} tagsStyles={TAG_STYLES} ignoredDomTags={IGNORED_TAGS} ignoredStyles={IGNORED_STYLES} systemFonts={[]} />;
 }
 
 function StageStats({ groups }: { groups: StageGroup[] }) {
