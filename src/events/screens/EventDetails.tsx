@@ -9,6 +9,7 @@ import { useTrackEvent } from '@/core/analytics/useTrackEvent';
 import { gettext, gettextVariable } from '@/core/i18n/i18nUtils';
 import { goBack } from '@/core/navigation';
 import { useAppSelector } from '@/core/store/hooks';
+import { useNetworkState } from '@/platform/network';
 import { Icon, KvButton, KvText } from '@/ui/kit';
 import { getTestID } from '@/ui/kit/getTestID';
 import { TrackedTouchArea } from '@/ui/kit/TrackedTouchArea';
@@ -65,6 +66,7 @@ export function EventDetails() {
   const primaryTextColour = useWebThemeVariable('--button-primary-text-color') || appColors.white;
   const secondaryTextColour = useWebThemeVariable('--button-secondary-text-color') || primaryColour;
 
+  const reachable = useNetworkState().isInternetReachable === true;
   const showAll = useAppSelector((state) => state.account.user?.permissions?.talentAcquisition?.showAllEvents === true);
   const basic = useBasicEventDetails(eventId, showAll);
   const positions = useSelectedPositions(eventId);
@@ -145,8 +147,8 @@ export function EventDetails() {
         onScroll={onScroll}
         scrollEventThrottle={SCROLL_THROTTLE_MS}
         // Without a reachable internet there is nothing to pull.
-        onRefresh={download.reachable ? () => void refresh() : undefined}
-        refreshing={download.reachable && refreshing}
+        onRefresh={reachable ? () => void refresh() : undefined}
+        refreshing={reachable && refreshing}
         {...getTestID('eventDetailsList')}
       />
       <CollapsingBar
@@ -160,7 +162,7 @@ export function EventDetails() {
                 <Icon name="alert" size="xl" color={appColors.warning} />
               </TouchableOpacity>
             )}
-            <DownloadControl status={download.status} reachable={download.reachable} onPress={() => void download.start()} />
+            <DownloadControl status={download.status} reachable={reachable} onPress={() => void download.start()} />
             <PendingWriteIndicator eventId={eventId} size="xl" onlineColor={appColors.green50} />
           </>
         }
