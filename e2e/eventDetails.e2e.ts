@@ -157,6 +157,11 @@ describe('event details', () => {
       // The campus drive lists its days, five at first.
       await page.getByLabel('eventDetailsBack').click();
       await openEvent(page, NORTHGATE.name);
+      // Half way up, the name and the tab strip ride with the content over the picture.
+      await page.mouse.move(200, 600);
+      await page.mouse.wheel(0, 120);
+      await page.waitForFunction(() => (document.querySelector('[aria-label="eventDetailsList"]')?.scrollTop ?? 0) >= 120);
+      await shot(page, 'event-details-collapsing');
       const dates = page.getByLabel('eventOverviewDates');
       await dates.getByText('Jan 20, 2027').waitFor();
       await dates.getByText(/9:00 AM - 12:00 PM \(Session\s+1\)/).first().waitFor();
