@@ -10,7 +10,7 @@ import { fixtureEventById } from '../tenant/fixtures/events';
 import { FIXTURE_USERS } from '../tenant/fixtures/users';
 import { startTenant, type TenantHandle } from '../tenant/server';
 
-import { ARTIFACTS_DIR } from './support/browser';
+import { ARTIFACTS_DIR, onPage } from './support/browser';
 import { eventually } from './support/eventually';
 import { launchPhoneWithCamera, writeQRCodeVideo } from './support/fakeCamera';
 import { signIn } from './support/shell';
@@ -60,18 +60,6 @@ afterAll(async () => {
   rmSync(workDir, { recursive: true, force: true });
 });
 
-async function withPage(context: BrowserContext, name: string, scenario: (page: Page) => Promise<void>): Promise<void> {
-  const page = context.pages()[0] ?? (await context.newPage());
-  try {
-    await scenario(page);
-  } catch (error) {
-    await page.screenshot({ path: join(ARTIFACTS_DIR, `${name}-failed.png`) }).catch(() => undefined);
-    throw error;
-  } finally {
-    await context.close();
-  }
-}
-
 /** Opens the event from the list once its bulk details are on the phone. */
 async function openEvent(page: Page, name: string): Promise<void> {
   await page.getByLabel('screen-EventsList').waitFor();
@@ -101,7 +89,8 @@ describe('event details', () => {
     writeQRCodeVideo(video, `https://acme.${SERVICE_DOMAIN}${attendancePath}`);
     tenant.failPath(attendancePath, { status: 500, body: { error: { message: 'Attendance is closed for this event' } } });
 
-    await withPage(await launchPhoneWithCamera(join(workDir, 'phone'), video), 'event-details', async (page) => {
+    const phone = await launchPhoneWithCamera(join(workDir, 'phone'), video);
+    await onPage(phone, 'event-details-failed', async (page) => {
       const bulkDetailsRead = page.waitForResponse((response) => new URL(response.url()).pathname === `/api/events/${WALK_IN.plannedEventEncId}/data` && response.ok());
       await signIn(page, tenant.url, FIXTURE_USERS.recruiter);
       await bulkDetailsRead;
@@ -170,6 +159,6 @@ describe('event details', () => {
       await dates.getByText('Jan 28, 2027').waitFor();
       await dates.scrollIntoViewIfNeeded();
       await shot(page, 'event-details-campus-sessions');
-    });
+    }).finally(() => phone.close());
   });
 });
