@@ -2,7 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { type QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { Image, Modal, Text } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { fixtureEventById } from '../../../tenant/fixtures/events';
@@ -62,11 +62,11 @@ function seededClient({ details = DETAILS, pipeline = PIPELINE }: { details?: Ba
   return client;
 }
 
-function renderDetails(client: QueryClient = seededClient()) {
+function renderDetails(client: QueryClient = seededClient(), thumbnailImage?: string) {
   renderInApp(
     <NavigationContainer>
       <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="EventDetails" component={EventDetails} initialParams={{ eventId: EVENT }} />
+        <Stack.Screen name="EventDetails" component={EventDetails} initialParams={{ eventId: EVENT, thumbnailImage }} />
         <Stack.Screen name="ScanCandidateQRCode" component={Opened} />
         <Stack.Screen name="AddEventCandidate" component={Opened} />
       </Stack.Navigator>
@@ -143,6 +143,26 @@ describe('EventDetails', () => {
     expect(trackedEventNames(client)).toContain('events_details_qr_opened');
     fireEvent.press(screen.getByLabelText('qrCodeClose'));
     expect(screen.queryByLabelText('qrCodeCard')).toBeNull();
+  });
+
+  it.each<[string, () => void]>([
+    ['a press beside the card', () => fireEvent.press(screen.getByLabelText('qrCodeBackdrop'))],
+    ['the system back button', () => fireEvent(screen.UNSAFE_getAllByType(Modal).find((modal) => modal.props.visible === true)!, 'requestClose')],
+  ])('closes the QR code on %s, not on a press on the card', (_case, close) => {
+    renderDetails();
+    fireEvent.press(screen.getByLabelText('eventQRCodeOpen'));
+    fireEvent.press(screen.getByLabelText('qrCodeCard'));
+    expect(screen.getByLabelText('qrCodeCard')).toBeTruthy();
+    close();
+    expect(screen.queryByLabelText('qrCodeCard')).toBeNull();
+  });
+
+  it.each([
+    ['the event picture over the artwork', 'https://acme.test/banners/walk-in.png', ['https://acme.test/banners/walk-in.png']],
+    ['only the artwork without a picture', undefined, []],
+  ])('shows %s', (_case, thumbnailImage, pictures) => {
+    renderDetails(seededClient(), thumbnailImage);
+    expect(screen.UNSAFE_queryAllByType(Image).map((image) => (image.props.source as { uri?: string }).uri)).toEqual(pictures);
   });
 });
 
