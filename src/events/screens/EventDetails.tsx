@@ -202,6 +202,7 @@ const styles = StyleSheet.create({
   picture: { height: PICTURE_HEIGHT, backgroundColor: appColors.background1_grey, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   pictureButtons: { position: 'absolute', top: 12, left: 12, right: 12, flexDirection: 'row', justifyContent: 'space-between' },
   roundButton: { width: 36, height: 36, borderRadius: 18, backgroundColor: appColors.white, alignItems: 'center', justifyContent: 'center' },
+  // Tall enough for the bar to dock over a short tab too.
   panel: { marginTop: -PANEL_OVERLAP, backgroundColor: appColors.white, borderTopLeftRadius: 16, borderTopRightRadius: 16, minHeight: 600 },
   nameSpace: { height: 70 },
   actions: { height: 65, flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 16 },

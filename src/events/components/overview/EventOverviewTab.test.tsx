@@ -31,6 +31,7 @@ async function renderOverview(details: BasicEventDetails) {
 }
 
 const DENVER_MIDNIGHT = (day: number) => utcSeconds(2027, 1, day, 7);
+/** Daily from Jan 1, 2027, one session a day. */
 const campusDays = (count: number) => ({
   datesArray: Array.from({ length: count }, (_, index) => ({ startOfDate: DENVER_MIDNIGHT(1 + index) })),
   daySessionArray: Array.from({ length: count }, () => [{ startTime: { hour: 9, minute: 0 }, endTime: { hour: 14, minute: 30 } }]),
@@ -70,7 +71,6 @@ describe('EventOverviewTab', () => {
     [7, [7]],
     [17, [15, 17]],
   ])('shows five of %d campus days in the event zone, then ten more at each "Show More"', async (count, shownAfterPresses) => {
-    // Daily from Jan 1, 2027.
     await renderOverview({ eventType: 'CAMPUS_SCHEDULING', eventLocationType: 'in_person', selectedTimezone: 'America/Denver', eventSessionsJson: campusDays(count) });
     const dates = within(screen.getByLabelText('eventOverviewDates'));
     const shownDays = () => dates.queryAllByText(/^Jan \d\d, 2027$/).length;
