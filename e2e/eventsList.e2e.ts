@@ -96,7 +96,7 @@ describe('events list', () => {
 
       await card(page, NORTHGATE.name).click();
       await page.getByLabel('screen-EventDetails').waitFor();
-      await page.getByLabel('screen-EventDetails').getByText(NORTHGATE.plannedEventEncId).waitFor();
+      await page.getByLabel('eventDetailsName').filter({ hasText: NORTHGATE.name }).waitFor();
       await shot(page, 'events-list-opened');
     });
     await context.close();

@@ -23,3 +23,6 @@ export { EventList } from './screens/EventList';
 
 // The walk-in form of the events stack.
 export { AddEventCandidate } from './screens/AddEventCandidate';
+
+// One event's details with its five tabs, second screen of the events stack.
+export { EventDetails } from './screens/EventDetails';

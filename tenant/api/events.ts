@@ -223,13 +223,14 @@ function readableEvent(eventId: string, handler: (event: FixtureEvent) => Reply)
 }
 
 /** "self": the events the user created or is on the team of; "all": every event. Soonest first. */
-const listEvents: EventHandler = (request, _context, _ids, user) => {
+const listEvents: EventHandler = (request, { state }, _ids, user) => {
   const category = request.query.category;
+  const withListingDetails = request.query.listing_details === '1';
   if (category !== 'self' && category !== 'all') return errorReply(400, 'Unknown event category.');
   const wanted = request.query.when?.split(',') ?? [];
   const events = FIXTURE_EVENTS.filter((event) => (category === 'all' || isOnTeam(event, user)) && wanted.includes(event.when))
     .sort((left, right) => left.startTimestamp - right.startTimestamp)
-    .map(listEntry);
+    .map((event) => (withListingDetails ? { ...listEntry(event), ...listingDetails(event, state) } : listEntry(event)));
   return dataReply({ plannedEventList: events });
 };
 
@@ -258,23 +259,25 @@ function stageStats(candidates: StoredCandidate[]): { displayName: string; count
   ];
 }
 
+/** What the overview shows of an event: sent with the list when asked for, and with the basic details. */
+function listingDetails(event: FixtureEvent, state: TenantState): Record<string, unknown> {
+  const { eventLandingURL, address, completeVenue, description, eventLocationType, selectedTimezone, eventSessionsJson } = event;
+  return {
+    eventLandingURL,
+    address,
+    completeVenue,
+    description,
+    eventLocationType,
+    selectedTimezone,
+    eventSessionsJson,
+    stageGroupStats: stageStats([...eventOf(state, event.plannedEventEncId).candidates.values()]),
+  };
+}
+
 const basicDetails: EventHandler = (_request, { state }, [eventId = '']) =>
   readableEvent(eventId, (event) => {
-    const { notes, candidates } = eventOf(state, eventId);
-    const { eventLandingURL, address, completeVenue, description, eventLocationType, selectedTimezone, eventSessionsJson, eventTeam } = event;
-    return dataReply({
-      ...listEntry(event),
-      eventLandingURL,
-      address,
-      completeVenue,
-      description,
-      eventLocationType,
-      selectedTimezone,
-      eventSessionsJson,
-      stageGroupStats: stageStats([...candidates.values()]),
-      eventTeam,
-      eventNotes: notes,
-    });
+    const { notes } = eventOf(state, eventId);
+    return dataReply({ ...listEntry(event), ...listingDetails(event, state), eventTeam: event.eventTeam, eventNotes: notes });
   });
 
 const MAX_PIPELINE = 1000;

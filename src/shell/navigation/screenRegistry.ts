@@ -52,8 +52,7 @@ export const ProvideFeedbackScreen = PlaceholderScreen;
 export const AssessEventCandidateScreen = PlaceholderScreen;
 
 // The tab stacks' screens.
-export const EventDetails = PlaceholderScreen;
-export { AddEventCandidate } from '@/events';
+export { AddEventCandidate, EventDetails } from '@/events';
 export const AssessmentTemplateScreen = PlaceholderScreen;
 export const CandidateProfileScreen = PlaceholderScreen;
 export const EmailScreen = PlaceholderScreen;

@@ -1,0 +1,164 @@
+import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import type { BrowserContext, Page } from 'playwright-core';
+
+import { DIST_DIR, demoSettings } from '../scripts/webBuild';
+import { readBuildSettings } from '../src/core/config/buildSettings';
+import { fixtureEventById } from '../tenant/fixtures/events';
+import { FIXTURE_USERS } from '../tenant/fixtures/users';
+import { startTenant, type TenantHandle } from '../tenant/server';
+
+import { ARTIFACTS_DIR, onPage } from './support/browser';
+import { eventually } from './support/eventually';
+import { launchPhoneWithCamera, writeQRCodeVideo } from './support/fakeCamera';
+import { signIn } from './support/shell';
+
+const WALK_IN = fixtureEventById('pe7Wk2Mq9A')!;
+const NORTHGATE = fixtureEventById('peN4rT8cLd')!;
+const SERVICE_DOMAIN = readBuildSettings(demoSettings()).SERVICE_DOMAIN;
+const BULK_PROFILES = '/api/profile-v2/info/bulk';
+const TABS: [id: string, label: string][] = [
+  ['eventTeam', 'Event Team'],
+  ['positions', 'Positions'],
+  ['candidates', 'Candidates'],
+  ['assessment', 'Assessment Templates'],
+  ['eventOverview', 'Overview'],
+];
+
+// A candidate of the walk-in day not marked yet: the phone's camera shows their attendance code.
+const CANDIDATE = WALK_IN.candidates.find((candidate) => candidate.activities.every((activity) => !['attended', 'archived'].includes(activity.activityType)))!;
+const attendancePath = `/api/events/${WALK_IN.plannedEventEncId}/candidate/${CANDIDATE.enc_id}/qrscan`;
+
+const shot = (page: Page, name: string) => page.screenshot({ path: join(ARTIFACTS_DIR, `${name}.png`) });
+const card = (page: Page, name: string) => page.getByLabel(`eventCard-${name}`, { exact: true });
+const requestsFor = (path: string) => tenant.requests.filter((request) => request.path === path);
+
+/** Waits until the element has faded in fully and slid into the screen, so that the screenshot shows it at rest. */
+async function settled(page: Page, label: string): Promise<void> {
+  const element = await page.getByLabel(label, { exact: true }).elementHandle();
+  await page.waitForFunction((node) => {
+    if (!node) return false;
+    for (let at: Element | null = node; at; at = at.parentElement) if (getComputedStyle(at).opacity !== '1') return false;
+    const { top, bottom } = node.getBoundingClientRect();
+    return top >= 0 && bottom <= window.innerHeight;
+  }, element);
+}
+
+let tenant: TenantHandle;
+let workDir: string;
+
+beforeAll(async () => {
+  tenant = await startTenant({ port: 0, distDir: DIST_DIR });
+  mkdirSync(ARTIFACTS_DIR, { recursive: true });
+  workDir = mkdtempSync(join(tmpdir(), 'event-details-'));
+});
+
+afterAll(async () => {
+  await tenant?.close();
+  rmSync(workDir, { recursive: true, force: true });
+});
+
+/** Opens the event from the list once its bulk details are on the phone. */
+async function openEvent(page: Page, name: string): Promise<void> {
+  await page.getByLabel('screen-EventsList').waitFor();
+  await card(page, name).click();
+  await page.getByLabel('eventDetailsName').filter({ hasText: name }).waitFor();
+}
+
+/** Profile downloads wait until the returned function is called. */
+async function holdProfileDownloads(context: BrowserContext): Promise<() => void> {
+  let release = () => undefined as void;
+  const released = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await context.route(
+    (url) => url.pathname === BULK_PROFILES,
+    async (route) => {
+      await released;
+      await route.fallback();
+    },
+  );
+  return release;
+}
+
+describe('event details', () => {
+  it('shows the overview, the QR code and the five tabs, downloads the profiles and warns of a refused write', async () => {
+    const video = join(workDir, 'attendance.y4m');
+    writeQRCodeVideo(video, `https://acme.${SERVICE_DOMAIN}${attendancePath}`);
+    tenant.failPath(attendancePath, { status: 500, body: { error: { message: 'Attendance is closed for this event' } } });
+
+    const phone = await launchPhoneWithCamera(join(workDir, 'phone'), video);
+    await onPage(phone, 'event-details-failed', async (page) => {
+      const bulkDetailsRead = page.waitForResponse((response) => new URL(response.url()).pathname === `/api/events/${WALK_IN.plannedEventEncId}/data` && response.ok());
+      await signIn(page, tenant.url, FIXTURE_USERS.recruiter);
+      await bulkDetailsRead;
+      await openEvent(page, WALK_IN.name);
+
+      // The overview of the walk-in day, from its basic details.
+      await page.getByLabel('eventOverviewTab').getByText('Rory Recruiter').waitFor();
+      await page.getByText('Registered').waitFor();
+      await page.getByText('Dec 27, 2026 - Dec 27, 2026').waitFor();
+      await page.getByText('09:00 AM - 06:00 PM ( GMT -06:00 )').waitFor();
+      await page.getByText('Bring a printed résumé and a photo ID.').waitFor();
+      await shot(page, 'event-details-overview');
+
+      await page.getByLabel('eventQRCodeOpen').click();
+      await page.getByLabel('qrCodeCard').getByText('Scan event QR code').waitFor();
+      await page.getByLabel('eventQRCode', { exact: true }).waitFor();
+      await settled(page, 'qrCodeCard');
+      await shot(page, 'event-details-qr-code');
+      await page.getByLabel('qrCodeClose').click();
+      await page.getByLabel('qrCodeCard').waitFor({ state: 'detached' });
+
+      for (const [id, label] of TABS) {
+        await page.getByLabel(`horizontalTopTabs-${id}`).getByText(label, { exact: true }).click();
+        if (id === 'eventOverview') await page.getByLabel('eventOverviewTab').waitFor();
+        else await page.getByLabel('eventOverviewTab').waitFor({ state: 'detached' });
+        await shot(page, `event-details-tab-${id}`);
+      }
+
+      // The offline download of the candidates' profiles, held until its progress has shown.
+      const releaseDownloads = await holdProfileDownloads(page.context());
+      await page.getByLabel('profilesDownload').click();
+      await page.getByLabel('downloadProgressText').filter({ hasText: /^Downloaded 0 out of \d+ candidate profiles$/ }).waitFor();
+      await shot(page, 'event-details-downloading');
+      releaseDownloads();
+      await page.getByLabel('check-underline-circle-outline').waitFor({ timeout: 20000 });
+      await page.getByLabel('downloadProgressText').waitFor({ state: 'detached' });
+      expect(requestsFor(BULK_PROFILES).length).toBeGreaterThan(0);
+      await shot(page, 'event-details-downloaded');
+
+      // An attendance the tenant refuses becomes a sync issue of the event.
+      await page.getByLabel('markAttendance').click();
+      await page.getByLabel('screen-ScanCandidateQRCode').waitFor();
+      await page.getByLabel('screen-ScanCandidateQRCode').waitFor({ state: 'detached', timeout: 20000 });
+      await eventually(() => requestsFor(attendancePath).length > 0);
+      await page.getByLabel('syncIssuesWarning').click();
+      await page.getByText('Sync Issues').waitFor();
+      await page.getByText('Candidate Attendance').waitFor();
+      await settled(page, 'syncIssuesClose');
+      await shot(page, 'event-details-sync-issues');
+      await page.getByLabel('syncIssuesClose').click();
+      await page.getByText('Sync Issues').waitFor({ state: 'detached' });
+
+      // The campus drive lists its days, five at first.
+      await page.getByLabel('eventDetailsBack').click();
+      await openEvent(page, NORTHGATE.name);
+      // Half way up, the name and the tab strip ride with the content over the picture.
+      await page.mouse.move(200, 600);
+      await page.mouse.wheel(0, 120);
+      await page.waitForFunction(() => (document.querySelector('[aria-label="eventDetailsList"]')?.scrollTop ?? 0) >= 120);
+      await shot(page, 'event-details-collapsing');
+      const dates = page.getByLabel('eventOverviewDates');
+      await dates.getByText('Jan 20, 2027').waitFor();
+      await dates.getByText(/9:00 AM - 12:00 PM \(Session\s+1\)/).first().waitFor();
+      expect(await dates.getByText('Jan 28, 2027').count()).toBe(0);
+      await dates.getByText('Show More').click();
+      await dates.getByText('Jan 28, 2027').waitFor();
+      await dates.scrollIntoViewIfNeeded();
+      await shot(page, 'event-details-campus-sessions');
+    }).finally(() => phone.close());
+  });
+});
