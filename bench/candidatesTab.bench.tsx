@@ -6,7 +6,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { onlineManager } from '@tanstack/react-query';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
 
 import { loadBootData } from '@/core/session/accountSlice';
@@ -18,6 +18,8 @@ import { listedCandidates, searchedCandidates } from '@/events/components/candid
 import type { SlimCandidateView as SlimCandidateViewType } from '@/events/components/candidates/SlimCandidateView';
 import { eventsSection } from '@/events/state';
 import { renderInApp, testQueryClient } from '@/test/render';
+
+import { measureStep, median, type Step } from './support/listSteps';
 
 const mockCardRenders = { count: 0 };
 jest.mock('@/events/components/candidates/SlimCandidateView', () => {
@@ -66,17 +68,7 @@ function candidate(index: number): EventCandidate {
 const candidates = Array.from({ length: CANDIDATES }, (_, index) => candidate(index));
 const Stack = createNativeStackNavigator();
 
-const median = (values: number[]) => [...values].sort((left, right) => left - right)[Math.floor(values.length / 2)] ?? 0;
-const shownCount = () => String(screen.getByLabelText('candidatesCount').props.children);
-
-type Step = { ms: number; renders: number; shown: string };
-
-async function step(change: () => void): Promise<Step> {
-  mockCardRenders.count = 0;
-  const started = performance.now();
-  await act(async () => change());
-  return { ms: performance.now() - started, renders: mockCardRenders.count, shown: shownCount() };
-}
+const step = (change: () => void) => measureStep(mockCardRenders, 'candidatesCount', change);
 
 async function measureOnce() {
   mockCardRenders.count = 0;

@@ -6,7 +6,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { onlineManager } from '@tanstack/react-query';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
 
 import { loadBootData } from '@/core/session/accountSlice';
@@ -18,6 +18,8 @@ import { visibleEvents } from '@/events/components/eventList/eventFilters';
 import { EventList } from '@/events/screens/EventList';
 import { eventsSection, setEventSearchText } from '@/events/state';
 import { renderInApp, testQueryClient } from '@/test/render';
+
+import { measureStep, median, type Step } from './support/listSteps';
 
 const mockCardRenders = { count: 0 };
 jest.mock('@/events/components/eventList/EventCard', () => {
@@ -76,17 +78,7 @@ function plannedEvent(index: number): PlannedEvent {
 const plannedEventList = Array.from({ length: EVENTS }, (_, index) => plannedEvent(index));
 const Stack = createNativeStackNavigator();
 
-const median = (values: number[]) => [...values].sort((left, right) => left - right)[Math.floor(values.length / 2)] ?? 0;
-const shownCount = () => String(screen.getByLabelText('eventsCount').props.children);
-
-type Step = { ms: number; renders: number; shown: string };
-
-async function step(change: () => void): Promise<Step> {
-  mockCardRenders.count = 0;
-  const started = performance.now();
-  await act(async () => change());
-  return { ms: performance.now() - started, renders: mockCardRenders.count, shown: shownCount() };
-}
+const step = (change: () => void) => measureStep(mockCardRenders, 'eventsCount', change);
 
 async function measureOnce() {
   mockCardRenders.count = 0;

@@ -1,28 +1,11 @@
 // Calendar fields of an instant in a named time zone (UTC when none is given).
-const formatters = new Map<string, Intl.DateTimeFormat>();
-
-function formatterOf(zone: string): Intl.DateTimeFormat {
-  const cached = formatters.get(zone);
-  if (cached) return cached;
-  const created = new Intl.DateTimeFormat('en-US', {
-    timeZone: zone,
-    hourCycle: 'h23',
-    year: 'numeric',
-    month: 'numeric',
-    day: 'numeric',
-    hour: 'numeric',
-    minute: 'numeric',
-    second: 'numeric',
-  });
-  formatters.set(zone, created);
-  return created;
-}
+import { zonedFieldsFormatter } from '@/core/dates/zonedFormatter';
 
 export type ZonedFields = { year: number; month: number; day: number; hour: number; minute: number; weekday: number };
 
 /** `month` from 0, `weekday` 0 for Sunday, as `Date` counts them. */
 export function zonedFields(ms: number, zone: string | undefined): ZonedFields {
-  const parts = formatterOf(zone || 'UTC').formatToParts(new Date(ms));
+  const parts = zonedFieldsFormatter(zone || 'UTC').formatToParts(new Date(ms));
   const field = (type: Intl.DateTimeFormatPartTypes) => Number(parts.find((part) => part.type === type)?.value ?? 0);
   const year = field('year');
   const month = field('month') - 1;

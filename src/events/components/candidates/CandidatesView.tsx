@@ -100,22 +100,24 @@ export function CandidatesView() {
         </TrackedTouchArea>
       </View>
       <SearchBar placeholder={gettext('Search Candidates')} text={searchText} onTextChange={onTextChange} style={styles.search} testID="searchCandidates" />
-      <FlatList
-        data={shown}
-        keyExtractor={keyOf}
-        renderItem={renderItem}
-        ItemSeparatorComponent={Separator}
-        contentContainerStyle={styles.list}
-        keyboardShouldPersistTaps="handled"
-        initialNumToRender={12}
-        windowSize={7}
-        ListEmptyComponent={
-          <KvText variant="h3 regular" style={styles.empty}>
-            {gettext('There are no candidates to display')}
-          </KvText>
-        }
-        {...getTestID('candidatesList')}
-      />
+      {/* Inside the details screen's list this list has no content container of its own to pad. */}
+      <View style={styles.list}>
+        <FlatList
+          data={shown}
+          keyExtractor={keyOf}
+          renderItem={renderItem}
+          ItemSeparatorComponent={Separator}
+          keyboardShouldPersistTaps="handled"
+          initialNumToRender={12}
+          windowSize={7}
+          ListEmptyComponent={
+            <KvText variant="h3 regular" style={styles.empty}>
+              {gettext('There are no candidates to display')}
+            </KvText>
+          }
+          {...getTestID('candidatesList')}
+        />
+      </View>
     </View>
   );
 }

@@ -9,7 +9,12 @@ import { AssessmentTemplatesView } from '../templates/AssessmentTemplatesView';
 
 import { EventTabs } from './EventTabs';
 
+// The bodies stand in as empty widgets: which one is drawn is the question here.
 jest.mock('../overview/EventOverviewTab', () => ({ EventOverviewTab: () => null }));
+jest.mock('../team/EventTeam', () => ({ EventTeam: () => null }));
+jest.mock('../positions/PositionsView', () => ({ PositionsView: () => null }));
+jest.mock('../candidates/CandidatesView', () => ({ CandidatesView: () => null }));
+jest.mock('../templates/AssessmentTemplatesView', () => ({ AssessmentTemplatesView: () => null }));
 
 it.each<[string, ComponentType]>([
   ['eventOverview', EventOverviewTab],

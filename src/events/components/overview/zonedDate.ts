@@ -1,30 +1,12 @@
 // Dates and clock times of an event in its own time zone, with the zone's offset from UTC.
 import { format as formatDate } from 'date-fns';
-
-const formatters = new Map<string, Intl.DateTimeFormat>();
-
-function formatterOf(zone: string): Intl.DateTimeFormat {
-  const cached = formatters.get(zone);
-  if (cached) return cached;
-  const made = new Intl.DateTimeFormat('en-US', {
-    timeZone: zone,
-    hourCycle: 'h23',
-    year: 'numeric',
-    month: 'numeric',
-    day: 'numeric',
-    hour: 'numeric',
-    minute: 'numeric',
-    second: 'numeric',
-  });
-  formatters.set(zone, made);
-  return made;
-}
+import { zonedFieldsFormatter } from '@/core/dates/zonedFormatter';
 
 /** The zone by its name, when the platform knows it. */
 export function knownZone(zone: string | undefined): string | undefined {
   if (!zone) return undefined;
   try {
-    formatterOf(zone);
+    zonedFieldsFormatter(zone);
     return zone;
   } catch {
     return undefined;
@@ -38,7 +20,7 @@ export function knownZone(zone: string | undefined): string | undefined {
 export function zonedWallClock(ms: number, zone: string | undefined): Date {
   const known = knownZone(zone);
   if (!known) return new Date(ms);
-  const parts = formatterOf(known).formatToParts(new Date(ms));
+  const parts = zonedFieldsFormatter(known).formatToParts(new Date(ms));
   const field = (type: Intl.DateTimeFormatPartTypes) => Number(parts.find((part) => part.type === type)?.value ?? 0);
   return new Date(field('year'), field('month') - 1, field('day'), field('hour') % 24, field('minute'), field('second'));
 }

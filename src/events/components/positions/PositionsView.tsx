@@ -40,19 +40,21 @@ export function PositionsView() {
       {searchText !== '' || shown.length > 0 ? (
         <SearchBar placeholder={gettext('Search Positions')} text={searchText} onTextChange={onTextChange} style={styles.search} testID="searchPositions" />
       ) : null}
-      <FlatList
-        data={shown}
-        keyExtractor={keyOf}
-        renderItem={renderPosition}
-        ItemSeparatorComponent={Gap}
-        contentContainerStyle={styles.list}
-        keyboardShouldPersistTaps="handled"
-        ListEmptyComponent={
-          <KvText variant="h3 regular" style={styles.empty}>
-            {gettext('There are no positions to display')}
-          </KvText>
-        }
-      />
+      {/* Inside the details screen's list this list has no content container of its own to pad. */}
+      <View style={styles.list}>
+        <FlatList
+          data={shown}
+          keyExtractor={keyOf}
+          renderItem={renderPosition}
+          ItemSeparatorComponent={Gap}
+          keyboardShouldPersistTaps="handled"
+          ListEmptyComponent={
+            <KvText variant="h3 regular" style={styles.empty}>
+              {gettext('There are no positions to display')}
+            </KvText>
+          }
+        />
+      </View>
     </View>
   );
 }

@@ -1,0 +1,112 @@
+import { join } from 'node:path';
+
+import type { BrowserContext, Page } from 'playwright-core';
+
+import { fixtureEventById } from '../tenant/fixtures/events';
+import { FIXTURE_USERS } from '../tenant/fixtures/users';
+
+import { ARTIFACTS_DIR, newPhoneContext, onPage } from './support/browser';
+import { eventually } from './support/eventually';
+import { signIn } from './support/shell';
+import { setUpStage } from './support/stage';
+
+const stage = setUpStage();
+
+const WALK_IN = fixtureEventById('pe7Wk2Mq9A')!;
+const ADD_PATH = `/api/events/edit/${WALK_IN.plannedEventEncId}/candidate`;
+const NOTES_PATH = `/api/events/${WALK_IN.plannedEventEncId}/notes`;
+const OFFLINE_BANNER = 'Your activity will be synced once you are online.';
+const NOTE = 'Walk-in desk moves to the 2nd floor lobby at 2 PM';
+
+const shot = (page: Page, name: string) => page.screenshot({ path: join(ARTIFACTS_DIR, `${name}.png`) });
+const writesTo = (path: string) => stage.tenant.requests.filter((request) => request.path === path && request.method === 'POST');
+
+/** The app itself is on the phone: its own files load without a network, as from the device. */
+async function keepAppFilesOffline(context: BrowserContext): Promise<void> {
+  const origin = new URL(stage.tenant.url).origin;
+  await context.route(
+    (url) => url.origin === origin && !url.pathname.startsWith('/api/'),
+    async (route) => {
+      const request = route.request();
+      if (request.method() !== 'GET' || !['document', 'script', 'stylesheet', 'image', 'font'].includes(request.resourceType())) {
+        await route.fallback();
+        return;
+      }
+      await route.fulfill({ response: await route.fetch() });
+    },
+  );
+}
+
+/** Waits until one stored value of the phone holds all these texts (the cache is written after a short delay). */
+const storedSoon = (page: Page, ...texts: string[]) =>
+  page.waitForFunction((wanted) => Object.values(localStorage).some((value) => wanted.every((text) => value.includes(text))), texts);
+
+async function openWalkInDay(page: Page): Promise<void> {
+  await page.getByLabel('screen-EventsList').waitFor();
+  await page.getByLabel(`eventCard-${WALK_IN.name}`, { exact: true }).click();
+  await page.getByLabel('eventDetailsName').filter({ hasText: WALK_IN.name }).waitFor();
+}
+
+const openTab = (page: Page, id: string) => page.getByLabel(`horizontalTopTabs-${id}`).click();
+
+describe('event writes made offline', () => {
+  it('sends a walk-in added offline before the note written after it, each once, after a reload', async () => {
+    const context = await newPhoneContext(stage.browser);
+    await keepAppFilesOffline(context);
+    await onPage(context, 'event-offline-writes-failed', async (page) => {
+      const bulkDetailsRead = page.waitForResponse((response) => new URL(response.url()).pathname === `/api/events/${WALK_IN.plannedEventEncId}/data` && response.ok());
+      await signIn(page, stage.tenant.url, FIXTURE_USERS.recruiter);
+      await bulkDetailsRead;
+      await openWalkInDay(page);
+
+      await context.setOffline(true);
+      await page.getByText(OFFLINE_BANNER).waitFor();
+      await page.getByLabel('addCandidate').click();
+      await page.getByLabel('input-candidate-firstName').fill('Priya');
+      await page.getByLabel('input-candidate-lastName').fill('Natarajan');
+      await page.getByLabel('input-candidate-email').fill('priya.natarajan@example.com');
+      await page.getByLabel('button-addCandidate').click();
+      await page.getByLabel('eventDetailsName').waitFor();
+
+      // Listed at once under its local id, with the sync mark while the add waits.
+      await openTab(page, 'candidates');
+      await page.getByLabel('searchCandidates').fill('priya n');
+      const added = page.getByLabel(/^candidateCard-candidate_/);
+      await added.getByText('Priya Natarajan').waitFor();
+      await shot(page, 'event-offline-candidate-added');
+
+      await openTab(page, 'eventTeam');
+      await page.getByLabel('addCommentTextInput').fill(NOTE);
+      await page.getByLabel('submitComment').click();
+      await page.getByLabel(/^noteTile-offline_note_/).getByText(NOTE).waitFor();
+      await shot(page, 'event-offline-note-added');
+      // Each queued write is kept on the phone on its own.
+      await storedSoon(page, '"addEventCandidate"', 'priya.natarajan@example.com');
+      await storedSoon(page, '"eventTeamNotes"', NOTE);
+
+      await page.reload();
+      await page.getByText(OFFLINE_BANNER).waitFor();
+      expect(writesTo(ADD_PATH)).toHaveLength(0);
+      expect(writesTo(NOTES_PATH)).toHaveLength(0);
+
+      await context.setOffline(false);
+      await eventually(() => writesTo(NOTES_PATH).length > 0);
+      const [add, note] = [writesTo(ADD_PATH), writesTo(NOTES_PATH)];
+      expect(add).toHaveLength(1);
+      expect(note).toHaveLength(1);
+      expect(stage.tenant.requests.indexOf(add[0]!)).toBeLessThan(stage.tenant.requests.indexOf(note[0]!));
+      expect(add[0]?.json).toMatchObject({ firstName: 'Priya', lastName: 'Natarajan', email: 'priya.natarajan@example.com' });
+      expect(note[0]?.json).toMatchObject({ note: `<div>${NOTE}</div>` });
+
+      // Once sent, the walk-in is listed under the id the tenant gave.
+      const serverId = stage.tenant.eventRecords(WALK_IN.plannedEventEncId).candidates.at(-1)?.profileEncId;
+      await page.getByText(OFFLINE_BANNER).waitFor({ state: 'detached' });
+      if ((await page.getByLabel('eventDetailsName').count()) === 0) await openWalkInDay(page);
+      await openTab(page, 'candidates');
+      await page.getByLabel('searchCandidates').fill('priya n');
+      await page.getByLabel(`candidateCard-${serverId}`).getByText('Priya Natarajan').waitFor();
+      expect(await page.getByLabel(/^candidateCard-candidate_/).count()).toBe(0);
+      await shot(page, 'event-offline-writes-synced');
+    });
+  });
+});
