@@ -99,7 +99,8 @@ it('asks once per pause in typing, not once per keystroke', async () => {
 
   await tenantReceived(tenant().tenant, GLOBAL_SEARCH, 2);
   expect(await screen.findByText('Junior Data Analyst')).toBeTruthy();
-  expect(searchedQueries()).toEqual(['data', 'data an']);
+  // Both go out within the same moment of fake time, so they may reach the tenant in either order.
+  expect(searchedQueries().sort()).toEqual(['data', 'data an']);
 });
 
 it('shows each type cut to its limit in the display order, with a search link per type; a tapped row replaces the page', async () => {
