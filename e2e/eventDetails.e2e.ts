@@ -138,7 +138,7 @@ describe('event details', () => {
       await page.getByLabel('syncIssuesWarning').click();
       await page.getByText('Sync Issues').waitFor();
       await page.getByText('Candidate Attendance').waitFor();
-      await settled(page, 'syncIssuesClose');
+      await settled(page, 'button-resync-all');
       await shot(page, 'event-details-sync-issues');
       await page.getByLabel('syncIssuesClose').click();
       await page.getByText('Sync Issues').waitFor({ state: 'detached' });
