@@ -34,6 +34,7 @@ import { DownloadProgressBar } from '../components/DownloadProgressBar';
 import { OfflineSyncIssuesModal } from '../components/syncIssues/OfflineSyncIssuesModal';
 import { PendingWriteIndicator } from '../components/syncIssues/PendingWriteIndicator';
 import type { EventsRootRoutes, EventsStackRoutes } from '../routes';
+import { selectShowAllEvents } from '../state/showAllEvents';
 
 const DETAILS_EVENTS = analytics.EVENT_RECRUITING.EVENTS_DETAILS;
 const QR_OPENED = { name: DETAILS_EVENTS.EVENTS_QR_OPENED };
@@ -67,7 +68,7 @@ export function EventDetails() {
   const secondaryTextColour = useWebThemeVariable('--button-secondary-text-color') || primaryColour;
 
   const reachable = useNetworkState().isInternetReachable === true;
-  const showAll = useAppSelector((state) => state.account.user?.permissions?.talentAcquisition?.showAllEvents === true);
+  const showAll = useAppSelector(selectShowAllEvents);
   const basic = useBasicEventDetails(eventId, showAll);
   const positions = useSelectedPositions(eventId);
   const templates = useEventAssessmentTemplates(eventId);

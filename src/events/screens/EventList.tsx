@@ -6,7 +6,7 @@ import { FlatList, RefreshControl, StyleSheet, useWindowDimensions, View } from 
 
 import { events as analytics } from '@/core/analytics/events';
 import { useTrackEvent } from '@/core/analytics/useTrackEvent';
-import { gettext, gettextVariable } from '@/core/i18n/i18nUtils';
+import { gettext } from '@/core/i18n/i18nUtils';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { showToast } from '@/core/toast';
 import { useNetworkState } from '@/platform/network';
@@ -34,6 +34,8 @@ import { copySelection } from '../components/FilterModal/filterSelection';
 import type { FilterSelection } from '../components/FilterModal/filterTypes';
 import type { EventsStackRoutes } from '../routes';
 import { setEventSearchText } from '../state';
+import { selectShowAllEvents } from '../state/showAllEvents';
+import { foundResultsText } from '../components/foundResultsText';
 
 const LIST_EVENTS = analytics.EVENT_RECRUITING.EVENTS_LIST;
 const CARD_PRESS = { name: LIST_EVENTS.EVENTS_CARD_CLICKED };
@@ -55,10 +57,6 @@ const EventRow = memo(function EventRow({ event, onOpen }: { event: ListedEvent;
   return <EventCard event={event} trackingEvent={CARD_PRESS} onPress={() => onOpen(event)} />;
 });
 
-function countText(count: number): string {
-  return gettextVariable(count === 1 ? 'Found %(title)s result' : 'Found %(title)s results', { title: count });
-}
-
 /** The recruiter's happening and upcoming events, narrowed by the filter sheet and the header's search. */
 export function EventList() {
   const navigation = useNavigation<NativeStackNavigationProp<EventsStackRoutes, 'EventsList'>>();
@@ -66,7 +64,7 @@ export function EventList() {
   const trackEvent = useTrackEvent();
   const theme = useAppTheme();
   const { height } = useWindowDimensions();
-  const showAll = useAppSelector((state) => state.account.user?.permissions?.talentAcquisition?.showAllEvents === true);
+  const showAll = useAppSelector(selectShowAllEvents);
   const accountEmail = useAppSelector((state) => state.account.user?.accountEmail);
   const categories = useAppSelector((state) => state.account.mobileAppConfig?.apps?.talentAcquisition?.eventCategories);
   const searchText = useAppSelector((state) => state.events.searchText ?? '');
@@ -133,7 +131,7 @@ export function EventList() {
     <View style={[theme.container, styles.page]} {...getTestID('screen-EventsList')}>
       <View style={styles.countRow}>
         <KvText variant="h2" style={styles.countText} testID="eventsCount">
-          {countText(shown.length)}
+          {foundResultsText(shown.length)}
         </KvText>
         <TrackedTouchArea event={FILTERS_OPENED} onPress={() => setSheetOpen(true)} style={styles.showFilters} {...getTestID('showEventFilters')}>
           <KvText variant="h2" style={styles.countText}>

@@ -3,7 +3,7 @@ import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
 import { events as analytics } from '@/core/analytics/events';
 import { useTrackEvent } from '@/core/analytics/useTrackEvent';
-import { gettext, gettextVariable } from '@/core/i18n/i18nUtils';
+import { gettext } from '@/core/i18n/i18nUtils';
 import { Icon, KvText } from '@/ui/kit';
 import { getTestID } from '@/ui/kit/getTestID';
 import { TrackedTouchArea } from '@/ui/kit/TrackedTouchArea';
@@ -21,6 +21,7 @@ import { CANDIDATE_FILTERS, translatedFilters } from './candidateFilters';
 import { filteredCandidates, type ListedCandidate, listedCandidates, searchedCandidates } from './candidateList';
 import { usePendingCandidateIds } from './pendingCandidateIds';
 import { SlimCandidateView } from './SlimCandidateView';
+import { foundResultsText } from '../foundResultsText';
 
 const { CANDIDATE_LIST, EVENTS_DETAILS } = analytics.EVENT_RECRUITING;
 const FILTERS_OPENED = { name: CANDIDATE_LIST.FILTERS_OPENED };
@@ -29,10 +30,6 @@ const NO_SELECTION: FilterSelection = {};
 
 const keyOf = ({ candidate }: ListedCandidate) => candidate.results.slim_profile?.enc_id ?? candidate.enc_id;
 const Separator = () => <View style={styles.separator} />;
-
-function countText(count: number): string {
-  return gettextVariable(count === 1 ? 'Found %(title)s result' : 'Found %(title)s results', { title: count });
-}
 
 /** The event's candidates from the cached pipeline, with a name search, filters and a count. */
 export function CandidatesView() {
@@ -90,7 +87,7 @@ export function CandidatesView() {
       />
       <View style={styles.countRow}>
         <KvText variant="h3" style={styles.count} testID="candidatesCount">
-          {countText(shown.length)}
+          {foundResultsText(shown.length)}
         </KvText>
         <TrackedTouchArea event={FILTERS_OPENED} onPress={() => setSheetOpen(true)} style={styles.showFilters} {...getTestID('showCandidateFilters')}>
           <KvText variant="link" style={styles.count}>

@@ -1,4 +1,3 @@
-import { type RouteProp, useRoute } from '@react-navigation/native';
 import { type ReactNode, useCallback } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import type { MixedStyleDeclaration } from 'react-native-render-html';
@@ -19,11 +18,12 @@ import { SafeHtml, type SafeHtmlProps, WithShowMoreOrLess } from '@/ui/widgets';
 
 import { useBasicEventDetails } from '../../api/basicEventDetails';
 import type { BasicEventDetails } from '../../api/eventRecords';
-import type { EventsStackRoutes } from '../../routes';
 
 import { epochSeconds, overviewBlocks } from './overviewBlocks';
 import { addProtocolPrefix, type EventSessions, getSessionDetails, readEventSessions } from './overviewText';
 import { eventDateLines, zonedDay } from './zonedDate';
+import { selectShowAllEvents } from '../../state/showAllEvents';
+import { useRouteEventId } from '../useRouteEventId';
 
 const STATS_LIMIT = 6;
 const DATES_LIMIT = 5;
@@ -116,9 +116,8 @@ function EventLink({ address }: { address: string | undefined }) {
 
 /** The event's basic details: stage counts, creator, venue, dates, link, type, category and description. */
 export function EventOverviewTab() {
-  const { params } = useRoute<RouteProp<EventsStackRoutes, 'EventDetails'>>();
-  const eventId = params?.eventId ?? '';
-  const showAll = useAppSelector((state) => state.account.user?.permissions?.talentAcquisition?.showAllEvents === true);
+  const eventId = useRouteEventId();
+  const showAll = useAppSelector(selectShowAllEvents);
   const details: BasicEventDetails = useBasicEventDetails(eventId, showAll).data ?? {};
   const blocks = overviewBlocks(details);
 

@@ -1,4 +1,3 @@
-import { useRoute } from '@react-navigation/native';
 import { useQueryClient } from '@tanstack/react-query';
 import { useMemo, useState } from 'react';
 import { LayoutAnimation, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
@@ -7,7 +6,6 @@ import { events as analyticsEvents } from '@/core/analytics/events';
 import { gettext } from '@/core/i18n/i18nUtils';
 import type { SyncIssue } from '@/core/mutations/mutationTypes';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
-import { isRecord } from '@/core/utils/isRecord';
 import { deleteMutationError } from '@/events/state/eventsSlice';
 import { resyncAllIssues } from '@/events/state/resyncAll';
 import { eventSyncIssues, type EventWriteKind, syncIssueSections } from '@/events/state/syncIssueSections';
@@ -21,13 +19,9 @@ import { SafeHtml } from '@/ui/widgets/SafeHtml';
 import { SwipeableRow } from '@/ui/widgets/choices/SwipeableRow';
 
 import { SYNC_ISSUE_TEXTS, syncIssueBody, syncIssueTime } from './syncIssueRows';
+import { useRouteEventId } from '../useRouteEventId';
 
 const RETRY_ALL_EVENT = { name: analyticsEvents.EVENT_RECRUITING.OFFLINE_SYNC_ISSUES.RETRY_ALL };
-
-function useRouteEventId(): string {
-  const { params } = useRoute();
-  return isRecord(params) && typeof params.eventId === 'string' ? params.eventId : '';
-}
 
 function IssueRow({ kind, issue, isFirst }: { kind: EventWriteKind; issue: SyncIssue; isFirst: boolean }) {
   const dispatch = useAppDispatch();

@@ -1,4 +1,3 @@
-import { type RouteProp, useRoute } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
 import { gettext } from '@/core/i18n/i18nUtils';
@@ -7,16 +6,16 @@ import { useBasicEventDetails } from '@/events/api/basicEventDetails';
 import { KvText } from '@/ui/kit/KvText';
 import { appColors } from '@/ui/theme/appColors';
 
-import type { EventsStackRoutes } from '../../routes';
 
 import { Members } from './Members';
 import { Notes } from './Notes';
+import { selectShowAllEvents } from '../../state/showAllEvents';
+import { useRouteEventId } from '../useRouteEventId';
 
 /** The event team tab: the members, creator first, then the team's notes. */
 export function EventTeam() {
-  const route = useRoute<RouteProp<EventsStackRoutes, 'EventDetails'>>();
-  const eventId = route.params?.eventId ?? '';
-  const showAll = useAppSelector((state) => state.account.user?.permissions?.talentAcquisition?.showAllEvents === true);
+  const eventId = useRouteEventId();
+  const showAll = useAppSelector(selectShowAllEvents);
   const { data } = useBasicEventDetails(eventId, showAll);
   return (
     <View style={styles.page}>
