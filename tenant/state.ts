@@ -1,5 +1,6 @@
 // What the tenant remembers per account between requests; rebuilt from the fixtures on reset.
 import { initialFavorites } from './fixtures/careerEntities';
+import { type FixtureFeedbackRequest, initialFeedbackRequests, type SavedFeedbackAnswers } from './fixtures/feedbackRequests';
 import { LANGUAGES } from './fixtures/profileBlocks';
 import { type AssistantSuggestion, INITIAL_SOURCES, initialSuggestions } from './fixtures/profileAssistant';
 import { profileById } from './fixtures/profiles';
@@ -32,6 +33,8 @@ export type UserState = {
   assistant: { suggestions: Record<string, AssistantSuggestion[]>; sources: Record<string, boolean> };
   /** The profile builder's run: begun, finished by its last save, and the source its data came from. */
   profileBuilder: { wizardInitialized: boolean; built: boolean; dataSourceUsed: string | null };
+  /** Interview feedback requests as the account's actions left them, and their saved answers by request id. */
+  feedback: { requests: FixtureFeedbackRequest[]; answers: Record<string, SavedFeedbackAnswers> };
 };
 
 export type TenantState = Record<FixtureUserKey, UserState>;
@@ -66,6 +69,7 @@ function initialUserState(key: FixtureUserKey): UserState {
     skillAssessments: {},
     assistant: { suggestions: initialSuggestions(FIXTURE_USERS[key].profileId), sources: { ...INITIAL_SOURCES } },
     profileBuilder: { wizardInitialized: false, built: false, dataSourceUsed: null },
+    feedback: { requests: initialFeedbackRequests(key), answers: {} },
   };
 }
 

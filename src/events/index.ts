@@ -26,3 +26,6 @@ export { AddEventCandidate } from './screens/AddEventCandidate';
 
 // One event's details with its five tabs, second screen of the events stack.
 export { EventDetails } from './screens/EventDetails';
+
+// A recruiter's view of one candidate; the provide-feedback screen embeds it.
+export { CandidateProfileScreen, type CandidateProfileParams, type CandidateProfileScreenProps } from './screens/CandidateProfileScreen';

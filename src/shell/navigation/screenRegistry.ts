@@ -52,9 +52,8 @@ export const ProvideFeedbackScreen = PlaceholderScreen;
 export const AssessEventCandidateScreen = PlaceholderScreen;
 
 // The tab stacks' screens.
-export { AddEventCandidate, EventDetails } from '@/events';
+export { AddEventCandidate, CandidateProfileScreen, EventDetails } from '@/events';
 export const AssessmentTemplateScreen = PlaceholderScreen;
-export const CandidateProfileScreen = PlaceholderScreen;
 export const EmailScreen = PlaceholderScreen;
 
 // The employee stacks' search header.
