@@ -60,7 +60,7 @@ describe('the tabs', () => {
     await renderCentre();
     await card('fb-req-1001');
     expect(screen.getAllByRole('tab').map((node) => within(node).getByText(/^[A-Z][a-z]+$/).props.children)).toEqual(['Pending', 'Requests', 'Completed', 'Archived']);
-    expect(tab('REQUESTED').props.accessibilityState).toEqual({ selected: true });
+    expect(tab('REQUESTED')).toBeSelected();
     expect(shownCards()).toEqual(['fb-req-1001', 'fb-req-1002', 'fb-req-1003']);
     await waitFor(() => expect(['PENDING', 'REQUESTED', 'SUBMITTED', 'ARCHIVED'].map(tabCount)).toEqual([2, 3, 2, 2]));
   });
@@ -72,7 +72,7 @@ describe('the tabs', () => {
   ])('%s opens %s', async (_case, selected, status, firstCard) => {
     await renderCentre(status ? { status } : undefined);
     await card(firstCard);
-    expect(tab(selected).props.accessibilityState).toEqual({ selected: true });
+    expect(tab(selected)).toBeSelected();
   });
 
   it('a pressed tab lists its requests; an empty one says so', async () => {

@@ -40,8 +40,8 @@ export function MyFeedbackTabs({ currentTab, onTabPress, counts }: MyFeedbackTab
           return (
             <Pressable
               style={styles.tab}
-              accessibilityRole="tab"
-              accessibilityState={{ selected }}
+              role="tab"
+              aria-selected={selected}
               {...getTestID(`feedbackTab-${tab}`)}
               onPress={() => {
                 strip.current?.scrollToIndex({ index, viewPosition: 0.5 });

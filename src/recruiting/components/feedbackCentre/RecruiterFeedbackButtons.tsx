@@ -24,7 +24,7 @@ type SheetEntryProps = { icon: string; title: string; disabled: boolean; testID:
 function SheetEntry({ icon, title, disabled, testID, onPress }: SheetEntryProps) {
   return (
     <TouchableOpacity style={[styles.entry, disabled ? appStyles.opacityMedium : undefined]} disabled={disabled} onPress={onPress} {...getTestID(testID)}>
-      <Icon name={icon} size="l" color={appColors.darkish_grey} />
+      <Icon name={icon} size="l" color={appColors.dark_grey} />
       <KvText variant="h3 regular" style={styles.entryText}>
         {title}
       </KvText>
@@ -143,5 +143,5 @@ const styles = StyleSheet.create({
   person: { flexDirection: 'row', alignItems: 'center', paddingVertical: 14, paddingHorizontal: 20, borderBottomWidth: 1, borderBottomColor: appColors.medium_grey },
   personName: { marginLeft: 12, marginBottom: 0, flexShrink: 1 },
   entry: { flexDirection: 'row', alignItems: 'center', paddingVertical: 14, paddingHorizontal: 20 },
-  entryText: { marginLeft: 12, marginBottom: 0, color: appColors.darkish_grey },
+  entryText: { marginLeft: 12, marginBottom: 0, color: appColors.dark_grey },
 });
