@@ -20,10 +20,10 @@ import type { RecruitingStackRoutes } from '../routes';
 
 type Route = RouteProp<RecruitingStackRoutes, 'myFeedback'>;
 
-function useCentreTitle(setTitle: (title: string) => void) {
-  const { drawerItems } = useDrawerItems();
-  const display = drawerItems.find((item) => item.id === 'myFeedback')?.display;
-  useEffect(() => setTitle(gettext(display || 'Interview Feedback Center')), [display, setTitle]);
+/** The drawer's name for the centre, else its own. */
+function useCentreTitle(): string {
+  const display = useDrawerItems().drawerItems.find((item) => item.id === 'myFeedback')?.display;
+  return gettext(display || 'Interview Feedback Center');
 }
 
 function MyFeedbackScreenView() {
@@ -31,7 +31,8 @@ function MyFeedbackScreenView() {
   const { params } = useRoute<Route>();
   const [currentTab, setCurrentTab] = useState<FeedbackTab>(() => tabOf(params?.status));
   const ids = useMemo(() => idsOf(params?.ids), [params?.ids]);
-  useCentreTitle(useMemo(() => (title: string) => navigation.setOptions({ title }), [navigation]));
+  const title = useCentreTitle();
+  useEffect(() => navigation.setOptions({ title }), [navigation, title]);
 
   const queries: Record<FeedbackTab, ReturnType<typeof useFeedbackDashboardQuery>> = {
     PENDING: useFeedbackDashboardQuery('PENDING', ids),
