@@ -22,11 +22,12 @@ export {
   SLOT_TYPES,
 } from './schedulingConstants';
 
-export { useFeedbackDashboardQuery } from './api/feedbackDashboard';
+export { FEEDBACK_TABS, type FeedbackDashboardItem, type FeedbackTab, useFeedbackDashboardQuery } from './api/feedbackDashboard';
 export { useInboxReply } from './api/inboxReply';
 
 export { InboxReplyScreen } from './screens/InboxReplyScreen';
 export { InboxThreadScreen } from './screens/InboxThreadScreen';
+export { MyFeedbackScreen } from './screens/MyFeedbackScreen';
 export { RequestFeedbackActionScreen } from './screens/RequestFeedbackActionScreen';
 export { SchedulingRequestActionScreen } from './screens/SchedulingRequestActionScreen';
 export { SchedulingScheduleActionScreen } from './screens/SchedulingScheduleActionScreen';

@@ -26,7 +26,8 @@ export type SchedulingCommunicationParams = {
 /** A reply channel of the e-mail reply screen, or an empty record. */
 export type ReplyItem = { ids?: readonly string[]; display?: string };
 
-type FeedbackCenterParams = { status?: string; ids?: string[] };
+/** Deep-link query values: one id comes as text, several as a list. */
+type FeedbackCenterParams = { status?: string; ids?: string | string[] };
 
 /** Opened on top of the main shell. */
 export type RecruitingRootRoutes = {

@@ -9,6 +9,7 @@ import { readGoals, routeRoleGoals, saveGoals } from './goals';
 import type { ApiContext, Handler } from './context';
 import { routeEntityDetails } from './entityDetails';
 import { routeEvents } from './events';
+import { feedbackDashboard, routeFeedbackDashboard, sendFeedbackReminder } from './feedbackDashboard';
 import { homeMetadata, homeSidebarData, routeHomeFeed } from './home';
 import { archiveCandidate, emailThreadDetails, listThreads, messageThreadDetails, readContactForm, replyByEmail, routeInbox, sendMessage } from './inbox';
 import { receiveHelpRequest } from './getHelp';
@@ -97,6 +98,8 @@ const ROUTES: Record<string, Record<string, Handler>> = {
   '/api/scheduling/interview/availability_options': { POST: readAvailability },
   '/api/scheduling/scheduler/confirm_v2': { POST: confirmSchedule },
   '/api/scheduling_requests/create_v2': { POST: createSchedulingRequest },
+  '/api/feedback/dashboard': { GET: feedbackDashboard },
+  '/api/v1/profile-feedback/send_reminder': { POST: sendFeedbackReminder },
   '/api/lumora/v1/profile/highlights': { GET: profileHighlights },
   '/api/lumora/v1/profile/org_chart': { GET: orgChart },
   '/api/app_platform/should_app_render': { GET: shouldAppRender },
@@ -143,6 +146,7 @@ export function routeApi(request: RecordedRequest, context: ApiContext): Reply |
     routeCareer(request, context) ??
     routeShare(request, context) ??
     routeInbox(request, context) ??
+    routeFeedbackDashboard(request, context) ??
     routeNotificationChanges(request, context) ??
     routeActivity(request, context) ??
     routeRoleGoals(request, context) ??

@@ -1,9 +1,10 @@
-import { useQuery } from '@tanstack/react-query';
+import { type QueryClient, useQuery } from '@tanstack/react-query';
 import { z } from 'zod';
 
 import { listOf, optional, optionalFlag, optionalText, parseAnswer } from '@/core/api/tolerant';
 import { ENDPOINTS } from '@/core/constants/endpoints';
 import { apiClient } from '@/core/http/apiClient';
+import { fillPath } from '@/core/http/fillPath';
 
 /** One feedback request; requests without an id are left out, other fields stay as they came. */
 const feedbackRequestSchema = z.looseObject({
@@ -12,6 +13,14 @@ const feedbackRequestSchema = z.looseObject({
   archive: optionalFlag,
   requested_time: optionalText,
   feedback_submit_time: optionalText,
+  last_auto_save_time: optionalText,
+  candidate_name: optionalText,
+  candidate_title: optionalText,
+  candidate_image_url: optionalText,
+  position_name: optionalText,
+  position_id: optional(z.union([z.string(), z.number()])),
+  reviewer_fullname: optionalText,
+  reviewer_email: optionalText,
 });
 
 /** The user's requests as interviewer and as recruiter; either list may be absent. */
@@ -54,8 +63,29 @@ export function dashboardList(answer: DashboardAnswer | undefined, tab: Feedback
 
 export const feedbackDashboardKeys = {
   /** Every tab's key begins with the dashboard path, so that one prefix refreshes them all. */
+  all: [ENDPOINTS.API_FEEDBACK_DASHBOARD] as const,
   tab: (tab: FeedbackTab) => [ENDPOINTS.API_FEEDBACK_DASHBOARD, tab] as const,
 };
+
+/** Starts the refetch of these tabs, or of every tab, without waiting for it. */
+export function refetchDashboard(queryClient: QueryClient, tabs?: readonly FeedbackTab[]): void {
+  const keys = tabs ? tabs.map(feedbackDashboardKeys.tab) : [feedbackDashboardKeys.all];
+  for (const queryKey of keys) void queryClient.refetchQueries({ queryKey });
+}
+
+const requestPath = (template: string, id: string) => fillPath(template, { enc_profile_fb_id: id });
+
+export async function archiveFeedbackRequest(id: string): Promise<void> {
+  await apiClient.get(requestPath(ENDPOINTS.API_PROFILE_FEEDBACK_ARCHIVE, id));
+}
+
+export async function cancelFeedbackRequest(id: string): Promise<void> {
+  await apiClient.get(requestPath(ENDPOINTS.API_FEEDBACK_CANCEL, id));
+}
+
+export async function sendFeedbackReminder(id: string): Promise<void> {
+  await apiClient.post(ENDPOINTS.API_PROFILE_FEEDBACK_SEND_REMINDER, { interview_feedback_dict: { enc_profile_fb_ids: [id] } });
+}
 
 /** An answer that is no record fails the query. */
 async function fetchDashboard(tab: FeedbackTab): Promise<DashboardAnswer> {

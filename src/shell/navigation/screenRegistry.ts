@@ -13,6 +13,7 @@ export {
 export {
   InboxReplyScreen,
   InboxThreadScreen,
+  MyFeedbackScreen,
   RequestFeedbackActionScreen,
   SchedulingRequestActionScreen,
   SchedulingScheduleActionScreen,
@@ -47,7 +48,6 @@ export {
 
 export { EventList, ScanCandidateQRCodeAttendance as ScanCandidateQRCodeScreen } from '@/events';
 export { ComingSoonScreen, LoadingScreen } from '@/ui/widgets';
-export const MyFeedbackScreen = PlaceholderScreen;
 export const ProvideFeedbackScreen = PlaceholderScreen;
 export const AssessEventCandidateScreen = PlaceholderScreen;
 
