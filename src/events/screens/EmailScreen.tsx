@@ -31,7 +31,7 @@ function EmailScreenView({ route }: Props) {
   const { width } = useWindowDimensions();
   return (
     <SafeAreaView style={styles.screen} {...getTestID('emailScreen')}>
-      <HeaderBackButton text={gettext('Email')} />
+      <HeaderBackButton text={gettext('Email')} headerStyle={styles.header} />
       <ScrollView contentContainerStyle={styles.content}>
         <KvText variant="h3">{`From: ${sender}`}</KvText>
         <KvText variant="h3 regular">{`To: ${to}`}</KvText>
@@ -55,6 +55,7 @@ export const EmailScreen = crashReporter.withProfiler(EmailScreenView, 'EmailScr
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: appColors.white },
+  header: { marginBottom: 0 },
   content: { paddingHorizontal: SIDE_MARGIN, paddingBottom: 24 },
   time: { color: appColors.tertiary_grey, marginBottom: 16 },
 });

@@ -37,7 +37,7 @@ function ApplicationCardView({ activity, style }: ApplicationCardProps) {
         // Stages carry no id; the server's order is fixed.
         <View key={index} style={styles.stage}>
           <KvText variant="h4 regular" style={styles.stageName}>{stage.stage}</KvText>
-          <KvText variant="h4 regular" style={styles.time}>{stage.formattedTimestamp}</KvText>
+          <KvText variant="h4 regular" style={[styles.time, styles.date]}>{stage.formattedTimestamp}</KvText>
         </View>
       ))}
       <KvText variant="h4 regular" style={[styles.time, styles.created]}>{activityTime(activity.creationTs)}</KvText>
@@ -54,4 +54,6 @@ const styles = StyleSheet.create({
   stageName: { flexShrink: 1, marginBottom: 0 },
   time: { color: appColors.tertiary_grey, marginBottom: 0 },
   created: { marginTop: 6 },
+  // Dates keep one line; the stage beside them wraps instead.
+  date: { flexShrink: 0 },
 });

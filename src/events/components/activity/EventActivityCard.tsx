@@ -17,7 +17,7 @@ function EventActivityCardView({ activity, style }: EventActivityCardProps) {
     <View style={style}>
       <View style={styles.row}>
         <KvText variant="h3" style={styles.name}>{activity.eventName}</KvText>
-        <KvText variant="h4 regular" style={styles.time}>{eventDays(activity.eventStartTs, activity.eventEndTs)}</KvText>
+        <KvText variant="h4 regular" style={[styles.time, styles.date]}>{eventDays(activity.eventStartTs, activity.eventEndTs)}</KvText>
       </View>
       <View style={styles.facts}>
         {eventCreatedBy ? <KvText variant="h4 regular" numberOfLines={1} style={styles.time}>{eventCreatedBy}</KvText> : null}
@@ -32,7 +32,7 @@ function EventActivityCardView({ activity, style }: EventActivityCardProps) {
         // Entries carry no id; the server's order is fixed.
         <View key={index} style={styles.row}>
           <KvText variant="h4 regular" style={styles.entry}>{eventActivityText(entry)}</KvText>
-          <KvText variant="h4 regular" style={styles.time}>{activityDay(entry.creationTs)}</KvText>
+          <KvText variant="h4 regular" style={[styles.time, styles.date]}>{activityDay(entry.creationTs)}</KvText>
         </View>
       ))}
     </View>
@@ -48,4 +48,6 @@ const styles = StyleSheet.create({
   dot: { height: 10, opacity: 0.5 },
   entry: { flexShrink: 1, marginBottom: 0 },
   time: { color: appColors.tertiary_grey, marginBottom: 0 },
+  // Dates keep one line; the text beside them wraps instead.
+  date: { flexShrink: 0 },
 });
