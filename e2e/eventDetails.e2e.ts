@@ -11,6 +11,7 @@ import { FIXTURE_USERS } from '../tenant/fixtures/users';
 import { startTenant, type TenantHandle } from '../tenant/server';
 
 import { ARTIFACTS_DIR, onPage } from './support/browser';
+import { openEvent, settled } from './support/eventScreens';
 import { eventually } from './support/eventually';
 import { launchPhoneWithCamera, writeQRCodeVideo } from './support/fakeCamera';
 import { signIn } from './support/shell';
@@ -32,19 +33,7 @@ const CANDIDATE = WALK_IN.candidates.find((candidate) => candidate.activities.ev
 const attendancePath = `/api/events/${WALK_IN.plannedEventEncId}/candidate/${CANDIDATE.enc_id}/qrscan`;
 
 const shot = (page: Page, name: string) => page.screenshot({ path: join(ARTIFACTS_DIR, `${name}.png`) });
-const card = (page: Page, name: string) => page.getByLabel(`eventCard-${name}`, { exact: true });
 const requestsFor = (path: string) => tenant.requests.filter((request) => request.path === path);
-
-/** Waits until the element has faded in fully and slid into the screen, so that the screenshot shows it at rest. */
-async function settled(page: Page, label: string): Promise<void> {
-  const element = await page.getByLabel(label, { exact: true }).elementHandle();
-  await page.waitForFunction((node) => {
-    if (!node) return false;
-    for (let at: Element | null = node; at; at = at.parentElement) if (getComputedStyle(at).opacity !== '1') return false;
-    const { top, bottom } = node.getBoundingClientRect();
-    return top >= 0 && bottom <= window.innerHeight;
-  }, element);
-}
 
 let tenant: TenantHandle;
 let workDir: string;
@@ -59,13 +48,6 @@ afterAll(async () => {
   await tenant?.close();
   rmSync(workDir, { recursive: true, force: true });
 });
-
-/** Opens the event from the list once its bulk details are on the phone. */
-async function openEvent(page: Page, name: string): Promise<void> {
-  await page.getByLabel('screen-EventsList').waitFor();
-  await card(page, name).click();
-  await page.getByLabel('eventDetailsName').filter({ hasText: name }).waitFor();
-}
 
 /** Profile downloads wait until the returned function is called. */
 async function holdProfileDownloads(context: BrowserContext): Promise<() => void> {

@@ -29,3 +29,7 @@ export { EventDetails } from './screens/EventDetails';
 
 // A recruiter's view of one candidate; the provide-feedback screen embeds it.
 export { CandidateProfileScreen, type CandidateProfileParams, type CandidateProfileScreenProps } from './screens/CandidateProfileScreen';
+
+// The candidate's recruiting history, placed on the candidate profile, and its e-mail view.
+export { RecruitingActivity, type RecruitingActivityProps } from './components/activity/RecruitingActivity';
+export { EmailScreen } from './screens/EmailScreen';

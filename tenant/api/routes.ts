@@ -37,6 +37,7 @@ import {
 import { listNotifications, routeNotificationChanges } from './notifications';
 import { authenticateWithRefusals, sendForgotPasswordEmail } from './passwordSignIn';
 import { myReferrals, parseReferralResume, referralQuestions, submitReferral } from './referrals';
+import { routeRecruitingActivity } from './recruitingActivity';
 import { routeResumes } from './resumes';
 import { appPlatformSearch, entityCards, entityViewHistory, routeSearch } from './search';
 import { login, loginInfo, logout } from './session';
@@ -143,6 +144,7 @@ export function routeApi(request: RecordedRequest, context: ApiContext): Reply |
   const routedReply =
     routeEvents(request, context) ??
     routeTAProfile(request, context) ??
+    routeRecruitingActivity(request, context) ??
     routeCareer(request, context) ??
     routeShare(request, context) ??
     routeInbox(request, context) ??

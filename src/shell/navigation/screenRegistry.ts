@@ -54,7 +54,7 @@ export const AssessEventCandidateScreen = PlaceholderScreen;
 // The tab stacks' screens.
 export { AddEventCandidate, CandidateProfileScreen, EventDetails } from '@/events';
 export const AssessmentTemplateScreen = PlaceholderScreen;
-export const EmailScreen = PlaceholderScreen;
+export { EmailScreen } from '@/events';
 
 // The employee stacks' search header.
 export { GlobalSearch } from '@/career';

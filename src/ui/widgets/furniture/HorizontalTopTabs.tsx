@@ -22,6 +22,8 @@ export type HorizontalTopTabsProps<T extends TabRecord> = {
   textUnselectedColor?: string | null;
   hideScrollBar?: boolean;
   textVariant?: string;
+  /** The strip's test id; each tab's is this, "-" and the tab's value. */
+  testIDPrefix?: string;
 };
 
 export function HorizontalTopTabs<T extends TabRecord>({
@@ -36,6 +38,7 @@ export function HorizontalTopTabs<T extends TabRecord>({
   textUnselectedColor = null,
   hideScrollBar = false,
   textVariant = 'h2 capitalize',
+  testIDPrefix = 'horizontalTopTabs',
 }: HorizontalTopTabsProps<T>) {
   const list = useRef<FlatList<T>>(null);
   const underline = [appStyles.selectedFilter, { borderBottomColor: useAppTheme().branding.selectedFilterUnderlineColor }];
@@ -50,7 +53,7 @@ export function HorizontalTopTabs<T extends TabRecord>({
       showsHorizontalScrollIndicator={!hideScrollBar}
       style={[{ marginVertical: 20, zIndex: 10 }, style]}
       keyExtractor={(item, index) => `${String(item[itemKey])}-${index}`}
-      {...getTestID('horizontalTopTabs')}
+      {...getTestID(testIDPrefix)}
       renderItem={({ item, index }) => {
         const value = item[itemKey];
         const selected = value === selectedValue;
@@ -58,7 +61,7 @@ export function HorizontalTopTabs<T extends TabRecord>({
         return (
           <KvButton
             style={[{ marginRight: 30 }, buttonStyle, selected ? (buttonStyleSelected ?? underline) : undefined]}
-            testID={`horizontalTopTabs-${String(value)}`}
+            testID={`${testIDPrefix}-${String(value)}`}
             onPress={() => {
               list.current?.scrollToIndex({ index, viewPosition: 0.5 });
               onTabChange(value);
