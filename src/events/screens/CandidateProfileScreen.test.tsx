@@ -29,7 +29,10 @@ const ONLINE = { isConnected: true, isInternetReachable: true };
 const NOW_MS = 1_767_000_000_000;
 const WALK_IN = fixtureEventById('pe7Wk2Mq9A')!;
 const EVENT = WALK_IN.plannedEventEncId;
-const [ANA, BEN] = WALK_IN.candidates;
+// Two candidates whose profiles have every block.
+const hasEveryBlock = (profile: Record<string, unknown>) =>
+  ['contacts', 'highlights', 'summary'].every((key) => Boolean(profile[key])) && ['rankedSkills', 'experience'].every((key) => (profile[key] as unknown[]).length > 0);
+const [ANA, BEN] = WALK_IN.candidates.filter((candidate) => hasEveryBlock(taProfileOf(candidate)));
 const LOCAL_ID = 'candidate_1767000000';
 const NOT_DOWNLOADED = 'Candidate profile was not downloaded.\nPlease turn on internet to download the data.';
 
