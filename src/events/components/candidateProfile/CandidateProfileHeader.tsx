@@ -26,7 +26,8 @@ export function CandidateProfileHeader({ candidate, eventId }: CandidateProfileH
   return (
     <SafeAreaView edges={['top']} style={styles.header} {...getTestID('candidateProfileHeader')}>
       <HeaderBackButton navigatePath="EventDetails" navigateParams={{ eventId }} />
-      <View style={styles.column}>
+      {/* Pulled up under the back row: touches on its empty sides reach the back button. */}
+      <View style={styles.column} pointerEvents="box-none">
         <ProfileImage image={profile?.image_url} name={fullname} size={94} fontSize={28} />
         {fullname !== '' ? (
           <View style={styles.nameRow}>

@@ -52,7 +52,7 @@ function SectionItemView({ sectionId, item, isLast }: ItemProps) {
       {lines.skills.length > 0 ? (
         <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.skills}>
           {lines.skills.map((skill) => (
-            <KvPill key={skill} title={skill} theme="grey" testID="sectionItemSkill" />
+            <KvPill key={skill} title={skill} theme="grey" variant="tag-events" testID="sectionItemSkill" />
           ))}
         </ScrollView>
       ) : null}

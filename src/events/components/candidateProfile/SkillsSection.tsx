@@ -21,7 +21,7 @@ export function SkillsSection({ skills }: { skills: readonly string[] }) {
         moreText="Show More Skills"
         renderer={(skill: string) => (
           <View style={styles.pill}>
-            <KvPill title={skill} theme="grey" testID="candidateSkill" />
+            <KvPill title={skill} theme="grey" variant="tag-events" testID="candidateSkill" />
           </View>
         )}
       />
