@@ -10,6 +10,7 @@ import { taProfileOf } from '../../../tenant/fixtures/taProfiles';
 import { FIXTURE_USERS } from '../../../tenant/fixtures/users';
 import { navigationRef } from '@/core/navigation';
 import { loadBootData } from '@/core/session/accountSlice';
+import { installAppFor, openedByTheSystem, openedPages } from '@/platform/browser/fake';
 import { emitNetworkState } from '@/platform/network/fake';
 import { secureStore } from '@/platform/secureStore';
 import { type AppRun, startAppRun } from '@/test/appRun';
@@ -185,6 +186,17 @@ describe('loading the profile', () => {
     expect(link.tenant.requests.some((request) => request.path.includes(LOCAL_ID))).toBe(false);
     expect(screen.getByLabelText('candidateProfileName').props.children).toBe('Priya Natarajan');
   });
+});
+
+it('a press on a contact row opens it: the e-mail as a new mail, LinkedIn in the in-app browser', async () => {
+  const profile = taProfileOf(ANA!) as TAProfileInfo;
+  saveProfileToStorage(profile);
+  installAppFor('mailto');
+  openProfile({ profileEncId: ANA!.enc_id, eventId: EVENT });
+  fireEvent.press(await screen.findByLabelText('candidateContact-email'));
+  fireEvent.press(screen.getByLabelText('candidateContact-linkedin'));
+  await waitFor(() => expect(openedPages().map((page) => page.url)).toEqual([`${profile.contacts?.linkedin ?? ''}?frameless=1`]));
+  expect(openedByTheSystem()).toEqual([`mailto:${ANA!.email}`]);
 });
 
 describe('the header', () => {
