@@ -1,6 +1,6 @@
 import { join } from 'node:path';
 
-import type { BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { fixtureEventById, type FixtureCandidate } from '../tenant/fixtures/events';
 import { taProfileOf } from '../tenant/fixtures/taProfiles';
@@ -10,6 +10,8 @@ import { ARTIFACTS_DIR, newPhoneContext, onPage } from './support/browser';
 import { eventually } from './support/eventually';
 import { signIn } from './support/shell';
 import { setUpStage } from './support/stage';
+import { keepAppFilesOffline } from './support/offline';
+import { openCandidate, openEvent } from './support/eventScreens';
 
 const stage = setUpStage();
 
@@ -31,43 +33,13 @@ const profilePath = (candidate: FixtureCandidate) => `/api/profile-v2/${candidat
 const shot = (page: Page, name: string) => page.screenshot({ path: join(ARTIFACTS_DIR, `${name}.png`) });
 const requestsFor = (path: string) => stage.tenant.requests.filter((request) => request.path === path);
 
-/** The app itself is on the phone: its own files load without a network, as from the device. */
-async function keepAppFilesOffline(context: BrowserContext): Promise<void> {
-  const origin = new URL(stage.tenant.url).origin;
-  await context.route(
-    (url) => url.origin === origin && !url.pathname.startsWith('/api/'),
-    async (route) => {
-      const request = route.request();
-      if (request.method() !== 'GET' || !['document', 'script', 'stylesheet', 'image', 'font'].includes(request.resourceType())) {
-        await route.fallback();
-        return;
-      }
-      await route.fulfill({ response: await route.fetch() });
-    },
-  );
-}
-
-async function openWalkInDay(page: Page): Promise<void> {
-  await page.getByLabel('screen-EventsList').waitFor();
-  await page.getByLabel(`eventCard-${WALK_IN.name}`, { exact: true }).click();
-  await page.getByLabel('eventDetailsName').filter({ hasText: WALK_IN.name }).waitFor();
-}
-
-/** From the event's screen: the candidates tab, a search for the candidate, and their card. */
-async function openCandidate(page: Page, candidate: FixtureCandidate): Promise<void> {
-  await page.getByLabel('horizontalTopTabs-candidates').click();
-  await page.getByLabel('searchCandidates').fill(candidate.fullname);
-  await page.getByLabel(`candidateCard-${candidate.enc_id}`).click();
-  await page.getByLabel('candidateProfileName').filter({ hasText: candidate.fullname }).waitFor();
-}
-
 describe('the candidate profile', () => {
   it('marks the attendance once, and shows a downloaded profile offline after a reload without asking the tenant', async () => {
     const context = await newPhoneContext(stage.browser);
-    await keepAppFilesOffline(context);
+    await keepAppFilesOffline(context, stage.tenant.url);
     await onPage(context, 'candidate-profile-failed', async (page) => {
       await signIn(page, stage.tenant.url, FIXTURE_USERS.recruiter);
-      await openWalkInDay(page);
+      await openEvent(page, WALK_IN.name);
       await openCandidate(page, MARKED!);
       await page.getByLabel('candidateProfileSkills').waitFor();
       await page.getByText('Show More Skills', { exact: false }).waitFor();
@@ -102,7 +74,7 @@ describe('the candidate profile', () => {
       const sentBeforeOffline = requestsFor(profilePath(READ_OFFLINE!)).length;
       await page.reload();
       await page.getByText(OFFLINE_BANNER).waitFor();
-      if ((await page.getByLabel('eventDetailsName').count()) === 0) await openWalkInDay(page);
+      if ((await page.getByLabel('eventDetailsName').count()) === 0) await openEvent(page, WALK_IN.name);
       await openCandidate(page, READ_OFFLINE!);
       await page.getByLabel('candidateProfileHighlights').waitFor();
       await page.getByLabel('candidateProfileSkills').waitFor();

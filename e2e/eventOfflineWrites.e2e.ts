@@ -1,6 +1,6 @@
 import { join } from 'node:path';
 
-import type { BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { fixtureEventById } from '../tenant/fixtures/events';
 import { FIXTURE_USERS } from '../tenant/fixtures/users';
@@ -9,6 +9,8 @@ import { ARTIFACTS_DIR, newPhoneContext, onPage } from './support/browser';
 import { eventually } from './support/eventually';
 import { signIn } from './support/shell';
 import { setUpStage } from './support/stage';
+import { keepAppFilesOffline, storedSoon } from './support/offline';
+import { openEvent } from './support/eventScreens';
 
 const stage = setUpStage();
 
@@ -21,43 +23,17 @@ const NOTE = 'Walk-in desk moves to the 2nd floor lobby at 2 PM';
 const shot = (page: Page, name: string) => page.screenshot({ path: join(ARTIFACTS_DIR, `${name}.png`) });
 const writesTo = (path: string) => stage.tenant.requests.filter((request) => request.path === path && request.method === 'POST');
 
-/** The app itself is on the phone: its own files load without a network, as from the device. */
-async function keepAppFilesOffline(context: BrowserContext): Promise<void> {
-  const origin = new URL(stage.tenant.url).origin;
-  await context.route(
-    (url) => url.origin === origin && !url.pathname.startsWith('/api/'),
-    async (route) => {
-      const request = route.request();
-      if (request.method() !== 'GET' || !['document', 'script', 'stylesheet', 'image', 'font'].includes(request.resourceType())) {
-        await route.fallback();
-        return;
-      }
-      await route.fulfill({ response: await route.fetch() });
-    },
-  );
-}
-
-/** Waits until one stored value of the phone holds all these texts (the cache is written after a short delay). */
-const storedSoon = (page: Page, ...texts: string[]) =>
-  page.waitForFunction((wanted) => Object.values(localStorage).some((value) => wanted.every((text) => value.includes(text))), texts);
-
-async function openWalkInDay(page: Page): Promise<void> {
-  await page.getByLabel('screen-EventsList').waitFor();
-  await page.getByLabel(`eventCard-${WALK_IN.name}`, { exact: true }).click();
-  await page.getByLabel('eventDetailsName').filter({ hasText: WALK_IN.name }).waitFor();
-}
-
 const openTab = (page: Page, id: string) => page.getByLabel(`horizontalTopTabs-${id}`).click();
 
 describe('event writes made offline', () => {
   it('sends a walk-in added offline before the note written after it, each once, after a reload', async () => {
     const context = await newPhoneContext(stage.browser);
-    await keepAppFilesOffline(context);
+    await keepAppFilesOffline(context, stage.tenant.url);
     await onPage(context, 'event-offline-writes-failed', async (page) => {
       const bulkDetailsRead = page.waitForResponse((response) => new URL(response.url()).pathname === `/api/events/${WALK_IN.plannedEventEncId}/data` && response.ok());
       await signIn(page, stage.tenant.url, FIXTURE_USERS.recruiter);
       await bulkDetailsRead;
-      await openWalkInDay(page);
+      await openEvent(page, WALK_IN.name);
 
       await context.setOffline(true);
       await page.getByText(OFFLINE_BANNER).waitFor();
@@ -101,7 +77,7 @@ describe('event writes made offline', () => {
       // Once sent, the walk-in is listed under the id the tenant gave.
       const serverId = stage.tenant.eventRecords(WALK_IN.plannedEventEncId).candidates.at(-1)?.profileEncId;
       await page.getByText(OFFLINE_BANNER).waitFor({ state: 'detached' });
-      if ((await page.getByLabel('eventDetailsName').count()) === 0) await openWalkInDay(page);
+      if ((await page.getByLabel('eventDetailsName').count()) === 0) await openEvent(page, WALK_IN.name);
       await openTab(page, 'candidates');
       await page.getByLabel('searchCandidates').fill('priya n');
       await page.getByLabel(`candidateCard-${serverId}`).getByText('Priya Natarajan').waitFor();

@@ -14,6 +14,7 @@ import { ARTIFACTS_DIR } from './support/browser';
 import { eventually } from './support/eventually';
 import { launchPhoneWithCamera, writeQRCodeVideo } from './support/fakeCamera';
 import { signIn } from './support/shell';
+import { keepAppFilesOffline, storedSoon } from './support/offline';
 
 declare global {
   interface Window {
@@ -69,25 +70,6 @@ afterAll(async () => {
 const openScanner = (page: Page, eventId: string) => page.evaluate((id) => window.__openRoute?.('ScanCandidateQRCode', { eventId: id }), eventId);
 
 const requestsFor = (path: string) => tenant.requests.filter((request) => request.path === path);
-
-/** Waits until one stored value of the phone holds all these texts (the cache is written after a short delay). */
-const storedSoon = (page: Page, ...texts: string[]) =>
-  page.waitForFunction((wanted) => Object.values(localStorage).some((value) => wanted.every((text) => value.includes(text))), texts);
-
-/** The app itself is on the phone: its own files load without a network, as from the device. */
-async function keepAppFilesOffline(context: BrowserContext): Promise<void> {
-  await context.route(
-    (url) => url.origin === new URL(tenant.url).origin && !url.pathname.startsWith('/api/'),
-    async (route) => {
-      const request = route.request();
-      if (request.method() !== 'GET' || !['document', 'script', 'stylesheet', 'image', 'font'].includes(request.resourceType())) {
-        await route.fallback();
-        return;
-      }
-      await route.fulfill({ response: await route.fetch() });
-    },
-  );
-}
 
 /** Waits until the toast with this text has slid in from above the screen. */
 async function toastShown(page: Page, text: string): Promise<void> {
@@ -158,7 +140,7 @@ describe('attendance by QR code', () => {
     });
 
     await withPage(await launchPhoneWithCamera(phone, secondVideo), 'qr-attendance-offline', async (page) => {
-      await keepAppFilesOffline(page.context());
+      await keepAppFilesOffline(page.context(), tenant.url);
       await page.goto(tenant.url);
       await page.getByLabel('screen-Main').waitFor();
       await page.context().setOffline(true);

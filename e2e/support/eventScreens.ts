@@ -1,5 +1,7 @@
 import type { Page } from 'playwright-core';
 
+import type { FixtureCandidate } from '../../tenant/fixtures/events';
+
 const card = (page: Page, name: string) => page.getByLabel(`eventCard-${name}`, { exact: true });
 
 /** Waits until the element has faded in fully and slid into the screen, so that the screenshot shows it at rest. */
@@ -18,4 +20,12 @@ export async function openEvent(page: Page, name: string): Promise<void> {
   await page.getByLabel('screen-EventsList').waitFor();
   await card(page, name).click();
   await page.getByLabel('eventDetailsName').filter({ hasText: name }).waitFor();
+}
+
+/** From the event's screen: the candidates tab, a search for the candidate, and their card. */
+export async function openCandidate(page: Page, candidate: FixtureCandidate): Promise<void> {
+  await page.getByLabel('horizontalTopTabs-candidates').click();
+  await page.getByLabel('searchCandidates').fill(candidate.fullname);
+  await page.getByLabel(`candidateCard-${candidate.enc_id}`).click();
+  await page.getByLabel('candidateProfileName').filter({ hasText: candidate.fullname }).waitFor();
 }

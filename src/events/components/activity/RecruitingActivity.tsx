@@ -8,6 +8,7 @@ import { gettext } from '@/core/i18n/i18nUtils';
 import { useNetworkState } from '@/platform/network';
 import { getTestID } from '@/ui/kit/getTestID';
 import { KvText } from '@/ui/kit/KvText';
+import { appStyles } from '@/ui/styles/appStyles';
 import { appColors } from '@/ui/theme/appColors';
 import { useAppTheme } from '@/ui/theme/useAppTheme';
 import { HorizontalTopTabs, WithShowMoreOrLess } from '@/ui/widgets';
@@ -56,7 +57,7 @@ export function RecruitingActivity({ profileEncId }: RecruitingActivityProps) {
   };
 
   return (
-    <View {...getTestID('recruitingActivity')}>
+    <View style={styles.block} {...getTestID('recruitingActivity')}>
       <KvText variant="h1">{gettext('Recruiting Activity')}</KvText>
       <HorizontalTopTabs
         data={RECRUITING_ACTIVITY_TABS}
@@ -94,6 +95,8 @@ export function RecruitingActivity({ profileEncId }: RecruitingActivityProps) {
 }
 
 const styles = StyleSheet.create({
+  // A page section of the candidate profile, like the blocks around it.
+  block: { ...appStyles.profilePageSection, flexGrow: 0, flexShrink: 0, flexBasis: 'auto' },
   tabs: { marginVertical: 12 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: appColors.medium_grey },
   spinner: { marginVertical: 20 },
