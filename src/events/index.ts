@@ -29,3 +29,7 @@ export { EventDetails } from './screens/EventDetails';
 
 // A recruiter's view of one candidate; the provide-feedback screen embeds it.
 export { CandidateProfileScreen, type CandidateProfileParams, type CandidateProfileScreenProps } from './screens/CandidateProfileScreen';
+
+// Assessing a candidate (root stack) and the read-only view of a template (events stack).
+export { AssessEventCandidateScreen } from './screens/AssessEventCandidateScreen';
+export { AssessmentTemplateScreen } from './screens/AssessmentTemplateScreen';

@@ -49,11 +49,11 @@ export { EventList, ScanCandidateQRCodeAttendance as ScanCandidateQRCodeScreen }
 export { ComingSoonScreen, LoadingScreen } from '@/ui/widgets';
 export const MyFeedbackScreen = PlaceholderScreen;
 export const ProvideFeedbackScreen = PlaceholderScreen;
-export const AssessEventCandidateScreen = PlaceholderScreen;
+export { AssessEventCandidateScreen } from '@/events';
 
 // The tab stacks' screens.
 export { AddEventCandidate, CandidateProfileScreen, EventDetails } from '@/events';
-export const AssessmentTemplateScreen = PlaceholderScreen;
+export { AssessmentTemplateScreen } from '@/events';
 export const EmailScreen = PlaceholderScreen;
 
 // The employee stacks' search header.

@@ -1,0 +1,37 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { z } from 'zod';
+
+import { gettext } from '@/core/i18n/i18nUtils';
+import { getTestID } from '@/ui/kit/getTestID';
+import { appColors } from '@/ui/theme/appColors';
+import { HeaderBackButton } from '@/ui/widgets';
+
+import { assessmentQuestionSchema } from '../api/eventRecords';
+import { AssessmentTemplate } from '../components/assessment/AssessmentTemplate';
+import type { EventsStackRoutes } from '../routes';
+
+type Props = NativeStackScreenProps<EventsStackRoutes, 'AssessmentTemplateScreen'>;
+
+const questionsSchema = z.array(assessmentQuestionSchema);
+
+/** One of the event's templates, opened from its templates tab; nothing here is sent. */
+export function AssessmentTemplateScreen({ route }: Props) {
+  const { templateName, stage, templateQuestions } = route.params ?? {};
+  const questions = questionsSchema.safeParse(templateQuestions);
+  return (
+    <View style={styles.screen}>
+      <HeaderBackButton text={gettext('Assessment Template')} backButtonColor={appColors.tertiary_grey} headerStyle={styles.title} style={styles.header} />
+      <ScrollView contentContainerStyle={styles.content} {...getTestID('assessmentTemplateScreen')}>
+        <AssessmentTemplate templateName={templateName} stage={stage} templateQuestions={questions.success ? questions.data : undefined} />
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: appColors.white },
+  header: { paddingHorizontal: 12, paddingVertical: 8 },
+  title: { fontSize: 22, marginBottom: 0 },
+  content: { paddingHorizontal: 20, paddingBottom: 40 },
+});
