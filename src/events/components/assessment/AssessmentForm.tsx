@@ -130,7 +130,6 @@ export function AssessmentForm({ plannedEventEncId, templateResponseData, candid
             editable
             includeDropdownArrow
             dropdownIconColor={primaryButtonColor}
-            dropdownFieldStyle={[styles.pickerText, { color: primaryButtonColor }]}
             testID="assessmentTemplatePicker"
           />
         ) : (
@@ -196,7 +195,6 @@ export function AssessmentForm({ plannedEventEncId, templateResponseData, candid
 
 const styles = StyleSheet.create({
   templatePanel: { paddingVertical: 16 },
-  pickerText: { fontSize: 16 },
   noTemplate: { color: appColors.disabled_grey },
   question: { borderWidth: 1, borderColor: appColors.light_grey, borderRadius: 8, paddingHorizontal: 12, paddingBottom: 8, marginBottom: 12 },
   result: { paddingBottom: 24 },
