@@ -1,12 +1,13 @@
 import { join } from 'node:path';
 
-import type { BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { type FixtureCandidate, fixtureEventById } from '../tenant/fixtures/events';
 import { FIXTURE_USERS } from '../tenant/fixtures/users';
 
 import { ARTIFACTS_DIR, newPhoneContext, onPage } from './support/browser';
 import { eventually } from './support/eventually';
+import { keepAppFilesOffline, storedSoon } from './support/offlinePhone';
 import { signIn } from './support/shell';
 import { setUpStage } from './support/stage';
 
@@ -44,30 +45,10 @@ async function pick(page: Page, pickerId: string, label: string): Promise<void> 
   await page.getByRole('menuitem').first().waitFor({ state: 'detached' });
 }
 
-/** The app itself is on the phone: its own files load without a network, as from the device. */
-async function keepAppFilesOffline(context: BrowserContext): Promise<void> {
-  const origin = new URL(stage.tenant.url).origin;
-  await context.route(
-    (url) => url.origin === origin && !url.pathname.startsWith('/api/'),
-    async (route) => {
-      const request = route.request();
-      if (request.method() !== 'GET' || !['document', 'script', 'stylesheet', 'image', 'font'].includes(request.resourceType())) {
-        await route.fallback();
-        return;
-      }
-      await route.fulfill({ response: await route.fetch() });
-    },
-  );
-}
-
-/** Waits until one stored value of the phone holds all these texts (the cache is written after a short delay). */
-const storedSoon = (page: Page, ...texts: string[]) =>
-  page.waitForFunction((wanted) => Object.values(localStorage).some((value) => wanted.every((text) => value.includes(text))), texts);
-
 describe('assessing a candidate', () => {
   it('refuses a required question left empty, then sends the assessment once; a second one made offline goes once after a reload', async () => {
     const context = await newPhoneContext(stage.browser);
-    await keepAppFilesOffline(context);
+    await keepAppFilesOffline(context, stage.tenant.url);
     await onPage(context, 'candidate-assessment-failed', async (page) => {
       await signIn(page, stage.tenant.url, FIXTURE_USERS.recruiter);
       await page.getByLabel('screen-EventsList').waitFor();

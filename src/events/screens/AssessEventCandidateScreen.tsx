@@ -4,11 +4,12 @@ import { KeyboardAvoidingView, ScrollView, StyleSheet } from 'react-native';
 import { gettext } from '@/core/i18n/i18nUtils';
 import { getTestID } from '@/ui/kit/getTestID';
 import { appColors } from '@/ui/theme/appColors';
-import { HeaderBackButton, LoadingScreen } from '@/ui/widgets';
+import { LoadingScreen } from '@/ui/widgets';
 
 import { useCandidateAssessmentResponse } from '../api/assessmentResponses';
 import { type EventCandidate, eventCandidateSchema } from '../api/eventRecords';
 import { useSelectedPositions } from '../api/selectedPositions';
+import { AssessmentHeader } from '../components/assessment/AssessmentHeader';
 import { AssessmentCandidateInfo } from '../components/assessment/AssessmentCandidateInfo';
 import { AssessmentForm } from '../components/assessment/AssessmentForm';
 import type { EventsRootRoutes } from '../routes';
@@ -32,7 +33,7 @@ export function AssessEventCandidateScreen({ route }: Props) {
   if (responses.isLoading || positions.isLoading) return <LoadingScreen />;
   return (
     <KeyboardAvoidingView behavior="height" style={styles.screen}>
-      <HeaderBackButton text={gettext('Assessment')} backButtonColor={appColors.tertiary_grey} headerStyle={styles.title} style={styles.header} />
+      <AssessmentHeader title={gettext('Assessment')} />
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content} {...getTestID('assessmentCandidateScreen')}>
         <AssessmentCandidateInfo slim_profile={candidate?.results.slim_profile} />
         {candidate ? (
@@ -50,7 +51,5 @@ export function AssessEventCandidateScreen({ route }: Props) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: appColors.white },
-  header: { paddingHorizontal: 12, paddingVertical: 8 },
-  title: { fontSize: 22, marginBottom: 0 },
   content: { paddingHorizontal: 20, paddingBottom: 40 },
 });

@@ -5,9 +5,9 @@ import { z } from 'zod';
 import { gettext } from '@/core/i18n/i18nUtils';
 import { getTestID } from '@/ui/kit/getTestID';
 import { appColors } from '@/ui/theme/appColors';
-import { HeaderBackButton } from '@/ui/widgets';
 
 import { assessmentQuestionSchema } from '../api/eventRecords';
+import { AssessmentHeader } from '../components/assessment/AssessmentHeader';
 import { AssessmentTemplate } from '../components/assessment/AssessmentTemplate';
 import type { EventsStackRoutes } from '../routes';
 
@@ -21,7 +21,7 @@ export function AssessmentTemplateScreen({ route }: Props) {
   const questions = questionsSchema.safeParse(templateQuestions);
   return (
     <View style={styles.screen}>
-      <HeaderBackButton text={gettext('Assessment Template')} backButtonColor={appColors.tertiary_grey} headerStyle={styles.title} style={styles.header} />
+      <AssessmentHeader title={gettext('Assessment Template')} />
       <ScrollView contentContainerStyle={styles.content} {...getTestID('assessmentTemplateScreen')}>
         <AssessmentTemplate templateName={templateName} stage={stage} templateQuestions={questions.success ? questions.data : undefined} />
       </ScrollView>
@@ -31,7 +31,5 @@ export function AssessmentTemplateScreen({ route }: Props) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: appColors.white },
-  header: { paddingHorizontal: 12, paddingVertical: 8 },
-  title: { fontSize: 22, marginBottom: 0 },
   content: { paddingHorizontal: 20, paddingBottom: 40 },
 });
