@@ -18,7 +18,7 @@ type Props = NativeStackScreenProps<EventsRootRoutes, 'AssessEventCandidate'>;
 
 function candidateOf(param: unknown): EventCandidate | undefined {
   const parsed = eventCandidateSchema.safeParse(param);
-  return parsed.success ? (parsed.data as EventCandidate) : undefined;
+  return parsed.success ? parsed.data : undefined;
 }
 
 /** One candidate assessed with one of the event's templates. */
