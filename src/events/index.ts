@@ -30,6 +30,8 @@ export { EventDetails } from './screens/EventDetails';
 // A recruiter's view of one candidate; the provide-feedback screen embeds it.
 export { CandidateProfileScreen, type CandidateProfileParams, type CandidateProfileScreenProps } from './screens/CandidateProfileScreen';
 
-// The candidate's recruiting history, placed on the candidate profile, and its e-mail view.
-export { RecruitingActivity, type RecruitingActivityProps } from './components/activity/RecruitingActivity';
+// The recruiting e-mail view of the candidate profile's activity.
 export { EmailScreen } from './screens/EmailScreen';
+// Assessing a candidate (root stack) and the read-only view of a template (events stack).
+export { AssessEventCandidateScreen } from './screens/AssessEventCandidateScreen';
+export { AssessmentTemplateScreen } from './screens/AssessmentTemplateScreen';

@@ -1,5 +1,7 @@
 import https from 'node:https';
 
+import { assessmentResponsesSchema } from '../../src/events/api/eventRecords';
+import { fixtureEventById } from '../fixtures/events';
 import { FIXTURE_USERS } from '../fixtures/users';
 import { startTenant, type TenantHandle } from '../server';
 
@@ -147,6 +149,29 @@ describe('the event reads', () => {
     expect(pipeline.map((candidate) => candidate.enc_id)).toEqual(
       bulk.candidates.map((candidate) => candidate.slim_profile.enc_id).filter((id) => !archivedIds.has(id)),
     );
+  });
+
+  it("answers a walk-in candidate's saved assessments as the app reads them; a resubmission replaces one", async () => {
+    const interviewed = fixtureEventById(WALK_IN)?.candidates.find((candidate) => (candidate.assessments?.length ?? 0) > 1);
+    const path = `/api/events/${WALK_IN}/profile/${interviewed?.enc_id ?? ''}/assessment/response`;
+    const before = assessmentResponsesSchema.parse(await read('GET', `${path}?getAllTemplates=true`));
+    const saved = (data: typeof before) => data.templateResponses.map((response) => [response.templateId, response.result?.value, response.result?.positionId]);
+    expect(saved(before)).toEqual([
+      ['tplScreen01', 'On Hold', null],
+      ['tplTech02', 'Save to Backend Engineer II', 'posBackend01'],
+      ['tplTech02', 'Save to Data Engineer', 'posData02'],
+    ]);
+    expect(before.templateResponses[1]?.templateQuestions?.map((question) => question.questionId)).toEqual([1, 2, 3, 4]);
+
+    const result = { value: 'Reject', positionId: 'posData02' };
+    expect((await call('POST', path, { templateId: 'tplTech02', responses: [], result })).status).toBe(200);
+    const after = assessmentResponsesSchema.parse(await read('GET', `${path}?getAllTemplates=true`));
+    expect(saved(after)).toEqual([...saved(before).slice(0, 2), ['tplTech02', 'Reject', 'posData02']]);
+  });
+
+  it('has a walk-in candidate whose saved screening accepted them', () => {
+    const results = fixtureEventById(WALK_IN)?.candidates.flatMap((candidate) => candidate.assessments ?? []).map((saved) => saved.result.value);
+    expect(results).toContain('Accepted');
   });
 
   it('shows an attendance and an added candidate in the reads that follow', async () => {

@@ -44,7 +44,12 @@ function storeOf(state: TenantState): EventsStore {
 
 const ATTENDED: FixtureActivity = { activityType: 'attended', activityResult: 'attended' };
 
-function storedFixtureCandidate({ enc_id, fullname, title, email, phone, traits, activities }: FixtureCandidate): StoredCandidate {
+// Saved under the same key a submission uses, so that submitting again replaces it.
+function assessmentKey(templateId: unknown, positionId: unknown): string {
+  return `${String(templateId)}|${String(positionId ?? '')}`;
+}
+
+function storedFixtureCandidate({ enc_id, fullname, title, email, phone, traits, activities, assessments = [] }: FixtureCandidate): StoredCandidate {
   const [firstName = '', ...rest] = fullname.split(' ');
   return {
     profileEncId: enc_id,
@@ -56,7 +61,7 @@ function storedFixtureCandidate({ enc_id, fullname, title, email, phone, traits,
     company: traits.employee_trait.company,
     attended: activities.some((activity) => activity.activityType === ATTENDED.activityType),
     activities: structuredClone(activities),
-    assessments: new Map(),
+    assessments: new Map(assessments.map((saved) => [assessmentKey(saved.templateId, saved.result.positionId), structuredClone(saved)])),
   };
 }
 
@@ -156,7 +161,7 @@ const submitAssessment: EventHandler = (request, { state }, [eventId = '', profi
   }
   const { templateId, responses, result } = body;
   const response = { templateId, templateQuestions: responses, result, createdBy: user.email };
-  candidate.assessments.set(`${String(templateId)}|${String(result.positionId ?? '')}`, response);
+  candidate.assessments.set(assessmentKey(templateId, result.positionId), response);
   candidate.activities.unshift({
     activityType: 'assessed',
     activityResult: typeof result.value === 'string' ? result.value : '',

@@ -49,12 +49,11 @@ export {
 export { EventList, ScanCandidateQRCodeAttendance as ScanCandidateQRCodeScreen } from '@/events';
 export { ComingSoonScreen, LoadingScreen } from '@/ui/widgets';
 export const ProvideFeedbackScreen = PlaceholderScreen;
-export const AssessEventCandidateScreen = PlaceholderScreen;
+export { AssessEventCandidateScreen } from '@/events';
 
 // The tab stacks' screens.
 export { AddEventCandidate, CandidateProfileScreen, EventDetails } from '@/events';
-export const AssessmentTemplateScreen = PlaceholderScreen;
-export { EmailScreen } from '@/events';
+export { AssessmentTemplateScreen, EmailScreen } from '@/events';
 
 // The employee stacks' search header.
 export { GlobalSearch } from '@/career';
