@@ -7,15 +7,10 @@ import { FIXTURE_USERS } from '../tenant/fixtures/users';
 
 import { ARTIFACTS_DIR, newPhoneContext, onPage } from './support/browser';
 import { eventually } from './support/eventually';
-import { keepAppFilesOffline, storedSoon } from './support/offlinePhone';
+import { openCandidate, openEvent } from './support/eventScreens';
+import { keepAppFilesOffline, storedSoon } from './support/offline';
 import { signIn } from './support/shell';
 import { setUpStage } from './support/stage';
-
-declare global {
-  interface Window {
-    __openRoute?: (name: string, params?: object) => void;
-  }
-}
 
 const stage = setUpStage();
 
@@ -26,12 +21,13 @@ const INTERVIEWED = WALK_IN.candidates.find((candidate) => (candidate.assessment
 const NEVER_ASSESSED = WALK_IN.candidates.find((candidate) => !candidate.assessments)!;
 const OFFLINE_BANNER = 'Your activity will be synced once you are online.';
 
-/** The assessment of one candidate, as the candidate profile's "Conduct Assessment" opens it. */
+/** The assessment of one candidate, from their profile's "Conduct Assessment", through the event's candidates tab. */
 async function openAssessment(page: Page, candidate: FixtureCandidate): Promise<void> {
-  const { enc_id, fullname, image_url, traits } = candidate;
-  const selectedCandidate = { enc_id, results: { slim_profile: { enc_id, fullname, image_url, traits } } };
-  await page.evaluate((params) => window.__openRoute?.('AssessEventCandidate', params), { eventId: EVENT, selectedCandidate });
-  await page.getByLabel('assessmentCandidateScreen').getByText(fullname).waitFor();
+  if ((await page.getByLabel('candidateProfileName').count()) > 0) await page.getByLabel('headerBackButton').filter({ visible: true }).click();
+  if ((await page.getByLabel('eventDetailsName').count()) === 0) await openEvent(page, WALK_IN.name);
+  await openCandidate(page, candidate);
+  await page.getByLabel('candidateProfileAssess').click();
+  await page.getByLabel('assessmentCandidateScreen').getByText(candidate.fullname).waitFor();
 }
 
 const shot = (page: Page, name: string) => page.screenshot({ path: join(ARTIFACTS_DIR, `${name}.png`) });
@@ -51,7 +47,6 @@ describe('assessing a candidate', () => {
     await keepAppFilesOffline(context, stage.tenant.url);
     await onPage(context, 'candidate-assessment-failed', async (page) => {
       await signIn(page, stage.tenant.url, FIXTURE_USERS.recruiter);
-      await page.getByLabel('screen-EventsList').waitFor();
       await openAssessment(page, INTERVIEWED);
       await page.getByLabel('assessmentTemplatePicker').click();
       await page.getByRole('menuitem', { name: 'Technical Interview Data Engineer', exact: true }).waitFor();

@@ -32,6 +32,7 @@ export { CandidateProfileScreen, type CandidateProfileParams, type CandidateProf
 
 // The recruiting e-mail view of the candidate profile's activity.
 export { EmailScreen } from './screens/EmailScreen';
+
 // Assessing a candidate (root stack) and the read-only view of a template (events stack).
 export { AssessEventCandidateScreen } from './screens/AssessEventCandidateScreen';
 export { AssessmentTemplateScreen } from './screens/AssessmentTemplateScreen';
