@@ -19,6 +19,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       package: settings.ANDROID_PACKAGE,
       // The device stores hold candidates' personal data: nothing of them goes into the system's backups.
       allowBackup: false,
+      // The light tap under the finger on some tab strips.
+      permissions: ['android.permission.VIBRATE'],
       adaptiveIcon: { foregroundImage: './assets/images/app_icon.png', backgroundColor: '#ffffff' },
     },
     web: { bundler: 'metro', output: 'single', favicon: './assets/images/KV-logo-small.png' },

@@ -14,6 +14,7 @@ jest.mock('@/platform/crashReporter', () => require('@/platform/crashReporter/fa
 jest.mock('@/platform/location', () => require('@/platform/location/fake'));
 jest.mock('@/platform/videoPlayer', () => require('@/platform/videoPlayer/fake'));
 jest.mock('@/platform/camera', () => require('@/platform/camera/fake'));
+jest.mock('@/platform/haptics', () => require('@/platform/haptics/fake'));
 
 // MMKV creates its own in-memory instances under jest; only its nitro loader touches native code.
 jest.mock('react-native-nitro-modules', () => ({

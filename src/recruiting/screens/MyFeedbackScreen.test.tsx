@@ -7,6 +7,7 @@ import Toast from 'react-native-toast-message';
 import { FIXTURE_EVENTS } from '../../../tenant/fixtures/events';
 import { FIXTURE_USERS } from '../../../tenant/fixtures/users';
 import { openDialogs, pressDialogButton } from '@/platform/dialogs/fake';
+import { hapticImpacts } from '@/platform/haptics/fake';
 import { secureStore } from '@/platform/secureStore';
 import { renderInApp, testQueryClient } from '@/test/render';
 import { setUpTenantLink, tenantReceived } from '@/test/tenantLink';
@@ -75,10 +76,11 @@ describe('the tabs', () => {
     expect(tab(selected)).toBeSelected();
   });
 
-  it('a pressed tab lists its requests; an empty one says so', async () => {
+  it('a pressed tab taps under the finger and lists its requests; an empty one says so', async () => {
     link().answer(DASHBOARD, { data: { feedback_data: [] } });
     await renderCentre();
     fireEvent.press(tab('PENDING'));
+    expect(hapticImpacts()).toBe(1);
     expect(await screen.findByText('No pending requests found')).toBeTruthy();
     fireEvent.press(tab('SUBMITTED'));
     expect(await screen.findByText('No submitted feedback found')).toBeTruthy();

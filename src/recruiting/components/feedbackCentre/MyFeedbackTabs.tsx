@@ -3,6 +3,7 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import Animated, { FadeInUp, FlipInXUp, FlipOutXDown, LinearTransition } from 'react-native-reanimated';
 
 import { gettext } from '@/core/i18n/i18nUtils';
+import { haptics } from '@/platform/haptics';
 import { getTestID } from '@/ui/kit/getTestID';
 import { KvText } from '@/ui/kit/KvText';
 import { getAccessibleTextColor } from '@/ui/theme/colorUtils';
@@ -44,6 +45,7 @@ export function MyFeedbackTabs({ currentTab, onTabPress, counts }: MyFeedbackTab
               aria-selected={selected}
               {...getTestID(`feedbackTab-${tab}`)}
               onPress={() => {
+                haptics.impactLight();
                 strip.current?.scrollToIndex({ index, viewPosition: 0.5 });
                 onTabPress(tab);
               }}

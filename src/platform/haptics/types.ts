@@ -1,0 +1,4 @@
+export interface Haptics {
+  /** A short, light tap felt under the finger. */
+  impactLight(): void;
+}
