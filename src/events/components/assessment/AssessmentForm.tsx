@@ -18,6 +18,7 @@ import { returnSortedList } from '@/events/api/listHelpers';
 import { buildAssessmentWrite, EVENT_MUTATION_KEYS, type PickedAssessmentTemplate } from '@/events/state';
 import { checkRequiredFields, type FormAnswers, FormItem, type SetFormAnswers } from '@/forms';
 import { KvButton, KvText } from '@/ui/kit';
+import { FONTS } from '@/ui/styles/fonts';
 import { appColors } from '@/ui/theme/appColors';
 import { useAppTheme } from '@/ui/theme/useAppTheme';
 
@@ -130,6 +131,7 @@ export function AssessmentForm({ plannedEventEncId, templateResponseData, candid
             editable
             includeDropdownArrow
             dropdownIconColor={primaryButtonColor}
+            dropdownTextStyle={[styles.templateField, { color: primaryButtonColor }]}
             testID="assessmentTemplatePicker"
           />
         ) : (
@@ -195,6 +197,7 @@ export function AssessmentForm({ plannedEventEncId, templateResponseData, candid
 
 const styles = StyleSheet.create({
   templatePanel: { paddingVertical: 16 },
+  templateField: { fontFamily: FONTS.SEMIBOLD, fontSize: 16 },
   noTemplate: { color: appColors.disabled_grey },
   question: { borderWidth: 1, borderColor: appColors.light_grey, borderRadius: 8, paddingHorizontal: 12, paddingBottom: 8, marginBottom: 12 },
   result: { paddingBottom: 24 },

@@ -22,6 +22,8 @@ export type DropdownProps = {
   dropdownIconColor?: string;
   dropdownContainerStyle?: StyleProp<ViewStyle>;
   dropdownFieldStyle?: StyleProp<TextStyle>;
+  /** The text of the chosen option on the field. */
+  dropdownTextStyle?: StyleProp<TextStyle>;
   onChangeValue: OnChangeValue;
   testID?: string;
 };
@@ -61,7 +63,7 @@ export default function Dropdown(props: DropdownProps) {
         style={[appStyles.dropdownField, styles.button, props.dropdownFieldStyle as StyleProp<ViewStyle>]}
         {...getTestID(props.testID)}
       >
-        <KvText style={styles.buttonText}>{gettext(shownLabel || placeholder || 'Select')}</KvText>
+        <KvText style={[styles.buttonText, props.dropdownTextStyle]}>{gettext(shownLabel || placeholder || 'Select')}</KvText>
         {props.includeDropdownArrow ? <Icon name="angle-down" size="s" color={props.dropdownIconColor ?? appColors.kv_blue} /> : null}
       </TouchableOpacity>
       <Modal transparent animationType="none" visible={open} onRequestClose={() => setOpen(false)}>
