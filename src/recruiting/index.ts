@@ -24,9 +24,16 @@ export {
 
 export { useFeedbackDashboardQuery } from './api/feedbackDashboard';
 export { useInboxReply } from './api/inboxReply';
+export {
+  getFeedbackAnswersPayload,
+  useProfileFeedbackAnswers,
+  useProfileFeedbackData,
+  useProfileFeedbackForm,
+} from './api/profileFeedback';
 
 export { InboxReplyScreen } from './screens/InboxReplyScreen';
 export { InboxThreadScreen } from './screens/InboxThreadScreen';
+export { type CandidateProfileView, provideFeedbackScreenWith } from './screens/ProvideFeedbackScreen';
 export { RequestFeedbackActionScreen } from './screens/RequestFeedbackActionScreen';
 export { SchedulingRequestActionScreen } from './screens/SchedulingRequestActionScreen';
 export { SchedulingScheduleActionScreen } from './screens/SchedulingScheduleActionScreen';

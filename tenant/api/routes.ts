@@ -9,6 +9,7 @@ import { readGoals, routeRoleGoals, saveGoals } from './goals';
 import type { ApiContext, Handler } from './context';
 import { routeEntityDetails } from './entityDetails';
 import { routeEvents } from './events';
+import { listFeedbackDashboard, routeFeedbackForms } from './feedbackForms';
 import { homeMetadata, homeSidebarData, routeHomeFeed } from './home';
 import { archiveCandidate, emailThreadDetails, listThreads, messageThreadDetails, readContactForm, replyByEmail, routeInbox, sendMessage } from './inbox';
 import { receiveHelpRequest } from './getHelp';
@@ -116,6 +117,7 @@ const ROUTES: Record<string, Record<string, Handler>> = {
   '/api/lumora/v1/profile_bootstrap/save_profile': { POST: saveProfileStep },
   '/files/media/profile-builder-intro.png': { GET: introPicture },
   '/api/profile-v2/info/bulk': { GET: bulkProfileInfo },
+  '/api/feedback/dashboard': { GET: listFeedbackDashboard },
 };
 
 // The server's own pages share their paths with the app's links ("/lumora" is the home tab): a page
@@ -143,6 +145,7 @@ export function routeApi(request: RecordedRequest, context: ApiContext): Reply |
     routeCareer(request, context) ??
     routeShare(request, context) ??
     routeInbox(request, context) ??
+    routeFeedbackForms(request, context) ??
     routeNotificationChanges(request, context) ??
     routeActivity(request, context) ??
     routeRoleGoals(request, context) ??

@@ -1,4 +1,7 @@
 // Every screen component by its name. Screens of features still to come show their route name and parameters.
+import { CandidateProfileScreen } from '@/events';
+import { provideFeedbackScreenWith } from '@/recruiting';
+
 import { PlaceholderScreen } from './PlaceholderScreen';
 
 export { ForgotPasswordScreen, LoginEmailScreen, LoginScreen } from '../screens/signInScreens';
@@ -48,7 +51,7 @@ export {
 export { EventList, ScanCandidateQRCodeAttendance as ScanCandidateQRCodeScreen } from '@/events';
 export { ComingSoonScreen, LoadingScreen } from '@/ui/widgets';
 export const MyFeedbackScreen = PlaceholderScreen;
-export const ProvideFeedbackScreen = PlaceholderScreen;
+export const ProvideFeedbackScreen = provideFeedbackScreenWith(CandidateProfileScreen);
 export const AssessEventCandidateScreen = PlaceholderScreen;
 
 // The tab stacks' screens.
