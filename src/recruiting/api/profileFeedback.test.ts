@@ -2,17 +2,20 @@ import { draftOf, feedbackPaths, getFeedbackAnswersPayload } from './profileFeed
 
 describe('getFeedbackAnswersPayload', () => {
   it('orders the answers by integer question id and leaves absent fields out', () => {
+    // "010" is no canonical index, so only the sort puts it between 7 and 12.
     const payload = getFeedbackAnswersPayload({
       '3': { answer: 'hire', comment: 'Clear', otherOption: '' },
       '12': { answer: 'Sketched a queue' },
       '7': { answer: ['scaling', 'other'], otherOption: 'Observability' },
+      '010': { comment: 'Read the brief' },
     });
     expect(payload).toStrictEqual([
       { questionId: 3, comment: 'Clear', otherOption: '', value: 'hire' },
       { questionId: 7, otherOption: 'Observability', value: ['scaling', 'other'] },
+      { questionId: 10, comment: 'Read the brief' },
       { questionId: 12, value: 'Sketched a queue' },
     ]);
-    expect(JSON.stringify(payload[2])).toBe('{"questionId":12,"value":"Sketched a queue"}');
+    expect(JSON.stringify(payload[3])).toBe('{"questionId":12,"value":"Sketched a queue"}');
   });
 });
 

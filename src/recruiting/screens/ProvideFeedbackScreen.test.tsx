@@ -1,5 +1,6 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import Toast from 'react-native-toast-message';
@@ -47,6 +48,7 @@ function renderFeedback(params: Params) {
   function Home({ navigation }: NativeStackScreenProps<Routes, 'Home'>) {
     return <Text onPress={() => navigation.navigate('ProvideFeedback', params)}>open feedback</Text>;
   }
+  const queryClient = testQueryClient();
   renderInApp(
     <NavigationContainer ref={navigation}>
       <Stack.Navigator>
@@ -54,16 +56,26 @@ function renderFeedback(params: Params) {
         <Stack.Screen name="ProvideFeedback" component={ProvideFeedbackScreen} options={{ headerShown: false }} />
       </Stack.Navigator>
     </NavigationContainer>,
-    { client: testQueryClient() },
+    { client: queryClient },
   );
   fireEvent.press(screen.getByText('open feedback'));
+  return queryClient;
+}
+
+type DashboardAnswer = { feedback_data?: { enc_profile_fb_id: string }[]; requested_feedback_data?: { enc_profile_fb_id: string }[] };
+
+/** The ids the cached list of a dashboard tab holds. */
+function cachedIds(queryClient: QueryClient, tab: string): string[] {
+  const answer = queryClient.getQueryData<DashboardAnswer>([DASHBOARD, tab]);
+  return [...(answer?.feedback_data ?? []), ...(answer?.requested_feedback_data ?? [])].map((item) => item.enc_profile_fb_id);
 }
 
 const SYSTEM_DESIGN = 'feedbackQuestion-12';
 
 async function openForm(params: Params) {
-  renderFeedback(params);
+  const queryClient = renderFeedback(params);
   await screen.findByText('How did the candidate approach the system design problem?');
+  return queryClient;
 }
 
 const statusLine = () => screen.getByLabelText('feedbackAutoSaveStatus');
@@ -107,23 +119,25 @@ describe('ProvideFeedbackScreen', () => {
   });
 
   it.each([
-    ['an interviewer', { encProfileFbId: 'fb-req-1001', role: 'interviewer' }, 'false'],
-    ['a recruiter on the interviewer’s behalf', { encProfileFbId: 'fb-req-2001', role: 'recruiter', behalfOfEmail: true }, 'true'],
-  ] as const)('submits for %s once the required answers are in, then refreshes the lists and goes back', async (_who, params, behalf) => {
-    await openForm(params);
+    ['an interviewer', { encProfileFbId: 'fb-req-1001', role: 'interviewer' }, 'false', 'REQUESTED'],
+    ['a recruiter on the interviewer’s behalf', { encProfileFbId: 'fb-req-2001', role: 'recruiter', behalfOfEmail: true }, 'true', 'PENDING'],
+  ] as const)('submits for %s once the required answers are in, then refreshes the lists and goes back', async (_who, params, behalf, listedIn) => {
+    const queryClient = await openForm(params);
+    expect(cachedIds(queryClient, listedIn)).toContain(params.encProfileFbId);
     fireEvent.press(screen.getByLabelText('submitFeedback'));
     expect(toasts()).toEqual(['error / Please fill in all required fields.']);
     expect(requestsFor(answersPath(params.encProfileFbId), 'POST')).toHaveLength(0);
 
     fireEvent.press(screen.getByText('Hire'));
-    const dashboardReads = requestsFor(DASHBOARD, 'GET').length;
     fireEvent.press(screen.getByLabelText('submitFeedback'));
     await screen.findByText('open feedback');
     const [submitted] = requestsFor(answersPath(params.encProfileFbId), 'POST');
     expect(submitted?.query).toEqual({ behalfOfEmail: behalf });
     expect(submitted?.json).toMatchObject({ feedback_type: 'interview_feedback', feedback_answers: expect.arrayContaining([{ questionId: 3, otherOption: '', value: 'hire' }]) });
     expect(toasts().slice(1)).toEqual(['info / Submitting feedback...', 'success / Your feedback has been submitted']);
-    await eventually(() => requestsFor(DASHBOARD, 'GET').length >= dashboardReads + 4, 'every feedback list fetched again');
+    // The lists are fetched again after the screen has gone: the request has moved to the submitted list.
+    await eventually(() => cachedIds(queryClient, 'SUBMITTED').includes(params.encProfileFbId), 'the submitted list fetched again');
+    await eventually(() => !cachedIds(queryClient, listedIn).includes(params.encProfileFbId), 'the request gone from its list');
   });
 
   it('a refused submission keeps the answers and lets the user send again', async () => {
