@@ -46,8 +46,11 @@ function CandidateHeader({ item }: { item: FeedbackDashboardItem | undefined }) 
   const title = itemText(item, 'candidate_title');
   return (
     <View style={styles.header}>
-      <HeaderBackButton style={styles.back} backButtonColor={theme.navigationButtonColor.color?.toString()} />
-      <ProfileImage size={36} fontSize={16} image={itemText(item, 'candidate_image_url')} name={name ?? ''} />
+      {/* The shared button spans its row: it gets a box of its own beside the candidate. */}
+      <View style={styles.back}>
+        <HeaderBackButton backButtonColor={theme.navigationButtonColor.color?.toString()} />
+      </View>
+      {item ? <ProfileImage size={36} fontSize={16} image={itemText(item, 'candidate_image_url')} name={name ?? ''} /> : null}
       <View style={styles.person}>
         {name ? <KvText variant="h2" style={styles.flat}>{name}</KvText> : null}
         {title ? <KvText variant="h3 regular" style={styles.flat}>{title}</KvText> : null}
@@ -171,7 +174,7 @@ export function provideFeedbackScreenWith(ProfileView: CandidateProfileView): Co
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: appColors.white },
   header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 8, gap: 10 },
-  back: { width: undefined },
+  back: { width: 36 },
   person: { flex: 1 },
   flat: { marginBottom: 0 },
   tabs: { flexDirection: 'row', borderBottomWidth: 1, borderBottomColor: appColors.medium_grey },
