@@ -99,11 +99,19 @@ describe('giving interview feedback', () => {
       await barSettled(page);
       await shot(page, 'provide-feedback-refused');
 
+      const form = page.getByLabel('feedbackFormScroll');
+      await form.hover();
+      await page.mouse.wheel(0, 200);
+      await page.waitForFunction(() => (document.querySelector('[aria-label="feedbackFormScroll"]')?.scrollTop ?? 0) >= 200);
+      const scrolled = await form.evaluate((element) => element.scrollTop);
+      // The app hears of a scroll once it has come to rest, as after a user's flick.
+      await page.waitForTimeout(300);
       await page.getByLabel('provideFeedbackTab-profile').click();
       await page.getByLabel(SYSTEM_DESIGN).waitFor({ state: 'detached' });
       await shot(page, 'provide-feedback-profile-tab');
       await page.getByLabel('provideFeedbackTab-feedbackForm').click();
       expect(await page.getByLabel(SYSTEM_DESIGN).inputValue()).toBe('Talked through the sharding plan');
+      await page.waitForFunction((top) => document.querySelector('[aria-label="feedbackFormScroll"]')?.scrollTop === top, scrolled);
       await shot(page, 'provide-feedback-back-on-form');
     });
   });

@@ -149,7 +149,7 @@ export function useProfileFeedbackAnswers({ encProfileFbId }: { encProfileFbId?:
     },
     autoSaveOptions: { wait: 1000 },
     merge: mergeDrafts,
-    mutateEnabled: item !== undefined,
+    mutateEnabled: item !== undefined && paths !== undefined,
   });
   return { ...autoSave, isLoading: autoSave.isLoading || form.isLoading };
 }
@@ -162,7 +162,8 @@ export function useSubmitFeedback({ encProfileFbId, behalfOfEmail, feedbackType,
   const path = feedbackPaths(encProfileFbId)?.submit(behalfOfEmail);
   return useMutation({
     mutationKey: [path],
-    mutationFn: (draft: FeedbackDraft) => apiClient.post(path ?? '', answersRequest(draft, feedbackType)),
+    mutationFn: (draft: FeedbackDraft) =>
+      path ? apiClient.post(path, answersRequest(draft, feedbackType)) : Promise.reject(new Error('No feedback request to submit')),
     onMutate: () => showToast({ type: 'info', text1: gettext('Submitting feedback...') }),
     onSuccess: () => {
       showToast({ type: 'success', text1: gettext('Your feedback has been submitted') });

@@ -9,7 +9,7 @@ import { FIXTURE_USERS } from '../../../tenant/fixtures/users';
 import { loadBootData } from '@/core/session/accountSlice';
 import { appStore } from '@/core/store/appStore';
 import { secureStore } from '@/platform/secureStore';
-import { renderInApp, testQueryClient } from '@/test/render';
+import { renderInApp, testQueryClient, trackedEventNames } from '@/test/render';
 import { eventually, setUpTenantLink, tenantReceived } from '@/test/tenantLink';
 
 import type { RecruitingRootRoutes } from '../routes';
@@ -126,6 +126,7 @@ describe('ProvideFeedbackScreen', () => {
     expect(cachedIds(queryClient, listedIn)).toContain(params.encProfileFbId);
     fireEvent.press(screen.getByLabelText('submitFeedback'));
     expect(toasts()).toEqual(['error / Please fill in all required fields.']);
+    expect(trackedEventNames(queryClient)).toEqual(['submit_interview_feedback']);
     expect(requestsFor(answersPath(params.encProfileFbId), 'POST')).toHaveLength(0);
 
     fireEvent.press(screen.getByText('Hire'));

@@ -50,7 +50,6 @@ export function FeedbackFormTab({ encProfileFbId, questions, draft, setDraft, ed
       onContentSizeChange={restore}
       scrollEventThrottle={16}
       keyboardShouldPersistTaps="handled"
-      automaticallyAdjustKeyboardInsets
       {...getTestID('feedbackFormScroll')}
     >
       <ProvideFeedbackHeader encProfileFbId={encProfileFbId} />
