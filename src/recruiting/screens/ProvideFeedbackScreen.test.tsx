@@ -180,6 +180,15 @@ describe('ProvideFeedbackScreen', () => {
     await screen.findByText('open feedback');
   });
 
+  it('a form that fails to load says so, and a retry brings it', async () => {
+    link().tenant.failPath('/api/v1/profile-feedback/feedback-form', { status: 500 }, { times: 1 });
+    renderFeedback({ encProfileFbId: 'fb-req-1001', role: 'interviewer' });
+    await screen.findByText('Unable to load the feedback form.');
+    expect(screen.getByText('Isabella Jackson')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('feedbackRetry'));
+    await screen.findByLabelText(SYSTEM_DESIGN);
+  });
+
   it('saved answers that fail to load leave the form read-only until a retry brings them', async () => {
     link().tenant.failPath(answersPath('fb-req-1002'), { status: 500 }, { times: 1 });
     renderFeedback({ encProfileFbId: 'fb-req-1002', role: 'interviewer' });
