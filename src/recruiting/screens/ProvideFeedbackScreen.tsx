@@ -80,24 +80,21 @@ function ProvideFeedbackView({ navigation, route, ProfileView }: Props) {
     onFailed: () => setSubmitting(false),
   });
 
-  const goBack = () => navigation.goBack();
-  if (feedback.error) {
-    return (
-      <SafeAreaView style={styles.page} {...getTestID('provideFeedbackScreen')}>
-        <CandidateHeader item={undefined} />
-        <FeedbackUnavailable message={feedback.error} onRetry={() => void feedback.refetch()} onBack={goBack} />
-      </SafeAreaView>
-    );
-  }
-  if (form.isError) {
+  // Instead of loading for ever: what went wrong, a retry and a way back.
+  const unavailable = feedback.error
+    ? { message: feedback.error, retry: feedback.refetch }
+    : form.isError
+      ? { message: gettext('Unable to load the feedback form.'), retry: form.refetch }
+      : undefined;
+  if (unavailable) {
     return (
       <SafeAreaView style={styles.page} {...getTestID('provideFeedbackScreen')}>
         <CandidateHeader item={item} />
-        <FeedbackUnavailable message={gettext('Unable to load the feedback form.')} onRetry={() => void form.refetch()} onBack={goBack} />
+        <FeedbackUnavailable message={unavailable.message} onRetry={() => void unavailable.retry()} onBack={() => navigation.goBack()} />
       </SafeAreaView>
     );
   }
-  if (form.isPending || answers.isLoading) return <LoadingScreen />;
+  if (!form.isSuccess || answers.isLoading) return <LoadingScreen />;
 
   const answersFailed = answers.queryResult.isError;
   // Without the saved answers an edit would overwrite them with a near-empty draft.
