@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 
+import { initialFeedbackRequests } from '../tenant/fixtures/feedbackRequests';
 import { FIXTURE_USERS } from '../tenant/fixtures/users';
 
 import { ARTIFACTS_DIR, newPhoneContext, onPage } from './support/browser';
@@ -9,6 +10,7 @@ import { setUpStage } from './support/stage';
 
 const stage = setUpStage();
 const recruiter = FIXTURE_USERS.recruiter;
+const candidateOf = (id: string) => initialFeedbackRequests('recruiter').find((request) => request.enc_profile_fb_id === id)!.candidate_name;
 
 const received = (path: string, method = 'GET') => stage.tenant.requests.filter((request) => request.path === path && request.method === method);
 // Sheets, bars and counts slide or flip in; the picture is taken once they have settled.
@@ -75,8 +77,7 @@ describe('interview feedback centre', () => {
 
       await tab(page, 'REQUESTED').click();
       await page.getByLabel('feedbackMainButton-fb-req-1003').click();
-      await page.getByLabel('screen-ProvideFeedback').waitFor();
-      await page.getByText('{"encProfileFbId":"fb-req-1003","role":"interviewer"}', { exact: true }).waitFor();
+      await page.getByLabel('provideFeedbackScreen').getByText(candidateOf('fb-req-1003')).first().waitFor();
     });
     await context.close();
   });

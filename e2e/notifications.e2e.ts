@@ -93,8 +93,8 @@ describe('notification centre', () => {
 
       // Tapping an unread notification marks it read and opens what it points at.
       await page.getByLabel('notification-ntf-1002').click();
-      await page.getByLabel('screen-ProvideFeedback').waitFor();
-      await page.getByText('"encProfileFbId":"fb-7731"').waitFor();
+      await page.getByLabel('provideFeedbackScreen').waitFor();
+      expect(new URL(page.url()).pathname).toMatch(/\/ProvideFeedback\/fb-7731$/);
       await eventually(() => posted(`${NOTIFICATIONS}/ntf-1002/mark_read`));
       await shot(page, 'notifications-opened');
 
@@ -105,7 +105,7 @@ describe('notification centre', () => {
 
       // So does the browser's own back button.
       await page.getByLabel('notification-ntf-1002').click();
-      await page.getByLabel('screen-ProvideFeedback').waitFor();
+      await page.getByLabel('provideFeedbackScreen').waitFor();
       await page.goBack();
       await page.getByLabel('notification-ntf-1002').waitFor();
     });
@@ -119,10 +119,10 @@ describe('deep links', () => {
     await onPage(context, 'deep-link-signed-out', async (page) => {
       await page.goto(`${stage.tenant.url}/v2/interview_feedback/fb-5150?url=https://evil.example&role=recruiter&behalfOfEmail=true`);
       await page.getByLabel('screen-Login').waitFor();
-      expect(await page.getByLabel('screen-ProvideFeedback').count()).toBe(0);
+      expect(await page.getByLabel('provideFeedbackScreen').count()).toBe(0);
       await submitEmailSignIn(page, employee);
-      await page.getByLabel('screen-ProvideFeedback').waitFor();
-      await page.getByText('{"encProfileFbId":"fb-5150"}', { exact: true }).waitFor();
+      await page.getByLabel('provideFeedbackScreen').waitFor();
+      expect(new URL(page.url()).pathname).toBe('/ProvideFeedback/fb-5150');
       await shot(page, 'deep-link-opened');
       expect(await page.getByText(/evil\.example|recruiter|behalfOfEmail/).count()).toBe(0);
     });

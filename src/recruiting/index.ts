@@ -24,10 +24,17 @@ export {
 
 export { FEEDBACK_TABS, type FeedbackDashboardItem, type FeedbackTab, useFeedbackDashboardQuery } from './api/feedbackDashboard';
 export { useInboxReply } from './api/inboxReply';
+export {
+  getFeedbackAnswersPayload,
+  useProfileFeedbackAnswers,
+  useProfileFeedbackData,
+  useProfileFeedbackForm,
+} from './api/profileFeedback';
 
 export { InboxReplyScreen } from './screens/InboxReplyScreen';
 export { InboxThreadScreen } from './screens/InboxThreadScreen';
 export { MyFeedbackScreen } from './screens/MyFeedbackScreen';
+export { type CandidateProfileView, provideFeedbackScreenWith } from './screens/ProvideFeedbackScreen';
 export { RequestFeedbackActionScreen } from './screens/RequestFeedbackActionScreen';
 export { SchedulingRequestActionScreen } from './screens/SchedulingRequestActionScreen';
 export { SchedulingScheduleActionScreen } from './screens/SchedulingScheduleActionScreen';

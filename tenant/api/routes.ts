@@ -10,6 +10,7 @@ import type { ApiContext, Handler } from './context';
 import { routeEntityDetails } from './entityDetails';
 import { routeEvents } from './events';
 import { feedbackDashboard, routeFeedbackDashboard, sendFeedbackReminder } from './feedbackDashboard';
+import { routeFeedbackForms } from './feedbackForms';
 import { homeMetadata, homeSidebarData, routeHomeFeed } from './home';
 import { archiveCandidate, emailThreadDetails, listThreads, messageThreadDetails, readContactForm, replyByEmail, routeInbox, sendMessage } from './inbox';
 import { receiveHelpRequest } from './getHelp';
@@ -149,6 +150,7 @@ export function routeApi(request: RecordedRequest, context: ApiContext): Reply |
     routeShare(request, context) ??
     routeInbox(request, context) ??
     routeFeedbackDashboard(request, context) ??
+    routeFeedbackForms(request, context) ??
     routeNotificationChanges(request, context) ??
     routeActivity(request, context) ??
     routeRoleGoals(request, context) ??

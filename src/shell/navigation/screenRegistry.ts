@@ -1,5 +1,7 @@
 // Every screen component by its name. Screens of features still to come show their route name and parameters.
-import { PlaceholderScreen } from './PlaceholderScreen';
+import { CandidateProfileScreen } from '@/events';
+import { provideFeedbackScreenWith } from '@/recruiting';
+
 
 export { ForgotPasswordScreen, LoginEmailScreen, LoginScreen } from '../screens/signInScreens';
 export { WebBrowserScreen } from '../screens/WebBrowserScreen';
@@ -48,7 +50,7 @@ export {
 
 export { EventList, ScanCandidateQRCodeAttendance as ScanCandidateQRCodeScreen } from '@/events';
 export { ComingSoonScreen, LoadingScreen } from '@/ui/widgets';
-export const ProvideFeedbackScreen = PlaceholderScreen;
+export const ProvideFeedbackScreen = provideFeedbackScreenWith(CandidateProfileScreen);
 export { AssessEventCandidateScreen } from '@/events';
 
 // The tab stacks' screens.

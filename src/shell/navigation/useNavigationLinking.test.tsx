@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { navigationRef } from '@/core/navigation';
 import { appStore } from '@/core/store/appStore';
@@ -21,6 +21,8 @@ afterEach(() => {
 const employee = { fullName: 'Erin Employee', finishedOnboarding: false, finishedMobileOnboarding: true };
 const signedIn = { user: employee, gates: { lumoraEnabled: true } };
 
+const feedbackShown = () => waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('ProvideFeedback'));
+
 /** The feedback ids of every ProvideFeedback the links opened, in order. */
 function openedFeedback(): unknown[] {
   return dispatch.mock.calls
@@ -42,7 +44,7 @@ describe('the ready gate', () => {
     expect(openedFeedback()).toEqual([]);
 
     act(() => void appStore.dispatch(bootDataLoaded(signedIn)));
-    await screen.findByLabelText('screen-ProvideFeedback');
+    await feedbackShown();
     expect(openedFeedback()).toEqual(['launch', 'first', 'second']);
   });
 
@@ -55,9 +57,9 @@ describe('the ready gate', () => {
     act(() => emitIncomingURL('lumora://ProvideFeedback/x?access_token=stolen&app_subdomain=evil.example'));
     act(() => emitIncomingURL('https://evil.example/ProvideFeedback/y'));
     act(() => emitIncomingURL('lumora://ProvideFeedback/z?role=recruiter&behalfOfEmail=true'));
-    await screen.findByLabelText('screen-ProvideFeedback');
+    await feedbackShown();
     expect(openedFeedback()).toEqual(['z']);
-    expect(screen.getByText('{"encProfileFbId":"z"}')).toBeTruthy();
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ encProfileFbId: 'z' });
   });
 
   it('takes the launch address from the tapped notification that started the app', async () => {
@@ -68,7 +70,7 @@ describe('the ready gate', () => {
     renderApp();
     await screen.findByLabelText('screen-Login');
     act(() => void appStore.dispatch(bootDataLoaded(signedIn)));
-    await screen.findByLabelText('screen-ProvideFeedback');
+    await feedbackShown();
     expect(openedFeedback()).toEqual(['from-push']);
   });
 });

@@ -1,0 +1,122 @@
+import { join } from 'node:path';
+
+import type { Page } from 'playwright-core';
+
+import { FIXTURE_USERS } from '../tenant/fixtures/users';
+
+import { ARTIFACTS_DIR, newPhoneContext, onPage } from './support/browser';
+import { eventually } from './support/eventually';
+import { signIn } from './support/shell';
+import { setUpStage } from './support/stage';
+
+/** Opens an interviewer's feedback request from its card in the feedback centre. */
+async function openFeedback(page: Page, id: string): Promise<void> {
+  if ((await page.getByLabel('screen-myFeedback').count()) === 0) await page.getByRole('tab', { name: 'Feedback' }).click();
+  await page.getByLabel(`feedbackMainButton-${id}`).click();
+  await page.getByLabel('provideFeedbackScreen').waitFor();
+}
+
+/** Leaves the feedback screen by its back button, as the user does. */
+async function leaveFeedback(page: Page): Promise<void> {
+  await page.getByLabel('provideFeedbackScreen').getByLabel('headerBackButton').click();
+  await page.getByLabel('provideFeedbackScreen').waitFor({ state: 'detached' });
+}
+
+const stage = setUpStage();
+// The bar of a screen just left slides out on its own for a moment: press the shown screen's.
+const submitButton = (page: Page) => page.getByLabel('provideFeedbackScreen').getByLabel('submitFeedback');
+
+/** Waits until the toast with this text has slid in from above the screen. */
+async function toastShown(page: Page, text: string): Promise<void> {
+  const toast = page.getByText(text);
+  await toast.waitFor();
+  await page.waitForFunction((element) => element !== null && element.getBoundingClientRect().top >= 0, await toast.elementHandle());
+}
+
+/** Waits until the submit bar has slid in: a press while it is still below the screen would scroll the page to it. */
+async function barSettled(page: Page): Promise<void> {
+  await page.waitForFunction(
+    (button) => button !== null && button.getBoundingClientRect().bottom <= window.innerHeight,
+    await submitButton(page).elementHandle(),
+  );
+}
+const shot = (page: Page, name: string) => page.screenshot({ path: join(ARTIFACTS_DIR, `${name}.png`) });
+
+const SYSTEM_DESIGN = 'feedbackQuestion-12';
+const TYPED = 'Clarified the read/write ratio, then sketched a sharded queue';
+const autoSavePath = (id: string) => `/api/v1/profile-feedback/feedback-auto-save/${id}`;
+const answersPath = (id: string) => `/api/v1/profile-feedback/feedback-answer/${id}`;
+const sent = (path: string, method: string) => stage.tenant.requests.filter((request) => request.path === path && request.method === method);
+
+describe('giving interview feedback', () => {
+  it('saves what was typed when the screen is left at once, then submits once the required answer is in', async () => {
+    const context = await newPhoneContext(stage.browser);
+    await onPage(context, 'provide-feedback', async (page) => {
+      await signIn(page, stage.tenant.url, FIXTURE_USERS.recruiter);
+      await openFeedback(page, 'fb-req-1001');
+      await page.getByLabel(SYSTEM_DESIGN).waitFor();
+      await page.getByText('All your responses are auto-saved').waitFor();
+      await barSettled(page);
+      await shot(page, 'provide-feedback-form');
+
+      await page.getByLabel(SYSTEM_DESIGN).fill(TYPED);
+      await leaveFeedback(page);
+      await eventually(() => sent(autoSavePath('fb-req-1001'), 'PUT').length > 0);
+      expect(sent(autoSavePath('fb-req-1001'), 'PUT')[0]?.json).toMatchObject({
+        feedback_type: 'interview_feedback',
+        feedback_answers: expect.arrayContaining([{ questionId: 12, value: TYPED }]),
+      });
+
+      await openFeedback(page, 'fb-req-1001');
+      await page.getByLabel(SYSTEM_DESIGN).waitFor();
+      expect(await page.getByLabel(SYSTEM_DESIGN).inputValue()).toBe(TYPED);
+      await barSettled(page);
+      await submitButton(page).click();
+      await toastShown(page, 'Please fill in all required fields.');
+      await shot(page, 'provide-feedback-required');
+      expect(sent(answersPath('fb-req-1001'), 'POST')).toHaveLength(0);
+
+      await page.getByText('Hire', { exact: true }).click();
+      await submitButton(page).click();
+      await page.getByLabel('provideFeedbackScreen').waitFor({ state: 'detached' });
+      await eventually(() => sent(answersPath('fb-req-1001'), 'POST').length > 0);
+      const [submitted] = sent(answersPath('fb-req-1001'), 'POST');
+      expect(submitted?.query).toEqual({ behalfOfEmail: 'false' });
+      expect(submitted?.json).toMatchObject({ feedback_answers: expect.arrayContaining([{ questionId: 3, otherOption: '', value: 'hire' }]) });
+      await toastShown(page, 'Your feedback has been submitted');
+      await shot(page, 'provide-feedback-submitted');
+      // The centre's lists are fetched again: the request has moved to the completed ones.
+      await page.getByLabel('feedbackTab-SUBMITTED').click();
+      await page.getByLabel('feedbackCard-fb-req-1001').getByText('Edit Feedback').waitFor();
+      expect(await page.getByLabel('feedbackTab-REQUESTED').getByText('2', { exact: true }).count()).toBe(1);
+    });
+  });
+
+  it('says when the auto-save is refused, and keeps the form across the profile tab', async () => {
+    stage.tenant.failPath(autoSavePath('fb-req-1002'), { status: 500 });
+    const context = await newPhoneContext(stage.browser);
+    await onPage(context, 'provide-feedback-refused', async (page) => {
+      await signIn(page, stage.tenant.url, FIXTURE_USERS.recruiter);
+      await openFeedback(page, 'fb-req-1002');
+      await page.getByLabel(SYSTEM_DESIGN).fill('Talked through the sharding plan');
+      await page.getByText('Unable to auto-save your responses').waitFor();
+      await barSettled(page);
+      await shot(page, 'provide-feedback-refused');
+
+      const form = page.getByLabel('feedbackFormScroll');
+      await form.hover();
+      await page.mouse.wheel(0, 200);
+      await page.waitForFunction(() => (document.querySelector('[aria-label="feedbackFormScroll"]')?.scrollTop ?? 0) >= 200);
+      const scrolled = await form.evaluate((element) => element.scrollTop);
+      // The app hears of a scroll once it has come to rest, as after a user's flick.
+      await page.waitForTimeout(300);
+      await page.getByLabel('provideFeedbackTab-profile').click();
+      await page.getByLabel(SYSTEM_DESIGN).waitFor({ state: 'detached' });
+      await shot(page, 'provide-feedback-profile-tab');
+      await page.getByLabel('provideFeedbackTab-feedbackForm').click();
+      expect(await page.getByLabel(SYSTEM_DESIGN).inputValue()).toBe('Talked through the sharding plan');
+      await page.waitForFunction((top) => document.querySelector('[aria-label="feedbackFormScroll"]')?.scrollTop === top, scrolled);
+      await shot(page, 'provide-feedback-back-on-form');
+    });
+  });
+});
