@@ -89,7 +89,7 @@ describe('main shell', () => {
       await page.screenshot({ path: `${ARTIFACTS_DIR}/shell-recruiter-feedback.png` });
 
       await openDrawer(page);
-      await page.getByText('My Feedback', { exact: true }).waitFor();
+      await page.getByLabel('drawer-item-myFeedback').getByText('My Feedback', { exact: true }).waitFor();
       expect(await page.getByText('My Lumora', { exact: true }).count()).toBe(0);
       await page.screenshot({ path: `${ARTIFACTS_DIR}/shell-recruiter-drawer.png` });
     });
