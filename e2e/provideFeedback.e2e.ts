@@ -112,6 +112,10 @@ describe('giving interview feedback', () => {
       await page.waitForTimeout(300);
       await page.getByLabel('provideFeedbackTab-profile').click();
       await page.getByLabel(SYSTEM_DESIGN).waitFor({ state: 'detached' });
+      // The candidate's recruiter profile, without its own header and contact details.
+      await page.getByLabel('candidateProfileScreen').getByLabel(/^candidateProfile(Highlights|Skills|Section-)/).first().waitFor();
+      expect(await page.getByLabel('candidateProfileHeader').count()).toBe(0);
+      expect(await page.getByLabel('candidateProfilePersonalInfo').count()).toBe(0);
       await shot(page, 'provide-feedback-profile-tab');
       await page.getByLabel('provideFeedbackTab-feedbackForm').click();
       expect(await page.getByLabel(SYSTEM_DESIGN).inputValue()).toBe('Talked through the sharding plan');

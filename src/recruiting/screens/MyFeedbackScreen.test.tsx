@@ -4,7 +4,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Text } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import { FIXTURE_EVENTS } from '../../../tenant/fixtures/events';
+import { initialFeedbackRequests } from '../../../tenant/fixtures/feedbackRequests';
 import { FIXTURE_USERS } from '../../../tenant/fixtures/users';
 import { openDialogs, pressDialogButton } from '@/platform/dialogs/fake';
 import { hapticImpacts } from '@/platform/haptics/fake';
@@ -19,7 +19,7 @@ jest.mock('@/core/config/appConfig', () => require('@/test/mutableAppConfig').mu
 
 const DASHBOARD = '/api/feedback/dashboard';
 const REMINDER = '/api/v1/profile-feedback/send_reminder';
-const candidateOf = (index: number) => FIXTURE_EVENTS[0]?.candidates[index]?.fullname;
+const candidateOf = (id: string) => initialFeedbackRequests('recruiter').find((request) => request.enc_profile_fb_id === id)?.candidate_name;
 const link = setUpTenantLink();
 beforeEach(() => {
   jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
@@ -148,7 +148,7 @@ describe('archive', () => {
     await card('fb-req-1003');
     link().tenant.failPath('/api/v1/profile-feedback/fb-req-1003/archive', { status: 500 });
     fireEvent.press(screen.getByLabelText('feedbackArchive-fb-req-1003'));
-    await waitFor(() => expect(toasts()).toEqual([`error / Unable to Archive Feedback Request for ${candidateOf(2)} / Please try again later`]));
+    await waitFor(() => expect(toasts()).toEqual([`error / Unable to Archive Feedback Request for ${candidateOf('fb-req-1003')} / Please try again later`]));
     expect(shownCards()).toContain('fb-req-1003');
     expect(screen.getByLabelText('feedbackArchive-fb-req-1003').props.accessibilityState).toMatchObject({ disabled: false });
   });
@@ -177,7 +177,7 @@ describe('cancel', () => {
     await tenantReceived(link().tenant, '/api/v1/profile-feedback/fb-req-2001/cancel');
     await waitFor(() => expect(dashboardQueries().sort()).toEqual(['PENDING', 'REQUESTED', 'SUBMITTED', 'none']));
     await waitFor(() => expect(shownCards()).toEqual(['fb-req-2002']));
-    expect(toasts()).toEqual([`success / Cancelled feedback for ${candidateOf(5)}`]);
+    expect(toasts()).toEqual([`success / Cancelled feedback for ${candidateOf('fb-req-2001')}`]);
   });
 
   it('a failure shows its toast', async () => {
