@@ -1,5 +1,6 @@
-import type { ReactElement } from 'react';
+import { type ReactElement, useMemo } from 'react';
 import { FlatList, KeyboardAvoidingView, Modal, TouchableOpacity, TouchableWithoutFeedback, View, type StyleProp, type TextStyle } from 'react-native';
+import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { gettext } from '@/core/i18n/i18nUtils';
@@ -35,6 +36,9 @@ export type ActionModalProps = {
 
 const darkishText = { color: appColors.darkish_grey };
 
+// How far the sheet must be pulled down before it lets go and closes.
+const PULL_TO_CLOSE = 60;
+
 export function ActionModal({
   actions,
   isOpen,
@@ -45,6 +49,17 @@ export function ActionModal({
   onPressCallback,
 }: ActionModalProps) {
   const { bottom } = useSafeAreaInsets();
+  const pullDown = useMemo(
+    () =>
+      Gesture.Pan()
+        .activeOffsetY(10)
+        .onEnd((event) => {
+          if (event.translationY > PULL_TO_CLOSE) onClose?.();
+        })
+        .runOnJS(true)
+        .withTestId('actionModalPull'),
+    [onClose],
+  );
   // The sheet never closes itself: the caller's handlers set `isOpen`.
   const handlePress = (record: ActionRecord, value: ActionRecord | DropdownItemRecord) => {
     onPressCallback?.(value);
@@ -92,11 +107,13 @@ export function ActionModal({
 
   return (
     <Modal transparent visible={isOpen} animationType={animationType} onRequestClose={onClose}>
-      <View style={[appStyles.bgColorGreyTransparent, { flex: 1 }]}>
+      {/* A modal lies outside the app's gesture root. */}
+      <GestureHandlerRootView style={[appStyles.bgColorGreyTransparent, { flex: 1 }]}>
         <TouchableWithoutFeedback onPress={onClose} accessibilityLabel={gettext('Close')} {...getTestID('actionModalBackdrop')}>
           <View style={{ flex: 1 }} />
         </TouchableWithoutFeedback>
-        <View style={[appStyles.popupModalStyle, { paddingBottom: bottom }]}>
+        <GestureDetector gesture={pullDown}>
+          <View style={[appStyles.popupModalStyle, { paddingBottom: bottom }]}>
           {showModalHeader && (
             <ModalHeader title={modalTitle ?? gettext('Select an Option')} titleStyles={[appStyles.h2, appStyles.capitalize]} onCloseModal={onClose} />
           )}
@@ -109,8 +126,9 @@ export function ActionModal({
               renderItem={renderRow}
             />
           </KeyboardAvoidingView>
-        </View>
-      </View>
+          </View>
+        </GestureDetector>
+      </GestureHandlerRootView>
     </Modal>
   );
 }

@@ -6,6 +6,8 @@ import { loadIconFonts, renderWidget } from '@/test/render';
 import { ActionModal, type ActionRecord } from './ActionModal';
 import { ExpandableDropdown } from './ExpandableDropdown';
 import { SwipeableRow } from './SwipeableRow';
+import { type PanGesture, State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 jest.mock('@/core/config/appConfig', () => require('@/test/mutableAppConfig').mutableAppConfig());
 
@@ -24,6 +26,20 @@ describe('ActionModal', () => {
     fireEvent.press(screen.getByLabelText('actionModalBackdrop'));
     expect(onClose).toHaveBeenCalledTimes(1);
     expect(onPress).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a pull past the threshold closes it', 120, 1],
+    ['a short pull lets it spring back', 30, 0],
+  ])('%s', (_case, translationY, closes) => {
+    const onClose = jest.fn();
+    renderWidget(<ActionModal isOpen onClose={onClose} actions={[{ title: 'Archive' }]} />);
+    fireGestureHandler<PanGesture>(getByGestureTestId('actionModalPull'), [
+      { state: State.BEGAN, translationY: 0 },
+      { state: State.ACTIVE, translationY: translationY / 2 },
+      { state: State.END, translationY },
+    ]);
+    expect(onClose).toHaveBeenCalledTimes(closes);
   });
 
   it('shows only the content of a record that has both content and a title', () => {
