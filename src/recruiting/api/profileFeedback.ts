@@ -11,7 +11,7 @@ import { fillPath, withQuery } from '@/core/http/fillPath';
 import { gettext } from '@/core/i18n/i18nUtils';
 import { showToast } from '@/core/toast';
 
-import { type FeedbackDashboardItem, useFeedbackDashboardQuery } from './feedbackDashboard';
+import { type FeedbackDashboardItem, refetchDashboard, useFeedbackDashboardQuery } from './feedbackDashboard';
 
 export type FeedbackRole = FeedbackDashboardItem['role'];
 
@@ -167,7 +167,7 @@ export function useSubmitFeedback({ encProfileFbId, behalfOfEmail, feedbackType,
     onMutate: () => showToast({ type: 'info', text1: gettext('Submitting feedback...') }),
     onSuccess: () => {
       showToast({ type: 'success', text1: gettext('Your feedback has been submitted') });
-      void queryClient.refetchQueries({ queryKey: [ENDPOINTS.API_FEEDBACK_DASHBOARD] });
+      refetchDashboard(queryClient);
       onSubmitted();
     },
     onError: () => {
