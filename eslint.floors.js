@@ -2,7 +2,8 @@
 // feature only through its index.ts. app/ and hooks/ put everything together and may import anything;
 // screens reach the shared hooks through hooks/, which therefore imports hook modules, never a
 // feature's index.ts (that would lead back to the screens). test/, the test kit, may import anything
-// too, and only tests and their fixtures import it.
+// too, and only tests and their fixtures import it. Import cycles are checked by `npm run cycles`
+// (.dependency-cruiser.cjs), which walks the module graph once instead of once per file.
 const FEATURES = ['shell', 'career', 'events', 'profile', 'recruiting'];
 const ABOVE_CORE = ['ui', 'forms', 'app', 'hooks', ...FEATURES];
 
@@ -47,7 +48,6 @@ module.exports = [
     },
     rules: {
       'import/no-restricted-paths': ['error', { zones }],
-      'import/no-cycle': ['error', { ignoreExternal: true }],
     },
   },
   {

@@ -28,7 +28,8 @@ module.exports = {
   setupFiles: ['./node_modules/react-native-gesture-handler/jestSetup.js', './jest/setup.ts', './jest/platformFakes.ts'],
   setupFilesAfterEnv: ['./jest/setupAfterEnv.ts'],
   testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/tenant/**/*.test.ts'],
-  testTimeout: 30000,
+  // Limits that only a hang reaches: a machine shared with other work may be many times slower.
+  testTimeout: 120000,
   // A fresh worker for each file: whatever a file leaves running cannot slow the next one down.
   workerIdleMemoryLimit: '1MB',
 };

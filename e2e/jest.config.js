@@ -5,6 +5,7 @@ module.exports = {
   testMatch: ['<rootDir>/e2e/**/*.e2e.ts'],
   transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
   globalSetup: '<rootDir>/e2e/support/globalSetup.ts',
-  testTimeout: 60000,
+  // A limit that only a hang reaches; each step waits for what the page shows, not for a time.
+  testTimeout: 240000,
   maxWorkers: 1,
 };

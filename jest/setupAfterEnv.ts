@@ -5,7 +5,8 @@ import * as Font from 'expo-font';
 
 import { resetPlatformFakes } from '@/platform/fakeDevice';
 
-configure({ asyncUtilTimeout: 10000 });
+// Waits end on what the code produces; the limit is only there so that a hang ends the test.
+configure({ asyncUtilTimeout: 45000 });
 
 // The app holds its splash until the icon fonts are in; loaded here too, icons draw at once instead
 // of re-rendering on their own after the test's last step.

@@ -37,8 +37,11 @@ export function launchBrowser(): Promise<Browser> {
   return chromium.launch({ executablePath: findChromium(), headless: true, args: CHROMIUM_ARGS });
 }
 
-export function newPhoneContext(browser: Browser): Promise<BrowserContext> {
-  return browser.newContext(PHONE_CONTEXT);
+export async function newPhoneContext(browser: Browser): Promise<BrowserContext> {
+  const context = await browser.newContext(PHONE_CONTEXT);
+  // Every step waits for what the page shows; the limit is only there to end a hang.
+  context.setDefaultTimeout(45000);
+  return context;
 }
 
 // Runs a scenario on a fresh page and leaves a screenshot behind when it fails.

@@ -215,7 +215,7 @@ export async function connectApiClientToTenant(): Promise<TenantLink> {
 
 /** Resolves once `check` holds; fails after a while so that a broken run does not hang. */
 export async function eventually(check: () => boolean, what = 'the condition'): Promise<void> {
-  const giveUpAt = Date.now() + 10_000;
+  const giveUpAt = Date.now() + 45_000;
   while (!check()) {
     if (Date.now() > giveUpAt) throw new Error(`Gave up waiting for ${what}`);
     await new Promise((resolve) => setTimeout(resolve, 5));

@@ -143,7 +143,8 @@ describe('a note', () => {
 
   it('shows its time in the device time zone', async () => {
     renderTeam(run, EVENT);
-    await addNote(run, 'Room C3 is free', Date.UTC(2026, 0, 5, 21, 7));
+    // 21:07 on the device's own clock, whatever zone the run is in.
+    await addNote(run, 'Room C3 is free', new Date(2026, 0, 5, 21, 7).getTime());
     expect(screen.getByText('Jan 05, 2026 09:07 PM')).toBeTruthy();
   });
 });
