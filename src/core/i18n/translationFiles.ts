@@ -12,6 +12,9 @@ export const TRANSLATION_CACHE_MS = 86400000;
 export const translationsQueryKey = (locale: string) => ['i18nTranslations', locale] as const;
 export const overridesQueryKey = (domain: string | undefined) => ['i18nOverrides', domain] as const;
 
+export const isTranslationsQueryKey = (queryKey: readonly unknown[]) => queryKey[0] === 'i18nTranslations';
+export const isOverridesQueryKey = (queryKey: readonly unknown[]) => queryKey[0] === 'i18nOverrides';
+
 function staticFileUrl(prefix: string, name: string): string {
   return `https://${AppConfig.STATIC_CONTENT_HOST}/gen/${prefix}${encodePathValue('name', name)}.nohash.js`;
 }
