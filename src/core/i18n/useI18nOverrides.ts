@@ -30,7 +30,7 @@ export function useI18nOverrides(domain: string | undefined) {
   const enabled = Boolean(domain) && isConnected === true;
   const query = useQuery({
     queryKey: overridesQueryKey(domain),
-    queryFn: () => fetchOverrides(domain ?? ''),
+    queryFn: ({ signal }) => fetchOverrides(domain ?? '', signal),
     enabled,
     staleTime: 0,
     gcTime: TRANSLATION_CACHE_MS,

@@ -99,10 +99,14 @@ describe('useI18nTranslations over loopback', () => {
 
   it('asks again for catalogues whose fetches a clear of the cache dropped, without another render', async () => {
     for (const locale of ['fr', 'de', 'en']) tenant.failPath(catalogue(locale), 'silent', { times: 1 });
+    const get = jest.spyOn(plainClient, 'get');
     const { result } = renderHook(() => useI18nTranslations(), { wrapper });
     await waitFor(() => expect(tenant.requests).toHaveLength(3));
     act(() => queryClient.clear());
     await waitFor(() => expect(result.current.isLoading).toBe(false));
+    // The dropped requests were ended, not left to run; the new ones were not.
+    const aborted = get.mock.calls.map(([, config]) => config?.signal?.aborted);
+    expect(aborted).toEqual([true, true, true, false, false, false]);
     expect(tenant.requests.map((request) => request.path).sort()).toEqual(
       [catalogue('de'), catalogue('de'), catalogue('en'), catalogue('en'), catalogue('fr'), catalogue('fr')],
     );

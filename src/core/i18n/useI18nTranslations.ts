@@ -34,7 +34,7 @@ export function useI18nTranslations() {
   const results = useQueries({
     queries: i18nUtils.locales.map((locale) => ({
       queryKey: translationsQueryKey(locale),
-      queryFn: () => fetchCatalogue(locale),
+      queryFn: ({ signal }) => fetchCatalogue(locale, signal),
       enabled: isConnected === true,
       staleTime: TRANSLATION_CACHE_MS,
       gcTime: TRANSLATION_CACHE_MS,
