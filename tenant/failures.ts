@@ -1,6 +1,7 @@
-// Failures that tests switch on per path.
-import { htmlReply, jsonReply } from './replies';
-import type { FailureBehaviour, FailureOptions, Reply } from './types';
+// Failures that tests switch on per path, and the answer modes that tests choose for the whole tenant.
+import { CATALOGUE_PATH } from './api/translations';
+import { errorReply, htmlReply, jsonReply } from './replies';
+import type { AnswerModes, FailureBehaviour, FailureOptions, RecordedRequest, Reply } from './types';
 
 type Entry = { behaviour: FailureBehaviour; remaining: number | undefined };
 
@@ -42,4 +43,38 @@ export function failureReply(behaviour: Exclude<FailureBehaviour, 'silent'>): Re
   if (body === undefined) return { status, headers, body: '' };
   if (typeof body === 'string') return { status, headers: { 'content-type': 'text/plain; charset=utf-8', ...headers }, body };
   return jsonReply(status, body, headers);
+}
+
+export const DEFAULT_ANSWER_MODES: Readonly<AnswerModes> = {
+  signedOutBootData: 'without-user',
+  sessions: 'accepted',
+  catalogues: 'served',
+  storeListing: 'listed',
+};
+
+/** How long a slow catalogue keeps the client waiting before it is served. */
+export const SLOW_CATALOGUE_MS = 5000;
+
+const BOOT_DATA_PATH = '/api/lumora/v1/mobileapp/bootdata';
+const STORE_LISTING_PATH = '/store/apps/details';
+
+/** What the modes make of one request: a reply in place of the usual one, or the usual one after a delay. */
+export type ModeAnswer = { reply: Reply } | { delayMs: number } | undefined;
+
+const presentsToken = (request: RecordedRequest) => /^Bearer ./.test(request.headers.authorization ?? '');
+
+/** `signedIn`: whether the request carries a session the tenant accepts. */
+export function modeAnswer(modes: AnswerModes, request: RecordedRequest, signedIn: boolean): ModeAnswer {
+  const { path } = request;
+  if (path === BOOT_DATA_PATH && !signedIn) {
+    const refusedSession = modes.sessions === 'refused' && presentsToken(request);
+    if (refusedSession || modes.signedOutBootData === 'refused') return { reply: errorReply(401, 'Authentication required.') };
+  }
+  if (CATALOGUE_PATH.test(path)) {
+    if (modes.catalogues === 'missing') return { reply: errorReply(404, 'Not found.') };
+    if (modes.catalogues === 'failing') return { reply: failureReply('html') };
+    if (modes.catalogues === 'slow') return { delayMs: SLOW_CATALOGUE_MS };
+  }
+  if (path === STORE_LISTING_PATH && modes.storeListing === 'missing') return { reply: errorReply(404, 'Not found.') };
+  return undefined;
 }

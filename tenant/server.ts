@@ -9,16 +9,16 @@ import { eventRecordsOf } from './api/events';
 import { routeApi } from './api/routes';
 import { loopbackCertificate } from './certificate';
 import { type Chaos, createChaos } from './chaos';
-import { createFailureTable, failureReply } from './failures';
+import { createFailureTable, DEFAULT_ANSWER_MODES, failureReply, modeAnswer } from './failures';
 import { userByAuthorization } from './fixtures/users';
 import { readBody, toRecordedRequest } from './recordRequest';
 import { errorReply } from './replies';
 import { createTenantState } from './state';
 import { staticReply } from './staticFiles';
-import type { RecordedRequest, Reply, TenantHandle, TenantOptions } from './types';
+import type { AnswerModes, RecordedRequest, Reply, TenantHandle, TenantOptions } from './types';
 
 export type { ChaosFate, ChaosOptions, ChaosRecord } from './chaos';
-export type { FailureBehaviour, FailureOptions, RecordedRequest, TenantHandle, TenantOptions } from './types';
+export type { AnswerModes, FailureBehaviour, FailureOptions, RecordedRequest, TenantHandle, TenantOptions } from './types';
 
 const DEFAULT_PORT = 8443;
 
@@ -26,6 +26,9 @@ function send(response: ServerResponse, reply: Reply): void {
   response.writeHead(reply.status, reply.headers);
   response.end(reply.body);
 }
+
+// Unreferenced: a slow answer still on its way must not keep the process alive.
+const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms).unref());
 
 function listen(server: https.Server, port: number, host: string): Promise<number> {
   return new Promise((resolve, reject) => {
@@ -45,6 +48,7 @@ export async function startTenant(options: TenantOptions = {}): Promise<TenantHa
   let state = createTenantState();
   let traceCount = 0;
   let chaos: Chaos | undefined;
+  let modes: AnswerModes = { ...DEFAULT_ANSWER_MODES };
   let port = wantedPort;
 
   const nextTraceId = (): string => {
@@ -60,11 +64,11 @@ export async function startTenant(options: TenantOptions = {}): Promise<TenantHa
       const reply = failureReply(failure);
       return { ...reply, headers: { ...traceHeader, ...reply.headers } };
     }
-    const context = {
-      state,
-      host: tenantHost(request.headers.host, port),
-      user: userByAuthorization(request.headers.authorization),
-    };
+    const user = modes.sessions === 'refused' ? undefined : userByAuthorization(request.headers.authorization);
+    const moded = modeAnswer(modes, request, user !== undefined);
+    if (moded && 'reply' in moded) return { ...moded.reply, headers: { ...traceHeader, ...moded.reply.headers } };
+    if (moded) await pause(moded.delayMs);
+    const context = { state, host: tenantHost(request.headers.host, port), user };
     const apiReply = routeApi(request, context);
     if (apiReply) return { ...apiReply, headers: { ...traceHeader, ...apiReply.headers } };
     if (request.method !== 'GET' && request.method !== 'HEAD') return errorReply(404, 'Unknown path.');
@@ -113,6 +117,9 @@ export async function startTenant(options: TenantOptions = {}): Promise<TenantHa
     clearFailures() {
       failures.clear();
     },
+    answerAs(chosen) {
+      modes = { ...modes, ...chosen };
+    },
     startChaos(chaosOptions) {
       chaos = createChaos(chaosOptions);
     },
@@ -128,6 +135,7 @@ export async function startTenant(options: TenantOptions = {}): Promise<TenantHa
     reset() {
       state = createTenantState();
       failures.clear();
+      modes = { ...DEFAULT_ANSWER_MODES };
       chaos = undefined;
       requests.length = 0;
     },

@@ -32,6 +32,18 @@ export type FailureOptions = {
   times?: number;
 };
 
+/** How the tenant answers where the contract allows more than one answer; chosen per test, back to these defaults at reset. */
+export type AnswerModes = {
+  /** Boot data asked for without a valid session: a 200 without a user ('without-user', the default) or a 401. */
+  signedOutBootData: 'without-user' | 'refused';
+  /** The sessions the tenant handed out: 'refused' answers the boot data 401 and treats every token as unknown. */
+  sessions: 'accepted' | 'refused';
+  /** The translation catalogues: served, missing (404), slow (served after a few seconds) or failing (500). */
+  catalogues: 'served' | 'missing' | 'slow' | 'failing';
+  /** The store listing page: listed, or missing (404). */
+  storeListing: 'listed' | 'missing';
+};
+
 export type TenantOptions = {
   /** 8443 when absent; 0 picks any free port. */
   port?: number;
@@ -48,6 +60,8 @@ export type TenantHandle = {
   clearRequests(): void;
   failPath(path: string, behaviour: FailureBehaviour, options?: FailureOptions): void;
   clearFailures(): void;
+  /** From now until the next reset, answer as these modes say; the modes not named keep their current choice. */
+  answerAs(modes: Partial<AnswerModes>): void;
   /** Seeded faults on the requests the options cover, from now until the next reset. */
   startChaos(options: ChaosOptions): void;
   /** The seeded faults stop; the covered requests are still journalled. */

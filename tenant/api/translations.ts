@@ -2,7 +2,7 @@
 import { CATALOGUES, OVERRIDES, catalogueScript, overrideScript } from '../fixtures/translations';
 import type { Reply } from '../types';
 
-const CATALOGUE_PATH = /^\/gen\/i18n_data_(.+)\.nohash\.js$/;
+export const CATALOGUE_PATH = /^\/gen\/i18n_data_(.+)\.nohash\.js$/;
 const OVERRIDE_PATH = /^\/gen\/i18n_override_(.+)\.nohash\.js$/;
 
 function scriptReply(script: string): Reply {

@@ -5,7 +5,8 @@ import { log } from '@/core/log';
 import { useNetworkState } from '@/platform/network';
 
 import { type I18nOverrides, i18nUtils } from './i18nUtils';
-import { TRANSLATION_CACHE_MS, fetchOverrides, overridesQueryKey } from './translationFiles';
+import { TRANSLATION_CACHE_MS, fetchOverrides, isOverridesQueryKey, overridesQueryKey } from './translationFiles';
+import { useFetchAgainWhenRemoved } from './useFetchAgainWhenRemoved';
 
 function chooseLocale(record: I18nOverrides, supported: readonly string[]): string {
   const accepted = record.accept_languages?.['*'];
@@ -29,12 +30,14 @@ export function useI18nOverrides(domain: string | undefined) {
   const enabled = Boolean(domain) && isConnected === true;
   const query = useQuery({
     queryKey: overridesQueryKey(domain),
-    queryFn: () => fetchOverrides(domain ?? ''),
+    queryFn: ({ signal }) => fetchOverrides(domain ?? '', signal),
     enabled,
     staleTime: 0,
     gcTime: TRANSLATION_CACHE_MS,
     meta: { handlesErrors: true },
   });
+  // The root flow and the link gate wait on this: overrides lost to a clear of the cache are asked for again.
+  useFetchAgainWhenRemoved(isOverridesQueryKey);
   const [loading, setLoading] = useState(true);
 
   useEffect(() => {

@@ -97,6 +97,32 @@ describe('useI18nTranslations over loopback', () => {
     expect(console.error).toHaveBeenCalledWith('Unable to fetch i18nTranslations : ', expect.stringContaining('500'));
   });
 
+  it('asks again for catalogues whose fetches a clear of the cache dropped, without another render', async () => {
+    for (const locale of ['fr', 'de', 'en']) tenant.failPath(catalogue(locale), 'silent', { times: 1 });
+    const get = jest.spyOn(plainClient, 'get');
+    const { result } = renderHook(() => useI18nTranslations(), { wrapper });
+    await waitFor(() => expect(tenant.requests).toHaveLength(3));
+    act(() => queryClient.clear());
+    await waitFor(() => expect(result.current.isLoading).toBe(false));
+    // The dropped requests were ended, not left to run; the new ones were not.
+    const aborted = get.mock.calls.map(([, config]) => config?.signal?.aborted);
+    expect(aborted).toEqual([true, true, true, false, false, false]);
+    expect(tenant.requests.map((request) => request.path).sort()).toEqual(
+      [catalogue('de'), catalogue('de'), catalogue('en'), catalogue('en'), catalogue('fr'), catalogue('fr')],
+    );
+    expect(i18nUtils.getSupportedDeviceLocales()).toEqual(['fr', 'en']);
+  });
+
+  it('leaves alone a fetch that a clear did not drop', async () => {
+    const { result } = renderHook(() => useI18nTranslations(), { wrapper });
+    await waitFor(() => expect(result.current.isLoading).toBe(false));
+    act(() => queryClient.clear());
+    await act(async () => undefined);
+    // Nothing was built again, so nothing is fetched again.
+    expect(queryClient.getQueryCache().findAll({ queryKey: ['i18nTranslations'] })).toEqual([]);
+    expect(tenant.requests).toHaveLength(3);
+  });
+
   it('fails a catalogue that is not JSON data, without running it', async () => {
     const marker = globalThis as { ranCatalogue?: boolean };
     tenant.failPath(catalogue('fr'), { status: 200, body: 'globalThis.ranCatalogue = true; x = {fr: {}}' });
@@ -150,6 +176,17 @@ function PolicyLink({ domain }: { domain: string }) {
 }
 
 describe('catalogue and tenant override from the static content server', () => {
+  it('asks again for the overrides when a clear of the cache dropped their fetch', async () => {
+    const overrides = `/gen/i18n_override_${TENANT_DOMAIN}.nohash.js`;
+    tenant.failPath(overrides, 'silent', { times: 1 });
+    const { result } = renderHook(() => useI18nOverrides(TENANT_DOMAIN), { wrapper });
+    await waitFor(() => expect(tenant.requests.map((request) => request.path)).toEqual([overrides]));
+    act(() => queryClient.clear());
+    await waitFor(() => expect(result.current.isLoading).toBe(false));
+    expect(result.current.data?.accept_languages?.['*']).toEqual(['en', 'fr']);
+    expect(tenant.requests).toHaveLength(2);
+  });
+
   it('renders the override of the device locale, fetched without the tenant token', async () => {
     render(<PolicyLink domain={TENANT_DOMAIN} />, { wrapper });
     expect(await screen.findByText('Politique de confidentialité Acme')).toBeTruthy();

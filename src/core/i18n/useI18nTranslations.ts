@@ -6,7 +6,8 @@ import { useNetworkState } from '@/platform/network';
 
 import { i18nUtils } from './i18nUtils';
 import type { Catalogue } from './translationEngine';
-import { TRANSLATION_CACHE_MS, fetchCatalogue, httpStatusOf, translationsQueryKey } from './translationFiles';
+import { TRANSLATION_CACHE_MS, fetchCatalogue, httpStatusOf, isTranslationsQueryKey, translationsQueryKey } from './translationFiles';
+import { useFetchAgainWhenRemoved } from './useFetchAgainWhenRemoved';
 
 // A locale without a catalogue answers 403: it is simply not supported.
 const isSilentFailure = (error: unknown) => httpStatusOf(error) === 403;
@@ -33,13 +34,15 @@ export function useI18nTranslations() {
   const results = useQueries({
     queries: i18nUtils.locales.map((locale) => ({
       queryKey: translationsQueryKey(locale),
-      queryFn: () => fetchCatalogue(locale),
+      queryFn: ({ signal }) => fetchCatalogue(locale, signal),
       enabled: isConnected === true,
       staleTime: TRANSLATION_CACHE_MS,
       gcTime: TRANSLATION_CACHE_MS,
       meta: { handlesErrors: true },
     })),
   });
+  // The start-up gate waits on these: a catalogue lost to a clear of the cache is asked for again.
+  useFetchAgainWhenRemoved(isTranslationsQueryKey);
 
   const failed = results.some((result) => result.isError && !isSilentFailure(result.error));
   const waiting = isConnected !== false && results.some((result) => result.data === undefined && !result.isError);
