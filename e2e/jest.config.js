@@ -1,3 +1,5 @@
+const { availableParallelism } = require('node:os');
+
 /** @type {import('jest').Config} */
 module.exports = {
   rootDir: '..',
@@ -7,5 +9,7 @@ module.exports = {
   globalSetup: '<rootDir>/e2e/support/globalSetup.ts',
   // A limit that only a hang reaches; each step waits for what the page shows, not for a time.
   testTimeout: 240000,
-  maxWorkers: 1,
+  // Each file has its own tenant on a free port and its own Chromium, so files run side by side; a
+  // Chromium with its renderer keeps about three cores busy.
+  maxWorkers: Math.max(1, Math.floor(availableParallelism() / 3)),
 };
