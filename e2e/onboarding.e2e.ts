@@ -114,7 +114,7 @@ describe("a new employee's first run", () => {
           data_source_used: 'manual_build',
           data: { title: 'Analytics Engineer', employee_location: 'Berlin, Germany', summary: 'I build the pipelines behind the people analytics dashboards.' },
         }),
-        expect.objectContaining({ page_name: 'skills_languages', action: 'intermediate_save', data: { spoken_languages: 'German, English', work_mode: null } }),
+        expect.objectContaining({ page_name: 'skills_languages', action: 'intermediate_save', data: { spoken_languages: 'German, English' } }),
         expect.objectContaining({ page_name: 'career_interests', action: 'save', data: { next_role: 'Data Platform Lead', open_to_relocation: true } }),
       ]);
 

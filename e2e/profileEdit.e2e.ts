@@ -65,7 +65,7 @@ describe('editing the own profile in the browser', () => {
             data: {
               value: { title: 'Product Designer, Design Systems', work: 'Acme Corp', start_date: monthAnswer(2017, 9), end_date: 1575158400 },
               operation: 'edit',
-              index: 1,
+              index: 2,
             },
           },
         },

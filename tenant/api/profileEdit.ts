@@ -16,7 +16,16 @@ const LIST_SECTIONS: Record<string, string> = {
 };
 
 /** Sections saved whole into the profile's own fields. */
-const FIELD_SECTIONS = new Set(['profile_header', 'profile_about', 'employee_summary', 'contact_links', 'about', 'contact_info', 'custom_fields', 'skills']);
+const FIELD_SECTIONS = new Set([
+  'profile_header',
+  'profile_about',
+  'employee_summary',
+  'contact_links',
+  'about',
+  'contact_info',
+  'custom_fields',
+  'skills',
+]);
 
 const RESUME_PUSH = 'add_resumes_or_attachments';
 const DATE_FIELDS = new Set(['startDate', 'endDate', 'date', 'completionDate']);
@@ -40,27 +49,32 @@ function datesInOrder(fields: Fields): boolean {
   return !(Number.isFinite(start) && Number.isFinite(end) && fields.startDate !== '' && fields.endDate !== '' && start > end);
 }
 
+/** An item is addressed by the index it was stored under, which need not be its place in the list. */
+const indexOf = (item: Fields, position: number) => (typeof item.sectionItemIndex === 'number' ? item.sectionItemIndex : position);
+
 function editList(profile: Fields, listName: string, data: Fields): Reply {
-  const items = Array.isArray(profile[listName]) ? [...(profile[listName] as Fields[])] : [];
+  const items: Fields[] = Array.isArray(profile[listName]) ? (profile[listName] as Fields[]).map((item, position) => ({ ...item, sectionItemIndex: indexOf(item, position) })) : [];
   const fields = storedFields(isRecord(data.value) ? data.value : {});
   const { operation, index } = data;
   if (operation === 'add') {
     if ('index' in data) return errorReply(400, 'An added item has no index.');
     if (!datesInOrder(fields)) return errorReply(400, 'Start date must be before end date');
-    items.unshift(fields);
+    const next = items.reduce((highest, item) => Math.max(highest, Number(item.sectionItemIndex) + 1), 0);
+    items.unshift({ ...fields, sectionItemIndex: next });
   } else if (operation === 'edit' || operation === 'delete') {
-    if (typeof index !== 'number' || !Number.isInteger(index) || index < 0 || index >= items.length) return errorReply(400, 'No item at that index.');
-    if (operation === 'delete') items.splice(index, 1);
+    const position = items.findIndex((item) => item.sectionItemIndex === index);
+    if (typeof index !== 'number' || position < 0) return errorReply(400, 'No item at that index.');
+    if (operation === 'delete') items.splice(position, 1);
     else {
-      const edited = { ...items[index], ...fields };
+      const edited = { ...items[position], ...fields };
       if (!datesInOrder(edited)) return errorReply(400, 'Start date must be before end date');
-      items[index] = edited;
+      items[position] = edited;
     }
   } else {
     return errorReply(400, 'A list section needs the operation add, edit or delete.');
   }
-  profile[listName] = items.map((item, position) => ({ ...item, sectionItemIndex: position }));
-  return dataReply({ section: listName, items: profile[listName] });
+  profile[listName] = items;
+  return dataReply({ section: listName, items });
 }
 
 function editFields(profile: Fields, section: string, data: Fields): Reply {

@@ -1,6 +1,6 @@
 import { ENDPOINTS } from '@/core/constants/endpoints';
 
-import { encodePathValue, fillPath, withQuery } from './fillPath';
+import { encodePathValue, fillPath, fillPathIfValid, withQuery } from './fillPath';
 
 describe('fillPath', () => {
   it.each<[string, string, Record<string, string | number>, string]>([
@@ -40,4 +40,10 @@ test('withQuery appends encoded parameters after "?" or "&"', () => {
 test('encodePathValue keeps a value to one segment', () => {
   expect(encodePathValue('id', 'a/b')).toBe('a%2Fb');
   expect(() => encodePathValue('id', '.')).toThrow('Refused');
+});
+
+test('fillPathIfValid gives no path where fillPath refuses, and the same path otherwise', () => {
+  for (const value of ['', '.', '..']) expect(fillPathIfValid(ENDPOINTS.API_PROFILE, { profile_id: value })).toBeUndefined();
+  expect(fillPathIfValid(ENDPOINTS.API_MARK_ATTENDANCE, { enc_id: 'e1' })).toBeUndefined();
+  expect(fillPathIfValid(ENDPOINTS.API_PROFILE, { profile_id: 'a/b' })).toBe('/api/lumora/v1/profile/a%2Fb/core_data');
 });

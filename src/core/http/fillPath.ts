@@ -24,6 +24,18 @@ export function fillPath(template: string, values: Readonly<Record<string, PathV
   });
 }
 
+/**
+ * The same fill for callers that compute a path while drawing: a refused or missing value gives
+ * undefined, so that the caller takes its own failure path and no request is made.
+ */
+export function fillPathIfValid(template: string, values: Readonly<Record<string, PathValue>>): string | undefined {
+  try {
+    return fillPath(template, values);
+  } catch {
+    return undefined;
+  }
+}
+
 /** Appends query parameters, each name and value encoded, after "?" or, when there is one already, "&". */
 export function withQuery(path: string, params: Readonly<Record<string, PathValue>>): string {
   const pairs = Object.entries(params).map(

@@ -5,7 +5,7 @@ import { mapOf, optionalText } from '@/core/api/tolerant';
 import { ENDPOINTS } from '@/core/constants/endpoints';
 import { apiClient } from '@/core/http/apiClient';
 import { isApiError } from '@/core/http/apiError';
-import { fillPath } from '@/core/http/fillPath';
+import { fillPathIfValid } from '@/core/http/fillPath';
 import { log } from '@/core/log';
 import { errorMessage } from '@/core/utils/errorMessage';
 
@@ -29,35 +29,44 @@ const languagesSchema = mapOf(languageSchema).catch({});
 const hrbpFlag = (hasHrbpPermission: boolean | null | undefined) =>
   hasHrbpPermission === undefined || hasHrbpPermission === null ? 'False' : String(hasHrbpPermission);
 
-/** The languages' query key text, which is also the path asked for. */
-export function languagesKeyText(profileEncId: string, hasHrbpPermission: boolean | null | undefined): string {
-  return `${fillPath(ENDPOINTS.API_PROFILE_LANGUAGES, { profile_id: profileEncId })}?is_hrbp=${hrbpFlag(hasHrbpPermission)}`;
+/** The languages' query key text, which is also the path asked for; none for an id the path cannot carry. */
+export function languagesKeyText(profileEncId: string, hasHrbpPermission: boolean | null | undefined): string | undefined {
+  const path = fillPathIfValid(ENDPOINTS.API_PROFILE_LANGUAGES, { profile_id: profileEncId });
+  return path && `${path}?is_hrbp=${hrbpFlag(hasHrbpPermission)}`;
 }
 
-function languagesUpdatePath(profileEncId: string, hasHrbpPermission: boolean | null | undefined): string {
-  return `${fillPath(ENDPOINTS.API_PROFILE_LANGUAGES_UPDATE, { profile_id: profileEncId })}?is_hrbp=${hrbpFlag(hasHrbpPermission)}`;
+function languagesUpdatePath(profileEncId: string, hasHrbpPermission: boolean | null | undefined): string | undefined {
+  const path = fillPathIfValid(ENDPOINTS.API_PROFILE_LANGUAGES_UPDATE, { profile_id: profileEncId });
+  return path && `${path}?is_hrbp=${hrbpFlag(hasHrbpPermission)}`;
 }
 
 type LanguagesTarget = { profileEncId: string; hasHrbpPermission?: boolean | null };
 
-/** Viewers without the right get a refusal; the block then stays empty, and only other failures count as errors. */
-async function fetchLanguages({ profileEncId, hasHrbpPermission }: LanguagesTarget): Promise<EmployeeLanguages> {
+const queryKeyOf = ({ profileEncId, hasHrbpPermission }: LanguagesTarget) => [languagesKeyText(profileEncId, hasHrbpPermission) ?? ENDPOINTS.API_PROFILE_LANGUAGES];
+
+/**
+ * A failed load is an error of the query, never an empty map: a write after it would replace
+ * languages the phone never saw. Viewers without the right get a refusal, logged as no fault.
+ */
+async function fetchLanguages(path: string, { profileEncId, hasHrbpPermission }: LanguagesTarget): Promise<EmployeeLanguages> {
   try {
-    const response = await apiClient.get(languagesKeyText(profileEncId, hasHrbpPermission));
+    const response = await apiClient.get(path);
     return languagesSchema.parse(response.data);
   } catch (error) {
     const message = 'Unexpected error while fetching employee languages (maybe the user does not have view permissions): ';
     const report = isApiError(error) && error.status === 403 ? log.warn : log.error;
     report(message, profileEncId, hrbpFlag(hasHrbpPermission), errorMessage(error));
-    return {};
+    throw error;
   }
 }
 
 export function useLanguagesQuery(target: LanguagesTarget) {
+  const path = languagesKeyText(target.profileEncId, target.hasHrbpPermission);
   return useQuery({
-    queryKey: [languagesKeyText(target.profileEncId, target.hasHrbpPermission)],
-    queryFn: () => fetchLanguages(target),
-    enabled: target.profileEncId !== '',
+    queryKey: queryKeyOf(target),
+    queryFn: () => fetchLanguages(path ?? '', target),
+    enabled: path !== undefined,
+    meta: { handlesErrors: true },
   });
 }
 
@@ -65,8 +74,11 @@ export function useLanguagesQuery(target: LanguagesTarget) {
 export function useSaveLanguages(target: LanguagesTarget) {
   const queryClient = useQueryClient();
   return useMutation<unknown, Error, EmployeeLanguages>({
-    mutationFn: (languages) => apiClient.post(languagesUpdatePath(target.profileEncId, target.hasHrbpPermission), { data: languages }),
-    onSuccess: () =>
-      queryClient.invalidateQueries({ queryKey: [languagesKeyText(target.profileEncId, target.hasHrbpPermission)], exact: true }),
+    mutationFn: async (languages) => {
+      const path = languagesUpdatePath(target.profileEncId, target.hasHrbpPermission);
+      if (!path) throw new Error('No languages path for this profile');
+      return apiClient.post(path, { data: languages });
+    },
+    onSuccess: () => queryClient.invalidateQueries({ queryKey: queryKeyOf(target), exact: true }),
   });
 }

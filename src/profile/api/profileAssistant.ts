@@ -4,7 +4,7 @@ import { z } from 'zod';
 
 import { ENDPOINTS } from '@/core/constants/endpoints';
 import { apiClient } from '@/core/http/apiClient';
-import { fillPath } from '@/core/http/fillPath';
+import { fillPathIfValid } from '@/core/http/fillPath';
 import { log } from '@/core/log';
 import { errorMessage } from '@/core/utils/errorMessage';
 
@@ -31,17 +31,20 @@ export type ProfileAssistantSection = z.infer<typeof sectionAnswerSchema>;
 export type ActivityType = 'accept' | 'dismiss';
 export type DataSourceToggles = Record<string, boolean>;
 
+/** A name the path cannot carry (a block without an edit name) has no path, and nothing is asked for it. */
+const sectionPath = (sectionName: string) => fillPathIfValid(ENDPOINTS.API_PROFILE_ASSISTANT_SECTION, { section_name: sectionName });
+
 export const profileAssistantKeys = {
-  section: (sectionName: string) => [fillPath(ENDPOINTS.API_PROFILE_ASSISTANT_SECTION, { section_name: sectionName })] as const,
+  section: (sectionName: string) => [sectionPath(sectionName) ?? ENDPOINTS.API_PROFILE_ASSISTANT_SECTION] as const,
 };
 
 export function useProfileAssistantSection(sectionName: string, enabled: boolean) {
-  const path = profileAssistantKeys.section(sectionName)[0];
+  const path = sectionPath(sectionName);
   const query = useQuery({
     queryKey: profileAssistantKeys.section(sectionName),
-    queryFn: async () => (await apiClient.get(path)).data,
+    queryFn: async () => (await apiClient.get(path ?? '')).data,
     select: (answer: unknown) => sectionAnswerSchema.parse(answer ?? {}),
-    enabled,
+    enabled: enabled && path !== undefined,
     meta: { handlesErrors: true },
   });
   const { error } = query;

@@ -71,6 +71,11 @@ describe('ProfileEditRequest', () => {
       { section: 'contact_links', answers: answersOf({ resume: { currentFile: '/files/cv.pdf', content: 'data:application/pdf;base64,JVBE', filename: 'cv.pdf', is_base_64_content: true, overwrite_profile: true } }) },
       { resume: { current_file: '/files/cv.pdf', content: 'data:application/pdf;base64,JVBE', filename: 'cv.pdf', is_base_64_content: true, overwrite_profile: true } },
     ],
+    [
+      "each field goes under the server's own key, where snake case would rename it",
+      { answers: answersOf({ addressLine1: 'Rua Augusta 1', phone2: '+351 1', startDate: '1' }), serverKeys: { addressLine1: 'address_line_1', phone2: 'phone_2' } },
+      { address_line_1: 'Rua Augusta 1', phone_2: '+351 1', start_date: '1' },
+    ],
   ])('%s', (_case, overrides, expected) => {
     expect(buildProfileEditRequest(input(overrides)).request_data.data.value).toEqual(expected);
   });
@@ -79,6 +84,8 @@ describe('ProfileEditRequest', () => {
     ['a course edit carries the attendance as object_id', { section: 'courses', defaultFieldValues: { course_attendance_id: '42' } }, 42],
     ['a course deletion carries it too', { section: 'courses', deleting: true, defaultFieldValues: { course_attendance_id: '42' } }, 42],
     ['a course without an attendance has none', { section: 'courses' }, undefined],
+    ['an attendance given as a number', { section: 'courses', defaultFieldValues: { course_attendance_id: 42 } }, 42],
+    ['an attendance that holds no base-10 number is left out', { section: 'courses', defaultFieldValues: { course_attendance_id: 'att-42' } }, undefined],
     ['another section never has one', { section: 'projects', defaultFieldValues: { course_attendance_id: '42' } }, undefined],
   ])('%s', (_case, overrides, objectId) => {
     expect(buildProfileEditRequest(input(overrides)).request_data.data.object_id).toBe(objectId);

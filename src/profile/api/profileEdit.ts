@@ -49,15 +49,18 @@ function sentValue(record: FormAnswers[string]): unknown {
   return answer;
 }
 
-/** The answers as the server's field names and values: null answers are left out, empty texts kept. */
-export function editedValues(answers: FormAnswers): Record<string, unknown> {
+/**
+ * The answers under the server's field names: `serverKeys` gives the key the server wrote for a
+ * field, which snake case cannot always rebuild ("address_line_1"). Null answers are left out, empty texts kept.
+ */
+export function editedValues(answers: FormAnswers, serverKeys: Readonly<Record<string, string>> = {}): Record<string, unknown> {
   const values: Record<string, unknown> = {};
   for (const fieldName of formAnswerKeys(answers)) {
     const record = answers[fieldName];
     if (!record) continue;
     const value = sentValue(record);
     if (value === null || value === undefined) continue;
-    const key = camelToSnake(fieldName);
+    const key = (Object.hasOwn(serverKeys, fieldName) ? serverKeys[fieldName] : undefined) ?? camelToSnake(fieldName);
     values[key] = snakeKeysDeep(key === 'completion_date' ? (wholeNumberOf(value) ?? value) : value);
   }
   return values;
@@ -73,11 +76,13 @@ export type ProfileEditInput = {
   itemIndex: unknown;
   defaultFieldValues: Record<string, unknown>;
   answers: FormAnswers;
+  /** Field name to the key the server wrote for it. */
+  serverKeys?: Readonly<Record<string, string>>;
 };
 
 export function buildProfileEditRequest(input: ProfileEditInput): ProfileEditRequest {
   const { section, deleting, itemIndex, defaultFieldValues } = input;
-  const values = deleting ? {} : editedValues(input.answers);
+  const values = deleting ? {} : editedValues(input.answers, input.serverKeys);
   const value = section === CUSTOM_FIELDS && !deleting ? { custom_fields: values } : values;
   const data: ProfileEditRequest['request_data']['data'] = { value };
 

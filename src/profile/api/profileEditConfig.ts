@@ -2,7 +2,7 @@ import { useQuery } from '@tanstack/react-query';
 import { useEffect } from 'react';
 
 import { ENDPOINTS } from '@/core/constants/endpoints';
-import { fillPath } from '@/core/http/fillPath';
+import { fillPathIfValid } from '@/core/http/fillPath';
 import { gettext } from '@/core/i18n/i18nUtils';
 import { log } from '@/core/log';
 import { useAppSelector } from '@/core/store/hooks';
@@ -11,6 +11,7 @@ import { isRecord } from '@/core/utils/isRecord';
 import { showToast } from '@/core/toast';
 
 import { snakeToCamel } from '../snakeToCamel';
+import { rawAt } from './editConfigOriginals';
 
 /** Camel-case edit section name to its edit description (`editMode.dataFields` and the like). */
 export type ProfileEditConfig = Record<string, unknown>;
@@ -30,12 +31,16 @@ export function editConfigOf(answer: unknown): ProfileEditConfig {
   return isRecord(converted) ? converted : {};
 }
 
+const editSectionsPath = (ownProfileId: string | undefined) =>
+  ownProfileId === undefined ? undefined : fillPathIfValid(ENDPOINTS.API_PROFILE_EDIT_SECTIONS, { profile_id: ownProfileId });
+
 /** The sections the signed-in user may edit, always of the own profile, whatever profile is shown. */
 export function useProfileEditConfig(enabled: boolean) {
   const ownProfileId = useAppSelector((state) => state.account.user?.profileId);
+  const path = editSectionsPath(ownProfileId);
   const query = useQuery({
-    queryKey: [ownProfileId ? fillPath(ENDPOINTS.API_PROFILE_EDIT_SECTIONS, { profile_id: ownProfileId }) : ENDPOINTS.API_PROFILE_EDIT_SECTIONS],
-    enabled: enabled && Boolean(ownProfileId),
+    queryKey: [path ?? ENDPOINTS.API_PROFILE_EDIT_SECTIONS],
+    enabled: enabled && path !== undefined,
     staleTime: FRESH_MS,
     select: editConfigOf,
     meta: { handlesErrors: true },
@@ -49,4 +54,18 @@ export function useProfileEditConfig(enabled: boolean) {
   }, [error, errorUpdatedAt]);
 
   return query;
+}
+
+/**
+ * One section's data fields as the server wrote them, read from the cached answer: the editor
+ * takes from them what goes back to the server unchanged. Nothing is fetched for it.
+ */
+export function useRawEditDataFields(editSectionName: string): unknown {
+  const ownProfileId = useAppSelector((state) => state.account.user?.profileId);
+  const { data } = useQuery({
+    queryKey: [editSectionsPath(ownProfileId) ?? ENDPOINTS.API_PROFILE_EDIT_SECTIONS],
+    enabled: false,
+    select: (answer: unknown) => rawAt(answer, [snakeToCamel(editSectionName), 'editMode', 'dataFields']),
+  });
+  return data;
 }

@@ -4,7 +4,7 @@ import { z } from 'zod';
 
 import { ENDPOINTS } from '@/core/constants/endpoints';
 import { apiClient } from '@/core/http/apiClient';
-import { fillPath } from '@/core/http/fillPath';
+import { fillPath, fillPathIfValid } from '@/core/http/fillPath';
 import { log } from '@/core/log';
 import { errorMessage } from '@/core/utils/errorMessage';
 import { isRecord } from '@/core/utils/isRecord';
@@ -44,8 +44,11 @@ export type ProficienciesConfig = z.infer<typeof proficienciesConfigSchema>;
 
 export const DEFAULT_PROFICIENCIES_CONFIG: ProficienciesConfig = { continuum_range_labels: {}, proficiency_display_range: [1, 5] };
 
+const viewPath = (profileEncId: string) => fillPathIfValid(ENDPOINTS.API_PROFILE_SKILL_PROFICIENCIES_VIEW, { profile_id: profileEncId });
+
 export const skillAssessmentKeys = {
-  view: (profileEncId: string) => [fillPath(ENDPOINTS.API_PROFILE_SKILL_PROFICIENCIES_VIEW, { profile_id: profileEncId })] as const,
+  /** An id the path cannot carry keys the unfilled path, which is never asked for. */
+  view: (profileEncId: string) => [viewPath(profileEncId) ?? ENDPOINTS.API_PROFILE_SKILL_PROFICIENCIES_VIEW] as const,
   roleLibraryConfig: () => [ENDPOINTS.API_ROLE_LIBRARY_CONFIG] as const,
 };
 
@@ -55,11 +58,12 @@ const fetchData = async (path: string): Promise<unknown> => (await apiClient.get
 const isNotEnabled = (error: unknown) => errorMessage(error).includes('not enabled');
 
 export function useSkillProficiencies(profileEncId: string, enabled: boolean) {
+  const path = viewPath(profileEncId);
   const query = useQuery({
     queryKey: skillAssessmentKeys.view(profileEncId),
-    queryFn: () => fetchData(skillAssessmentKeys.view(profileEncId)[0]),
+    queryFn: () => fetchData(path ?? ''),
     select: (answer: unknown) => skillProficiencySchema.parse(isRecord(answer) ? answer : {}),
-    enabled,
+    enabled: enabled && path !== undefined,
     meta: { handlesErrors: true },
   });
   const { error } = query;

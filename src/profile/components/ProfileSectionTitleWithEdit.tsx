@@ -36,8 +36,6 @@ export type ProfileSectionTitleWithEditProps = {
   centerX?: boolean;
   additionalTitleStyles?: TextStyle;
   onPress?: (operation: 'add' | 'edit') => void;
-  /** The profile assistant's name of the section, where it is not the edit name. */
-  assistantSectionName?: string;
   children?: ReactNode;
 };
 
@@ -68,7 +66,6 @@ export function ProfileSectionTitleWithEdit({
   centerX = false,
   additionalTitleStyles,
   onPress,
-  assistantSectionName,
   children,
 }: ProfileSectionTitleWithEditProps) {
   const route = useContext(NavigationRouteContext);
@@ -139,7 +136,7 @@ export function ProfileSectionTitleWithEdit({
         ) : null}
         {children}
         {/* Item rows carry an index; only the section's own title row offers suggestions. */}
-        <ProfileAssistantModal sectionName={assistantSectionName ?? editSectionName} isOwnProfile={isOwnProfile} checkProfileAssistant={itemIndex === undefined} />
+        <ProfileAssistantModal sectionName={editSectionName} isOwnProfile={isOwnProfile} checkProfileAssistant={itemIndex === undefined} />
         {controls}
       </View>
       {dataLength === 0 && typeof emptyText === 'string' && emptyText !== '' ? <KvText variant="p" style={styles.empty}>{emptyText}</KvText> : null}

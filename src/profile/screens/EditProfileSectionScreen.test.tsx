@@ -216,13 +216,16 @@ describe("the editor's resume field", () => {
     request_data: { section: 'contact_links', data: { operation: 'edit', value: { phone: '+351 21 000 0142', resume } } },
   });
 
-  it('asks first, picks afterwards, and sends the replacement inside the save', async () => {
+  it.each([
+    ['Replace', true],
+    ['Merge', false],
+  ])('asks first, picks afterwards, and sends the new resume to %s inside the save', async (choice, overwrite) => {
     await openEditor(contactEdit());
     fireEvent.press(screen.getByText('Replace File'));
     expect(openDialogs()[0]).toMatchObject({ title: 'Upload a Resume', message: 'How do you want to use this new information?' });
     expect(documentPickerRequests()).toEqual([]);
     chooseNextDocument(addDeviceFile('Erin Santos CV.pdf', '%PDF-1.7'));
-    pressDialogButton('Replace');
+    pressDialogButton(choice);
     expect(await screen.findByText('Erin Santos CV.pdf')).toBeTruthy();
     expect(editBodies()).toEqual([]);
     fireEvent.press(screen.getByLabelText('button-profile-edit-save'));
@@ -233,7 +236,7 @@ describe("the editor's resume field", () => {
         content: `data:application/pdf;base64,${Buffer.from('%PDF-1.7').toString('base64')}`,
         filename: 'Erin Santos CV.pdf',
         is_base_64_content: true,
-        overwrite_profile: true,
+        overwrite_profile: overwrite,
       }),
     ]);
   });
@@ -249,5 +252,82 @@ describe("the editor's resume field", () => {
     fireEvent.press(screen.getByLabelText('button-profile-edit-save'));
     await tenantReceived(tenant(), EDIT_PATH);
     expect(editBodies()).toEqual([contactSave({ current_file: '/files/resumes/erin-employee.pdf' })]);
+  });
+});
+
+describe("the server's own names", () => {
+  const EDIT_SECTIONS_KEY = ['/api/lumora/v1/profile/profile-employee/edit_sections'];
+  // The editor is opened from a section title, which has loaded the edit sections by then.
+  beforeEach(() => queryClient.setQueryData(EDIT_SECTIONS_KEY, PROFILE_EDIT_SECTIONS));
+
+  const erinContact = {
+    email: ['employee@acme.test'],
+    phone: '+351 21 000 0142',
+    phone2: '+351 91 000 0142',
+    addressLine1: 'Rua Augusta 100, Lisbon',
+    linkedin: 'linkedin.com/in/erin-employee',
+    resume: { currentFile: '/files/resumes/erin-employee.pdf' },
+  };
+
+  it('draws a list field as a list, and sends every field under the key the server wrote', async () => {
+    await openEditor({
+      sectionConfig: OWN_PROPS.profileInfoContact,
+      navigationTitle: 'Edit Contact & Links',
+      editConfig: EDIT_CONFIG.contactLinks,
+      editSectionName: 'contact_links',
+      operation: 'edit',
+      defaultFieldValues: erinContact,
+    });
+    expect(screen.getByPlaceholderText('Enter email address...')).toBeTruthy();
+    typeInto('phone2', '+351 91 555 0000');
+    typeInto('addressLine1', 'Avenida da Liberdade 2, Lisbon');
+    fireEvent.press(screen.getByLabelText('button-profile-edit-save'));
+    await tenantReceived(tenant(), EDIT_PATH);
+    expect(editBodies()).toEqual([
+      {
+        profile_id: 'profile-employee',
+        request_data: {
+          section: 'contact_links',
+          data: {
+            operation: 'edit',
+            value: {
+              email: ['employee@acme.test'],
+              phone: '+351 21 000 0142',
+              phone_2: '+351 91 555 0000',
+              address_line_1: 'Avenida da Liberdade 2, Lisbon',
+              linkedin: 'linkedin.com/in/erin-employee',
+              resume: { current_file: '/files/resumes/erin-employee.pdf' },
+            },
+          },
+        },
+      },
+    ]);
+  });
+
+  it('sends a picked choice as the server gave it, and the summary keeps its own fields when the tenant has no custom ones', async () => {
+    await openEditor({
+      sectionConfig: OWN_PROPS.employeeSummary,
+      navigationTitle: 'Edit Summary',
+      editConfig: EDIT_CONFIG.employeeSummary,
+      editSectionName: 'employee_summary',
+      operation: 'edit',
+      fieldsOrder: ['workMode', 'spokenLanguages', 'customField10'],
+      editConfigFieldDataOverride: [] as unknown as Record<string, unknown>,
+      defaultFieldValues: { workMode: 'hybrid', spokenLanguages: 'English, Portuguese', customField10: 'Lisbon HQ, floor 3' },
+    });
+    fireEvent.press(screen.getByLabelText('input-profile-edit-workMode'));
+    fireEvent.press(await screen.findByText('In the office'));
+    typeInto('customField10', 'Porto office, desk 12');
+    fireEvent.press(screen.getByLabelText('button-profile-edit-save'));
+    await tenantReceived(tenant(), EDIT_PATH);
+    expect(editBodies()).toEqual([
+      {
+        profile_id: 'profile-employee',
+        request_data: {
+          section: 'employee_summary',
+          data: { operation: 'edit', value: { work_mode: 'in_office', spoken_languages: 'English, Portuguese', custom_field_10: 'Porto office, desk 12' } },
+        },
+      },
+    ]);
   });
 });

@@ -21,7 +21,8 @@ import { getTestID } from '@/ui/kit/getTestID';
 import { appColors } from '@/ui/theme/appColors';
 
 import { buildProfileEditRequest, refreshAfterProfileChange, useProfileEditMutation } from '../api/profileEdit';
-import { dataFieldsOf, editableFieldNames, initialAnswers, startsAfterEnd } from '../components/editor/editorFields';
+import { useRawEditDataFields } from '../api/profileEditConfig';
+import { dataFieldsOf, editorFields, initialAnswers, isFieldOverride, startsAfterEnd } from '../components/editor/editorFields';
 import { RESUME_FIELD, useResumeChoice } from '../components/editor/useResumeChoice';
 import type { ProfileStackRoutes } from '../routes';
 
@@ -55,9 +56,11 @@ export function EditProfileSectionScreen() {
   // A second press before the disabled buttons have re-rendered sends nothing.
   const sending = useRef(false);
 
-  const [answers, setAnswers] = useState<FormAnswers>(() =>
-    initialAnswers(editableFieldNames(sectionConfig, params.fieldsOrder, dataFields), dataFields, defaultFieldValues),
-  );
+  const cachedRawFields = useRawEditDataFields(editSectionName);
+  // Fields that the caller gave in place of the edit configuration's were never converted.
+  const rawDataFields = isFieldOverride(params.editConfigFieldDataOverride) ? undefined : cachedRawFields;
+  const [fields] = useState(() => editorFields(sectionConfig, params.fieldsOrder, dataFields, rawDataFields));
+  const [answers, setAnswers] = useState<FormAnswers>(() => initialAnswers(fields, dataFields, defaultFieldValues, rawDataFields));
   const setFormAnswers: SetFormAnswers = setAnswers;
   const chooseResume = useResumeChoice(config.uploadMode, dataFields[RESUME_FIELD], setFormAnswers);
 
@@ -82,6 +85,7 @@ export function EditProfileSectionScreen() {
       itemIndex,
       defaultFieldValues,
       answers,
+      serverKeys: Object.fromEntries(fields.map(({ name, serverKey }) => [name, serverKey])),
     });
     const name = answers.name?.answer;
     if (!deleting && answers.name && typeof name === 'string') dispatch(setProfileName(name));

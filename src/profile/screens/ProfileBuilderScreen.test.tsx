@@ -131,8 +131,9 @@ describe('the profile builder', () => {
     const common = { data_source_used: 'manual_build', last_step_index: 0, additional_sections: [], pr_completeness: '0' };
     expect(saves()).toEqual([
       { ...common, page_name: 'about_you', action: 'intermediate_save', data: { title: 'Analytics Engineer', employee_location: 'Berlin, Germany', summary: '' } },
-      { ...common, page_name: 'skills_languages', action: 'intermediate_save', data: { spoken_languages: 'German, English', work_mode: null } },
-      { ...common, page_name: 'career_interests', action: 'save', data: { next_role: 'Data Platform Lead', open_to_relocation: null } },
+      // Items left unanswered have no answer to send.
+      { ...common, page_name: 'skills_languages', action: 'intermediate_save', data: { spoken_languages: 'German, English' } },
+      { ...common, page_name: 'career_interests', action: 'save', data: { next_role: 'Data Platform Lead' } },
     ]);
     expect(appStore.getState().account.user?.showProfileBuilder).toBe(false);
   });
@@ -220,6 +221,19 @@ describe('the profile builder', () => {
     pressMain();
     await onStep(1);
     expect(saves()).toEqual([expect.objectContaining({ data_source_used: 'resume_upload', return_flow: true, action: 'intermediate_save' })]);
+  });
+
+  it("prefers the source chosen in this run to an earlier run's", async () => {
+    const earlierRun = { exists: true, dataSourceUsed: 'resume_upload' };
+    tenant().failPath(SOURCES_PATH, { status: 200, body: { data: { sources: [] }, metadata: { intermediatelyEditedProfileData: earlierRun } } });
+    await openBuilder({ resumePhase: true, profileConfig: withSteps([ABOUT, SKILLS]) });
+    await waitFor(() => expect(tenant().requests.some((request) => request.path === SOURCES_PATH)).toBe(true));
+    pressMain();
+    await onStep(0);
+    expect(stagings()).toEqual([expect.objectContaining({ data_source_used: 'manual_build', new_session: 'false' })]);
+    pressMain();
+    await onStep(1);
+    expect(saves()).toEqual([expect.objectContaining({ data_source_used: 'manual_build', return_flow: true })]);
   });
 
   it('never sends "save" when the last step is composite, and still ends', async () => {

@@ -34,7 +34,12 @@ export function shownItems(step: BuilderStep, answers: FormAnswers): FormItemRec
   });
 }
 
-/** Every item's answer under its id in snake case; an unanswered item sends null. */
+/** Every item's answer under its id in snake case; an item without an answer sends none. */
 export function stepData(answers: FormAnswers): Record<string, unknown> {
-  return Object.fromEntries(formAnswerKeys(answers).map((id) => [camelToSnake(id), answers[id]?.answer ?? null]));
+  return Object.fromEntries(
+    formAnswerKeys(answers).flatMap((id) => {
+      const answer = answers[id]?.answer;
+      return answer === undefined ? [] : [[camelToSnake(id), answer]];
+    }),
+  );
 }

@@ -1,6 +1,10 @@
 import type { FormAnswers } from '@/forms';
 
-import { editableFieldNames, fieldRecord, startsAfterEnd } from './editorFields';
+import { editConfigOf } from '../../api/profileEditConfig';
+
+import { dataFieldsOf, editorFields, fieldRecord, startsAfterEnd } from './editorFields';
+
+const editableFieldNames = (...args: Parameters<typeof editorFields>) => editorFields(...args).map(({ name }) => name);
 
 const dated = (startDate: unknown, endDate: unknown): FormAnswers => ({
   startDate: { fieldName: 'startDate', answer: startDate },
@@ -74,5 +78,57 @@ describe('a field record', () => {
       convertToSeconds: true,
       returnTermOnly: false,
     });
+  });
+});
+
+describe("the server's own texts", () => {
+  // As the server writes the section; the phone reads it converted.
+  const raw = {
+    address_line_1: { is_editable: true, type: 'text', question: 'Address line_1' },
+    phone_2: { is_editable: true, type: 'text' },
+    other_emails: { is_editable: true, type: 'multi_entry_text' },
+    work_mode: {
+      is_editable: true,
+      display_config: {
+        edit_mode: { type: 'dropdown', choices: [{ label: 'In_office', value: 'in_office' }, { label: 'Remote', value: 'remote' }] },
+        default_value: 'in_office',
+      },
+    },
+    skills_list: { is_editable: true, type: 'checkbox', options: ['full_time', 'part-time'] },
+  };
+  const converted = dataFieldsOf({ editMode: { dataFields: (editConfigOf({ s: raw }) as { s: unknown }).s } }, undefined);
+
+  it('keys each field as the server does, whatever order names it', () => {
+    const sectionConfig = { config: { editMode: { fieldsOrder: ['address_line_1', 'phone2', 'otherEmails', 'work_mode'] } } };
+    expect(editorFields(sectionConfig, undefined, converted, raw)).toEqual([
+      { name: 'addressLine1', serverKey: 'address_line_1' },
+      { name: 'phone2', serverKey: 'phone_2' },
+      { name: 'otherEmails', serverKey: 'other_emails' },
+      { name: 'workMode', serverKey: 'work_mode' },
+    ]);
+  });
+
+  it.each<[string, string | undefined, string]>([
+    ['a snake-case order name, kept as it stands', 'address_line_1', 'address_line_1'],
+    ['a camel-case order name, turned into snake case', 'startDate', 'start_date'],
+  ])('without the raw fields: %s', (_case, entry, serverKey) => {
+    const fields = { [entry === 'startDate' ? 'startDate' : 'addressLine1']: { isEditable: true } };
+    expect(editorFields(undefined, [entry ?? ''], fields)[0]?.serverKey).toBe(serverKey);
+  });
+
+  it('draws the form type the server named, and keeps its choice values and preset answer', () => {
+    const record = (name: string, key: keyof typeof raw) => fieldRecord(name, converted[name] as Record<string, unknown>, {}, raw[key]);
+    expect(record('otherEmails', 'other_emails').type).toBe('multi_entry_text');
+    expect(record('workMode', 'work_mode')).toMatchObject({ type: 'dropdown', choices: [['InOffice', 'in_office'], ['Remote', 'remote']], answer: 'in_office' });
+    expect(record('skillsList', 'skills_list').choices).toEqual(['full_time', 'part-time']);
+    // Display texts stay converted, as the configuration is read.
+    expect(record('addressLine1', 'address_line_1').question).toBe('Address line1');
+  });
+
+  it('reads an empty override as none', () => {
+    const editConfig = { editMode: { dataFields: { summary: { isEditable: true } } } };
+    expect(dataFieldsOf(editConfig, [])).toEqual({ summary: { isEditable: true } });
+    expect(dataFieldsOf(editConfig, {})).toEqual({ summary: { isEditable: true } });
+    expect(dataFieldsOf(editConfig, { customField10: { isEditable: true } })).toEqual({ customField10: { isEditable: true } });
   });
 });

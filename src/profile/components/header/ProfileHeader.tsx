@@ -1,5 +1,6 @@
 import { ImageBackground, StyleSheet, View } from 'react-native';
 
+import { FavoriteHeart, ProfileContactButton } from '@/career';
 import { events } from '@/core/analytics/events';
 import type { ProfileConfig } from '@/core/api/bootData';
 import { useAppSelector } from '@/core/store/hooks';
@@ -61,6 +62,11 @@ export function ProfileHeader({ profile, isOwnProfile, vynAppId, showBack }: Pro
             <ShareButton profile={profile} />
           </View>
         ) : null}
+        {!isOwnProfile && profile.profileId ? (
+          <View style={styles.heart}>
+            <FavoriteHeart entity={{ ...profile, entityType: 'profile', entityId: profile.profileId }} size="l" addUnfavoritedStyles={styles.unfavorited} />
+          </View>
+        ) : null}
         <View style={styles.picture}>
           <ProfileImage size={94} fontSize={28} image={profile.avatar} name={profile.name} />
         </View>
@@ -86,6 +92,7 @@ export function ProfileHeader({ profile, isOwnProfile, vynAppId, showBack }: Pro
         ) : (
           <View style={styles.actions}>
             {videoWidget}
+            <ProfileContactButton email={profile.email?.[0]} phone={profile.phone} />
             <ShareButton profile={profile} buttonType="cancel" iconMatchButton buttonStyle={styles.shareBeside} />
           </View>
         )}
@@ -99,6 +106,8 @@ const styles = StyleSheet.create({
   banner: { position: 'absolute', top: 0, left: 0, right: 0, height: BANNER_HEIGHT, overflow: 'hidden' },
   topRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 10 },
   back: { width: 'auto' },
+  heart: { position: 'absolute', top: 6, right: 10 },
+  unfavorited: { color: appColors.white },
   picture: { position: 'absolute', top: BANNER_HEIGHT - 47, alignSelf: 'center', borderRadius: 50, borderWidth: 3, borderColor: appColors.white },
   body: { paddingHorizontal: 20, paddingTop: 8, paddingBottom: 12, alignItems: 'stretch' },
   jobLine: { textAlign: 'center', marginTop: 4 },

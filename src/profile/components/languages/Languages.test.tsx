@@ -53,3 +53,25 @@ it('adds nothing without a language text', async () => {
   expect(toastTexts()).toEqual(['Please fill in the required fields']);
   expect(tenant().tenant.requests.some((request) => request.path === OWN_UPDATE)).toBe(false);
 });
+
+describe('after a failed load', () => {
+  const OWN_LANGUAGES = '/api/lumora/v1/profile/enc-profile-employee/employee_language';
+  const updateBodies = () => tenant().tenant.requests.filter((request) => request.path === OWN_UPDATE).map((request) => request.json);
+
+  it('offers no write until a load has succeeded, then adds to the whole map', async () => {
+    tenant().tenant.failPath(OWN_LANGUAGES, { status: 500 }, { times: 1 });
+    renderWidget(<Languages profileEncId="enc-profile-employee" hasHrbpPermission={false} isOwnProfile />);
+    const retry = await screen.findByLabelText('button-profile-languages-retry');
+    expect(screen.getByText('Languages')).toBeTruthy();
+    expect(screen.queryByText(/^Languages \(/)).toBeNull();
+    expect(screen.queryByLabelText('button-profile-languages-add')).toBeNull();
+    expect(screen.queryByLabelText(/^button-profile-language-delete-/)).toBeNull();
+
+    fireEvent.press(retry);
+    fireEvent.press(await screen.findByLabelText('button-profile-languages-add'));
+    fireEvent.changeText(screen.getByLabelText('input-profile-language'), 'French');
+    fireEvent.press(screen.getByLabelText('button-profile-language-add'));
+    await waitFor(() => expect(updateBodies()).toHaveLength(1));
+    expect(Object.keys((updateBodies()[0] as { data: Record<string, unknown> }).data)).toEqual(['English', 'Portuguese', 'French']);
+  });
+});

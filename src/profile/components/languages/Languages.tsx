@@ -39,16 +39,31 @@ export function Languages({ profileEncId, hasHrbpPermission, isOwnProfile }: Lan
   const config = modePropsOf(profileConfig, isOwnProfile).profileLanguageProficiency;
   const table = proficiencyTableOf(config);
   const target = { profileEncId, hasHrbpPermission };
-  const { data: languages = {}, isLoading } = useLanguagesQuery(target);
+  const { data: languages = {}, isLoading, isError, refetch } = useLanguagesQuery(target);
   const save = useSaveLanguages(target);
   const [sheetOpen, setSheetOpen] = useState(false);
   const [language, setLanguage] = useState('');
   const [proficiency, setProficiency] = useState(table.defaultChoice);
 
   const entries = Object.entries(languages);
-  if (isLoading || (!isOwnProfile && entries.length === 0)) return null;
+  if (isLoading || (!isOwnProfile && (isError || entries.length === 0))) return null;
 
   const sectionTitle = text(traverse(config, 'config.sectionTitle')) ?? gettext('Languages');
+  // Without the map no write is safe: it would replace languages the phone never saw.
+  if (isError) {
+    return (
+      <View style={sectionFrame} {...getTestID('profile-languages')}>
+        <KvText variant="h4 bold" style={styles.title}>
+          {sectionTitle}
+        </KvText>
+        <TouchableOpacity onPress={() => void refetch()} accessibilityRole="button" {...getTestID('button-profile-languages-retry')}>
+          <KvText variant="p link" style={styles.retry}>
+            {gettext('Your languages could not be loaded. Tap to try again.')}
+          </KvText>
+        </TouchableOpacity>
+      </View>
+    );
+  }
   const write = (next: EmployeeLanguages, afterAdd: boolean) =>
     save.mutate(next, {
       onSuccess: () => {
@@ -119,4 +134,5 @@ const styles = StyleSheet.create({
   title: { marginBottom: 0 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, borderBottomWidth: 1, borderBottomColor: appColors.light_grey },
   rowText: { flex: 1 },
+  retry: { marginTop: 8, marginBottom: 0 },
 });

@@ -203,21 +203,24 @@ describe('the resume card', () => {
     expect(uploadedNames()).toEqual(['Erin CV 2026.pdf']);
   });
 
-  it('asks, confirms, then sends exactly one upload with the chosen use', async () => {
+  it.each([
+    ['Replace', 'Replace my experience and education with the resume.', true],
+    ['Merge', 'Add what is new to the information already on my profile.', false],
+  ])('asks, confirms, then sends exactly one upload to %s', async (choice, description, overwrite) => {
     renderCard();
     chooseResumeFile();
     await pressUpload();
     await waitFor(() => expect(openDialogs()).toHaveLength(1));
     expect(openDialogs()[0]?.title).toBe('Use your new resume');
     expect(openDialogs()[0]?.buttons.map((button) => button.text)).toEqual(['Merge', 'Replace', 'Cancel']);
-    pressDialogButton('Replace');
+    pressDialogButton(choice);
     await waitFor(() => expect(openDialogs()).toHaveLength(1));
-    expect(openDialogs()[0]).toMatchObject({ title: 'I understand that this action cannot be undone', message: 'Replace my experience and education with the resume.' });
-    pressDialogButton('Replace');
+    expect(openDialogs()[0]).toMatchObject({ title: 'I understand that this action cannot be undone', message: description });
+    pressDialogButton(choice);
     await tenantReceived(tenant(), UPLOAD_PATH);
     await waitFor(() => expect(toastTexts()).toEqual(['Uploading resume...', 'Resume uploaded successfully.']));
     expect(resumeRequests().map((request) => request.json)).toEqual([
-      { profile_id: 'profile-employee', resume: { content: PDF_CONTENT, filename: 'Erin Employee CV.pdf', is_base_64_content: true, overwrite_profile: true } },
+      { profile_id: 'profile-employee', resume: { content: PDF_CONTENT, filename: 'Erin Employee CV.pdf', is_base_64_content: true, overwrite_profile: overwrite } },
     ]);
   });
 });

@@ -81,3 +81,36 @@ it('embedded: the tabs with counts, the legend and the end labels of the scale',
   expect(screen.getAllByText('Expert').length).toBe(4);
   expect(screen.getByLabelText('button-skill-assessment-edit')).toBeTruthy();
 });
+
+it("saves a manager's edits of a report's ratings as the manager's", async () => {
+  const LEO_ID = 'enc-profile-leo-costa';
+  const leoEdit = `/api/lumora/v1/profile/${LEO_ID}/employee_engagement/skill_proficiencies_edit`;
+  renderWidget(<ProfileSkillAssessment isEditMode isOwnProfile={false} profileEncId={LEO_ID} profile={structuredClone(profileById(LEO_ID) ?? {})} />);
+  expect(await screen.findByText('Leo Costa')).toBeTruthy();
+  fireEvent.press(await screen.findByLabelText('button-skill-assessment-delete-Figma'));
+  fireEvent.press(screen.getByLabelText('button-skill-assessment-save'));
+  await tenantReceived(tenant().tenant, leoEdit);
+  const bodies = tenant().tenant.requests.filter((request) => request.path === leoEdit).map((request) => request.json);
+  expect(bodies).toEqual([
+    {
+      data: {
+        evaluation_source: 'manager',
+        evaluation_data: {
+          categorized_role_skills_data: {
+            'Design Craft': {
+              grouped_skills_data: [
+                {
+                  skills_evaluations: [
+                    { skill_name: 'Prototyping', benchmark: 3, description: '', evaluations: { self: 3, manager: 2 }, is_required: false, loading: false },
+                  ],
+                },
+              ],
+            },
+          },
+          categorized_other_skills_data: { defaultCategory: { grouped_skills_data: [{ skills_evaluations: [] }] } },
+        },
+      },
+    },
+  ]);
+  await waitFor(() => expect(jest.mocked(Toast.show)).toHaveBeenCalledWith(expect.objectContaining({ type: 'success', text1: 'Successfully saved.' })));
+});

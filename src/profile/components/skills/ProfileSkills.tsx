@@ -92,7 +92,6 @@ export function ProfileSkills({ profile, isOwnProfile, ...containerProps }: Prof
         additionalNavigationParams={{ defaultFieldValues: { skills: profile.skills ?? [] } }}
         event={events.PROFILE.EDITING.EVENT_EDIT_SKILLS}
         dataLength={skills.length}
-        assistantSectionName="skills"
       />
       <WithShowMoreOrLess
         data={skills}
