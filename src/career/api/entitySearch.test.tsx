@@ -119,6 +119,12 @@ describe('useEntitySearch', () => {
     expect(pageRequests()).toHaveLength(0);
   });
 
+  it.each(['.', '..'])('a query %j is searched for as it stands', async (query) => {
+    const { result } = renderSearch(query);
+    await waitFor(() => expect(result.current.isFetched).toBe(true));
+    expect(pageRequests().map((request) => request.query.query)).toEqual([query]);
+  });
+
   it.each(['', '..'])('a type %j that cannot be a path segment is never searched', async (type) => {
     const { result } = renderSearch('', undefined, type);
     await act(() => result.current.refetch());
