@@ -8,7 +8,8 @@ import { setUpTenantLink, tenantReceived } from '@/test/tenantLink';
 import { getSearchParams, mapStartDate, useEntitySearch, type EntitySearchOptions } from './entitySearch';
 
 jest.mock('@/core/config/appConfig', () => require('@/test/mutableAppConfig').mutableAppConfig());
-jest.mock('@react-navigation/native', () => ({ ...jest.requireActual('@react-navigation/native'), useRoute: () => ({ params: {} }) }));
+const mockRoute: { params: Record<string, string> } = { params: {} };
+jest.mock('@react-navigation/native', () => ({ ...jest.requireActual('@react-navigation/native'), useRoute: () => mockRoute }));
 
 const tenant = setUpTenantLink();
 const SEARCH_PATH = '/api/lumora/v1/search/position';
@@ -16,7 +17,10 @@ const pageRequests = (path = SEARCH_PATH) => tenant().tenant.requests.filter((re
 const renderSearch = (query = '', options?: EntitySearchOptions, type = 'position') =>
   renderResourceHook(() => useEntitySearch(type, query, () => true, options));
 
-beforeEach(() => secureStore.setItem(KEYS.AUTH_TOKEN, 'acme-token-employee'));
+beforeEach(() => {
+  mockRoute.params = {};
+  return secureStore.setItem(KEYS.AUTH_TOKEN, 'acme-token-employee');
+});
 
 describe('mapStartDate', () => {
   const held = { startdate: [{ facetValue: '2027-01', displayValue: 'January 2027' }] };
@@ -119,6 +123,34 @@ describe('useEntitySearch', () => {
     expect(pageRequests()).toHaveLength(0);
   });
 
+  it('serves a search from the cache for five minutes, then asks the server again', async () => {
+    const first = renderSearch('analyst');
+    await waitFor(() => expect(first.result.current.isFetched).toBe(true));
+    first.unmount();
+    const fetchedAt = Date.now();
+    const clock = jest.spyOn(Date, 'now');
+    const renderAgain = () => renderResourceHook(() => useEntitySearch('position', 'analyst', () => true), first.queryClient);
+    const asked = () => pageRequests().filter((request) => request.query.query === 'analyst');
+
+    clock.mockReturnValue(fetchedAt + 299_000);
+    const fresh = renderAgain();
+    expect(fresh.result.current.data.results.length).toBeGreaterThan(0);
+    await act(async () => undefined);
+    await tenant().settled();
+    expect(asked()).toHaveLength(1);
+    fresh.unmount();
+
+    clock.mockReturnValue(fetchedAt + 301_000);
+    renderAgain();
+    await waitFor(() => expect(asked()).toHaveLength(2));
+  });
+
+  it.each(['.', '..'])('a query %j is searched for as it stands', async (query) => {
+    const { result } = renderSearch(query);
+    await waitFor(() => expect(result.current.isFetched).toBe(true));
+    expect(pageRequests().map((request) => request.query.query)).toEqual([query]);
+  });
+
   it.each(['', '..'])('a type %j that cannot be a path segment is never searched', async (type) => {
     const { result } = renderSearch('', undefined, type);
     await act(() => result.current.refetch());
@@ -153,6 +185,14 @@ describe('useEntitySearch', () => {
 
       act(() => result.current.setSearchParams(getSearchParams('')));
       expect(result.current.data).toEqual({ results: suggested, defaultEntityType: 'position' });
+    });
+
+    it('on a screen with an app-platform id, compares with the search that carries that id', async () => {
+      mockRoute.params = { appPlatformId: 'app-7' };
+      const { result } = renderSearch('', { preloadedData });
+      expect(result.current.searchParams).toContain('entity_id=app-7');
+      expect(result.current.data).toEqual({ results: suggested, defaultEntityType: 'position' });
+      await waitFor(() => expect(pageRequests().map((request) => request.search)).toContain('?page_size=10&search_data_id=search&entity_id=app-7&start=0'));
     });
 
     it.each([

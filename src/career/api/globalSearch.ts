@@ -5,7 +5,6 @@ import { z } from 'zod';
 import { anyFields, listOf, mapOf, parseAnswer } from '@/core/api/tolerant';
 import { ENDPOINTS } from '@/core/constants/endpoints';
 import { apiClient } from '@/core/http/apiClient';
-import { withQuery } from '@/core/http/fillPath';
 import { log } from '@/core/log';
 import { errorMessage } from '@/core/utils/errorMessage';
 
@@ -24,7 +23,8 @@ export const globalSearchKeys = {
 
 export async function fetchGlobalSearch(query: string): Promise<EntitiesByType> {
   try {
-    const response = await apiClient.get(withQuery(ENDPOINTS.API_GLOBAL_SEARCH, { query }));
+    // An encoded query value stays a query value, "." and ".." included.
+    const response = await apiClient.get(`${ENDPOINTS.API_GLOBAL_SEARCH}?query=${encodeURIComponent(query)}`);
     return parseAnswer(globalSearchAnswerSchema, response.data ?? {}, 'global search').results;
   } catch (error) {
     log.error('Failed to query in search bar: ', errorMessage(error));

@@ -41,7 +41,11 @@ describe('pageQuery', () => {
     expect(params).toHaveLength(3);
   });
 
-  it.each(['.', '..', ''])('refuses the value %j', (value) => {
-    expect(() => pageQuery([['query', value]], 0)).toThrow('Refused');
+  it.each([
+    ['.', 'query=.&start=0'],
+    ['..', 'query=..&start=0'],
+    ['../x?y=1#z', 'query=..%2Fx%3Fy%3D1%23z&start=0'],
+  ])('sends the value %j as one encoded query value', (value, sent) => {
+    expect(pageQuery([['query', value]], 0)).toBe(sent);
   });
 });

@@ -1,6 +1,5 @@
 // The text of one entity search: what is sent and what keys its cache entry. Built here only, so two
 // equal searches always give the same text.
-import { encodePathValue } from '@/core/http/fillPath';
 import { isRecord } from '@/core/utils/isRecord';
 
 /** One query parameter: name and value. */
@@ -48,11 +47,7 @@ export function getSearchParams(query: string, { route, recommended, additionalF
   return encodeSearchParams(params);
 }
 
-/**
- * The query string of one page request. A value of "", "." or ".." is refused: the page fails
- * instead of asking the server for something else.
- */
+/** The query string of one page request. Every value is encoded, so "." or ".." stays a query value. */
 export function pageQuery(params: readonly SearchParam[], start: number): string {
-  const withStart = setParam([...params], 'start', String(start));
-  return withStart.map(([name, value]) => `${encodeURIComponent(name)}=${encodePathValue(name, value)}`).join('&');
+  return encodeSearchParams(setParam([...params], 'start', String(start)));
 }

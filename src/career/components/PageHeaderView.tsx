@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useId, type ReactNode } from 'react';
 import { ImageBackground, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
@@ -15,16 +15,18 @@ export type PageHeaderViewProps = {
 };
 
 function Gradient({ colors }: { colors: readonly string[] }) {
+  // Hidden screens stay mounted on the web: a shared id would resolve to their gradient.
+  const gradientId = `pageHeader${useId()}`;
   return (
     <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" preserveAspectRatio="none">
       <Defs>
-        <LinearGradient id="pageHeader" x1="0" y1="0" x2="0" y2="1">
+        <LinearGradient id={gradientId} x1="0" y1="0" x2="0" y2="1">
           {colors.map((color, index) => (
             <Stop key={`${color}-${index}`} offset={index / (colors.length - 1)} stopColor={color} />
           ))}
         </LinearGradient>
       </Defs>
-      <Rect width="100%" height="100%" fill="url(#pageHeader)" />
+      <Rect width="100%" height="100%" fill={`url(#${gradientId})`} />
     </Svg>
   );
 }

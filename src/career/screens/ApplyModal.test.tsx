@@ -1,9 +1,10 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 import { FIXTURE_USERS } from '../../../tenant/fixtures/users';
+import { confirmPickedDate } from '@/platform/dateTimePicker/fake';
 import { secureStore } from '@/platform/secureStore';
 import { renderInApp, testQueryClient } from '@/test/render';
 import { setUpTenantLink } from '@/test/tenantLink';
@@ -35,6 +36,27 @@ function renderApplyForm(entityType: string, entityId: string, queryClient = tes
     { client: queryClient },
   );
   return queryClient;
+}
+
+function Home() {
+  return <View testID="home" />;
+}
+
+// Home, then a details screen, then the form over it.
+function renderOverDetails(entityType: string, entityId: string) {
+  const navigationRef = createNavigationContainerRef();
+  const params = { entityType, entityId, title: 'Accessibility Audit' };
+  renderInApp(
+    <NavigationContainer ref={navigationRef} initialState={{ index: 2, routes: [{ name: 'Home' }, { name: 'Opener' }, { name: 'ApplyPage', params }] }}>
+      <Stack.Navigator>
+        <Stack.Screen name="Home" component={Home} />
+        <Stack.Screen name="Opener" component={Opener} />
+        <Stack.Screen name="ApplyPage" component={ApplyModal} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+    { client: testQueryClient() },
+  );
+  return navigationRef;
 }
 
 const applications = (path: string) => link().tenant.requests.filter((request) => request.method === 'POST' && request.path === path);
@@ -87,5 +109,43 @@ describe('ApplyModal', () => {
     fireEvent.press(screen.getByLabelText('confirmApply'));
     await screen.findByText('Unsuccessful Apply.');
     expect((await screen.findByLabelText('personalNote')).props.value).toBe('Still keen');
+  });
+
+  it('shows a project\'s note form even when the project has no questions at all', async () => {
+    const path = '/api/lumora/v1/action/project/proj-202/apply_project';
+    link().tenant.failPath(path, { status: 200, body: { data: { applyQuestions: {} } } }, { times: 1 });
+    renderApplyForm('project', 'proj-202');
+    await screen.findByLabelText('personalNote');
+    expect(screen.getByLabelText('confirmApply')).toBeTruthy();
+    await link().settled();
+    expect(applications(path)).toHaveLength(0);
+  });
+
+  it('sends a picked date answer as month/day/year', async () => {
+    const path = '/api/lumora/v1/action/position/job-102/apply_position';
+    const startDate = { questionId: 'startDate', type: 'date', question: 'When can you start?', displayOrder: 1 };
+    link().tenant.failPath(path, { status: 200, body: { data: { applyQuestions: { default: [{ questions: [startDate] }] } } } }, { times: 1 });
+    renderApplyForm('position', 'job-102');
+    fireEvent.press(await screen.findByLabelText('applyQuestion-startDate'));
+    await act(async () => confirmPickedDate(new Date(2025, 2, 7)));
+    fireEvent.press(screen.getByLabelText('confirmApply'));
+    await screen.findByText('Successful Apply.');
+    expect(applications(path)[0]?.json).toEqual({
+      data: { apply_answers: { 'job-102': [expect.objectContaining({ question_id: 'startDate', answer: '03/07/2025' })] } },
+    });
+  });
+
+  it('leaves the details screen in place when the application succeeds after the user went back', async () => {
+    const path = '/api/lumora/v1/action/project/proj-202/apply_project';
+    const navigationRef = renderOverDetails('project', 'proj-202');
+    await screen.findByLabelText('personalNote');
+    const release = link().hold(path);
+    fireEvent.press(screen.getByLabelText('confirmApply'));
+    await waitFor(() => expect(applications(path)).toHaveLength(1));
+    act(() => navigationRef.goBack());
+    release();
+    await screen.findByText('Successful Apply.');
+    await link().settled();
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Opener');
   });
 });

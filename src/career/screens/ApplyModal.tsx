@@ -61,7 +61,8 @@ function ApplyForm({ entityId, entityType, title }: ApplyFormProps) {
       showToast({ type: 'success', text1: gettext('Successful Apply.') });
       void resetEntityDetails(queryClient, entityType, entityId);
       void requestReview();
-      navigation.goBack();
+      // The user may have left the spinner already: going back then would close the screen below.
+      if (navigation.isFocused()) navigation.goBack();
     },
     [entityId, entityType, isProject, navigation, queryClient, requestReview],
   );

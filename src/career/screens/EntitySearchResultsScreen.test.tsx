@@ -1,8 +1,8 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { View } from 'react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { FlatList, View } from 'react-native';
 
 import { loadBootData } from '@/core/session/accountSlice';
 import { KEYS } from '@/core/storage/keys';
@@ -34,6 +34,7 @@ function renderSearch(routeName: string, initialParams: object, screen = EntityS
       </Stack.Navigator>
     );
   }
+  const client = testQueryClient();
   renderInApp(
     <NavigationContainer>
       <Tabs.Navigator>
@@ -41,8 +42,9 @@ function renderSearch(routeName: string, initialParams: object, screen = EntityS
         <Tabs.Screen name="otherTab" component={Elsewhere} />
       </Tabs.Navigator>
     </NavigationContainer>,
-    { client: testQueryClient() },
+    { client },
   );
+  return client;
 }
 
 const list = () => screen.getByLabelText('flatlist-explore-search-entities');
@@ -63,11 +65,12 @@ beforeEach(async () => {
 });
 
 it('asks for the next page only once the user has scrolled, and a tab press starts again from the first page', async () => {
-  renderSearch('positionSearch', { entityType: 'position' });
+  const client = renderSearch('positionSearch', { entityType: 'position' });
   await screen.findByText(/^Found \d+ results$/);
+  await waitFor(() => expect(client.isFetching()).toBe(0));
   reachEnd();
-  // Long enough for a page request to reach the tenant, had one been sent.
-  await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+  // A page asked for would be fetching at once.
+  expect(client.isFetching()).toBe(0);
   expect(starts(JOBS_PATH)).toEqual(['0']);
 
   userScroll();
@@ -95,6 +98,28 @@ it('on the explore tab a type tab switches the search and clears the filters', a
   expect(await screen.findByText('Show Filters')).toBeTruthy();
 });
 
+it('keeps the old list while a new filter loads, and empties it while a new type loads', async () => {
+  renderSearch('exploreSearch', {});
+  await screen.findByText(/^Found \d+ results$/);
+  const shown = () => (screen.UNSAFE_getByType(FlatList).props.data as unknown[]).length;
+  expect(shown()).toBe(10);
+
+  const releaseJobs = tenant().hold(JOBS_PATH, { filter_department: 'Legal' });
+  fireEvent.press(screen.getByText('Show Filters'));
+  fireEvent.press(screen.getByText('Legal'));
+  await waitFor(() => expect(tenant().tenant.requests.at(-1)?.query.filter_department).toBe('Legal'));
+  expect(shown()).toBe(10);
+  releaseJobs();
+  await waitFor(() => expect(screen.getByText(/^Found \d+ results$/)).toBeTruthy());
+
+  const releaseCourses = tenant().hold(COURSES_PATH);
+  fireEvent.press(screen.getByText('Courses'));
+  await tenantReceived(tenant().tenant, COURSES_PATH);
+  expect(shown()).toBe(0);
+  releaseCourses();
+  await waitFor(() => expect(shown()).toBeGreaterThan(0));
+});
+
 it('shows the sign-in prompt of an app-platform source instead of the list', async () => {
   renderSearch('appPlatformEntityMarketplace', { entityType: 'appPlatformEntity9b1d3e5f7a2c4e6081a3c5e7f9b2d4f6::::', appPlatformId: '9b1d3e5f7a2c4e6081a3c5e7f9b2d4f6' });
   expect(await screen.findByText('Sign in to Northwind Learning to see its offers.')).toBeTruthy();
@@ -117,13 +142,15 @@ it('on the referral list the preloaded jobs carry "Refer Now", without history, 
     { entityType: 'position', entityId: 'job-101', title: 'Senior Data Analyst' },
     { entityType: 'position', entityId: 'job-102', title: 'Mobile Engineer, Payments' },
   ];
-  renderSearch('referSearch', { entityType: 'position', isSearching: true, preloadedData: { defaultEntityData: suggested, data: {} } });
+  const client = renderSearch('referSearch', { entityType: 'position', isSearching: true, preloadedData: { defaultEntityData: suggested, data: {} } });
   expect(await screen.findByLabelText('button-refer-job-102')).toBeTruthy();
   expect(await screen.findByText('Found 2 results')).toBeTruthy();
   await tenantReceived(tenant().tenant, JOBS_PATH);
   expect(screen.queryByText('Recently Viewed')).toBeNull();
+  await waitFor(() => expect(client.isFetching()).toBe(0));
   fireEvent.press(screen.getByTestId('tab-search'));
-  await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+  // A refresh would be fetching at once.
+  expect(client.isFetching()).toBe(0);
   expect(starts(JOBS_PATH)).toEqual(['0']);
 });
 

@@ -1,4 +1,4 @@
-import { resultPillTheme } from './resultPillTheme';
+import { assessmentPillTheme, resultPillTheme } from './resultPillTheme';
 
 const PILLS = { successPillTheme: 'green', errorPillTheme: 'red' };
 
@@ -18,5 +18,21 @@ describe('resultPillTheme', () => {
     ['Accepted', undefined, 'blue-violet'],
   ])('%s with %j takes %s', (result, pills, theme) => {
     expect(resultPillTheme(result, pills)).toBe(theme);
+  });
+});
+
+describe('assessmentPillTheme', () => {
+  it.each<[string, Partial<typeof PILLS> | undefined, string]>([
+    ['Rejected', PILLS, 'red'],
+    ['reject', PILLS, 'red'],
+    ['Accepted', PILLS, 'green'],
+    ['On Hold', PILLS, 'green'],
+    ['Strong Yes', PILLS, 'green'],
+    ['', PILLS, 'green'],
+    ['Rejected by panel', PILLS, 'green'],
+    ['On Hold', {}, 'blue-violet'],
+    ['Rejected', { successPillTheme: 'green' }, 'blue-violet'],
+  ])('%s with %j takes %s', (result, pills, theme) => {
+    expect(assessmentPillTheme(result, pills)).toBe(theme);
   });
 });

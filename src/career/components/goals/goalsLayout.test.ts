@@ -65,6 +65,7 @@ describe('colleagues of a role goal', () => {
     ['everyone listed', 2, profiles(['Ana', 'Ben']), { bubble: undefined, names: 'Ana, Ben' }],
     ['far more than shown', 150, profiles(['Ana']), { bubble: '99+', names: 'Ana and 149 more' }],
     ['a listed profile without a name', 2, [{ profile_id: 'p1', name: 'Ana' }, { profile_id: 'p2' }], { bubble: '+1', names: 'Ana' }],
+    ['an unnamed listed profile among more', 4, [{ profile_id: 'p1', name: 'Ana' }, { profile_id: 'p2' }], { bubble: '+3', names: 'Ana and 3 more' }],
   ])('%s', (_case, count, listed, expected) => {
     const row = roleColleagues({ title: 'lead', associatedEmployeesData: { associatedEmployeesCount: count, associatedEmployeesProfiles: listed } });
     expect(row).toEqual(expect.objectContaining(expected));

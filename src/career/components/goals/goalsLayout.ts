@@ -103,8 +103,8 @@ export function roleColleagues(role: RoleGoal): RoleColleagues | undefined {
   const employeeNames = named.map((profile) => profile.name).join(', ');
   const hidden = count - named.length;
   const bubble = hidden > 0 ? (hidden > MAX_BUBBLE ? '99+' : `+${hidden}`) : undefined;
-  const more = count - profiles.length;
-  const names = more > 0 ? gettextVariable('%(employeeNames)s and %(count)s more', { employeeNames, count: more }) : employeeNames;
+  // The text says "more" only past the listed profiles, but counts as the bubble does.
+  const names = count > profiles.length ? gettextVariable('%(employeeNames)s and %(count)s more', { employeeNames, count: hidden }) : employeeNames;
   return { profiles, bubble, names };
 }
 

@@ -8,7 +8,7 @@ import { useAppTheme } from '@/ui/theme/useAppTheme';
 import { HeaderBackButton, ProfileImage } from '@/ui/widgets';
 
 import type { EventCandidate } from '../../api/eventRecords';
-import { resultPillTheme } from '../resultPillTheme';
+import { assessmentPillTheme } from '../resultPillTheme';
 import { PendingWriteIndicator } from '../syncIssues/PendingWriteIndicator';
 import { AssessmentButton } from './AssessmentButton';
 import { MarkAttendanceButton } from './MarkAttendanceButton';
@@ -46,7 +46,7 @@ export function CandidateProfileHeader({ candidate, eventId }: CandidateProfileH
                 key={activity.templateName ?? ''}
                 variant="tag-events"
                 title={gettextVariable('%(activityResult)s: %(templateName)s', { activityResult: gettext(result), templateName: activity.templateName ?? '' })}
-                theme={resultPillTheme(result, branding.pills)}
+                theme={assessmentPillTheme(result, branding.pills)}
                 testID="candidateProfileResult"
               />
             );

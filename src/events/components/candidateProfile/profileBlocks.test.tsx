@@ -72,6 +72,7 @@ describe('CandidateProfileHeader', () => {
   it.each([
     ['the newest result of a template was a rejection', 'Rejected', PILL_THEMES.red.color],
     ['the newest result of a template was an acceptance', 'Accept', PILL_THEMES.green.color],
+    ['the newest result of a template was neither', 'On Hold', PILL_THEMES.green.color],
   ])('shows one pill per template when %s, in its colours', (_case, newest, colour) => {
     renderHeader({
       eventId: 'EVT00001',

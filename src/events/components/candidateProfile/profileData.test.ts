@@ -2,6 +2,7 @@ import type { CandidateActivity } from '@/events/api/eventRecords';
 
 import {
   contactRows,
+  hasAttended,
   highlightEntries,
   isDataPresent,
   latestAssessments,
@@ -91,5 +92,16 @@ describe('latestAssessments', () => {
   it('keeps the newest of each template, in the order the templates first occur', () => {
     const activities = [assessed('Coding', 'Rejected'), { activityType: 'attended' }, assessed('Culture', 'Accept'), assessed('Coding', 'Accept')];
     expect(latestAssessments(activities)).toEqual([assessed('Coding', 'Rejected'), assessed('Culture', 'Accept')]);
+  });
+});
+
+describe('hasAttended', () => {
+  it.each<[string, CandidateActivity[] | undefined, boolean]>([
+    ['attended, then assessed', [{ activityType: 'assessed', templateName: 'Coding' }, { activityType: 'attended' }, { activityType: 'added' }], true],
+    ['attended last', [{ activityType: 'attended' }, { activityType: 'added' }], true],
+    ['only added and assessed', [{ activityType: 'assessed', templateName: 'Coding' }, { activityType: 'added' }], false],
+    ['no activities', undefined, false],
+  ])('%s: %j', (_case, activities, attended) => {
+    expect(hasAttended(activities)).toBe(attended);
   });
 });

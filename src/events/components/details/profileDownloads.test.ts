@@ -36,13 +36,14 @@ it('counts every id with a download time, however old', () => {
 describe('downloadStatus', () => {
   const base = { total: 10, downloaded: 4, reachable: true, autoDownload: true, running: false };
   it.each([
-    ['a started download that was cut off: a resume is due', base, { allDownloaded: false, resumeWaiting: true, resumeDue: true, controlDisabled: true }],
-    ['never downloaded: the control is offered', { ...base, downloaded: 0, autoDownload: false }, { allDownloaded: false, resumeWaiting: false, resumeDue: false, controlDisabled: false }],
-    ['downloaded before, auto-download not set', { ...base, autoDownload: false }, { allDownloaded: false, resumeWaiting: false, resumeDue: false, controlDisabled: false }],
-    ['offline', { ...base, reachable: false }, { allDownloaded: false, resumeWaiting: false, resumeDue: false, controlDisabled: true }],
-    ['running', { ...base, running: true }, { allDownloaded: false, resumeWaiting: true, resumeDue: false, controlDisabled: true }],
-    ['all downloaded', { ...base, downloaded: 10 }, { allDownloaded: true, resumeWaiting: false, resumeDue: false, controlDisabled: true }],
-    ['no candidates', { ...base, total: 0, downloaded: 0 }, { allDownloaded: true, resumeWaiting: false, resumeDue: false, controlDisabled: true }],
+    ['a started download that was cut off: a resume waits, the retry is offered', base, { allDownloaded: false, resumeWaiting: true, controlDisabled: false, missing: 6 }],
+    ['never downloaded: the control is offered', { ...base, downloaded: 0, autoDownload: false }, { allDownloaded: false, resumeWaiting: false, controlDisabled: false, missing: 0 }],
+    ['downloaded before, auto-download not set', { ...base, autoDownload: false }, { allDownloaded: false, resumeWaiting: false, controlDisabled: false, missing: 0 }],
+    ['a started download that got none', { ...base, downloaded: 0 }, { allDownloaded: false, resumeWaiting: false, controlDisabled: false, missing: 10 }],
+    ['offline', { ...base, reachable: false }, { allDownloaded: false, resumeWaiting: false, controlDisabled: true, missing: 6 }],
+    ['running', { ...base, running: true }, { allDownloaded: false, resumeWaiting: true, controlDisabled: true, missing: 0 }],
+    ['all downloaded', { ...base, downloaded: 10 }, { allDownloaded: true, resumeWaiting: false, controlDisabled: true, missing: 0 }],
+    ['no candidates', { ...base, total: 0, downloaded: 0 }, { allDownloaded: true, resumeWaiting: false, controlDisabled: true, missing: 0 }],
   ])('%s', (_case, facts, status) => {
     expect(downloadStatus(facts)).toEqual(status);
   });

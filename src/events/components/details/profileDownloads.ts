@@ -17,15 +17,16 @@ export function downloadedCount(ids: readonly string[], lastDownloadedAt: Readon
 export type DownloadFacts = { total: number; downloaded: number; reachable: boolean; autoDownload: boolean; running: boolean };
 
 /**
- * `resumeWaiting`: a started download of the event is incomplete and could go on now; `resumeDue`:
- * and none runs. A resume starts when it begins waiting, not each time a run ends, so that a run
- * whose batches all fail is not started again and again.
+ * `resumeWaiting`: a started download of the event is incomplete and could go on now. A resume starts
+ * by itself when it begins waiting, not each time a run ends, so that a run whose batches keep failing
+ * is not started again and again; the control stays offered for the recruiter to retry. `missing`:
+ * the profiles a started download left off the device, 0 while one runs.
  */
-export type DownloadStatus = { allDownloaded: boolean; resumeWaiting: boolean; resumeDue: boolean; controlDisabled: boolean };
+export type DownloadStatus = { allDownloaded: boolean; resumeWaiting: boolean; controlDisabled: boolean; missing: number };
 
 export function downloadStatus({ total, downloaded, reachable, autoDownload, running }: DownloadFacts): DownloadStatus {
   const allDownloaded = total === downloaded;
   const resumeWaiting = total > downloaded && downloaded > 0 && reachable && autoDownload;
-  const resumeDue = resumeWaiting && !running;
-  return { allDownloaded, resumeWaiting, resumeDue, controlDisabled: !reachable || running || allDownloaded || resumeDue };
+  const missing = autoDownload && !running ? Math.max(total - downloaded, 0) : 0;
+  return { allDownloaded, resumeWaiting, controlDisabled: !reachable || running || allDownloaded, missing };
 }

@@ -1,3 +1,4 @@
+import { useId } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
@@ -16,16 +17,18 @@ type ResumeConfig = NonNullable<BuilderConfig['uploadResumeConfig']>;
 type VideoConfig = NonNullable<ResumeConfig['modalHeaderVideoConfig']>;
 
 function FootShade() {
+  // Hidden screens stay mounted on the web: a shared id would resolve to their gradient.
+  const gradientId = `videoFoot${useId()}`;
   return (
     <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" preserveAspectRatio="none">
       <Defs>
-        <LinearGradient id="videoFoot" x1="0" y1="0" x2="0" y2="1">
+        <LinearGradient id={gradientId} x1="0" y1="0" x2="0" y2="1">
           <Stop offset={0} stopColor="#000000" stopOpacity={0} />
           <Stop offset={0.5} stopColor="#000000" stopOpacity={0.3} />
           <Stop offset={1} stopColor="#000000" stopOpacity={0.4} />
         </LinearGradient>
       </Defs>
-      <Rect width="100%" height="100%" fill="url(#videoFoot)" />
+      <Rect width="100%" height="100%" fill={`url(#${gradientId})`} />
     </Svg>
   );
 }

@@ -103,6 +103,16 @@ it('asks once per pause in typing, not once per keystroke', async () => {
   expect(searchedQueries().sort()).toEqual(['data', 'data an']);
 });
 
+it.each(['.', '..'])('sends the text %j as the query', async (text) => {
+  jest.useFakeTimers();
+  renderStack([{ name: 'Home' }, { name: 'SearchResults' }]);
+  fireEvent.changeText(input(), text);
+  act(() => jest.advanceTimersByTime(400));
+  jest.useRealTimers();
+  await tenantReceived(tenant().tenant, GLOBAL_SEARCH);
+  expect(searchedQueries()).toEqual([text]);
+});
+
 it('shows each type cut to its limit in the display order, with a search link per type; a tapped row replaces the page', async () => {
   renderStack([{ name: 'Home' }, { name: 'SearchResults' }]);
   expect(await screen.findByText('Recently Viewed')).toBeTruthy();
