@@ -1,4 +1,6 @@
 // The interview being planned and how interviews are made from defaults or from a template's slots.
+import { deepClone } from '@/core/utils/objectUtils';
+
 import { SCHEDULING_METHODS, SLOT_TYPES } from '../schedulingConstants';
 
 export type SchedulingMethod = (typeof SCHEDULING_METHODS)[keyof typeof SCHEDULING_METHODS];
@@ -66,7 +68,7 @@ export const INTERVIEW_BASE: Readonly<SchedulingInterview> = Object.freeze({
 
 /** A fresh default interview with lists and records of its own. */
 export function newInterview(): SchedulingInterview {
-  return structuredClone({ ...INTERVIEW_BASE });
+  return deepClone(INTERVIEW_BASE);
 }
 
 function interviewerFromSlot(entry: InterviewerEntry): InterviewerEntry {
@@ -75,7 +77,7 @@ function interviewerFromSlot(entry: InterviewerEntry): InterviewerEntry {
 
 /** The defaults overlaid by every field of the slot; interviewers named by `fullname`, else `name`. */
 export function interviewFromSlot(slot: TemplateSlot): SchedulingInterview {
-  const own = structuredClone(slot);
+  const own = deepClone(slot);
   return {
     ...newInterview(),
     ...own,
