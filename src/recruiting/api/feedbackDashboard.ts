@@ -6,6 +6,8 @@ import { ENDPOINTS } from '@/core/constants/endpoints';
 import { apiClient } from '@/core/http/apiClient';
 import { fillPath } from '@/core/http/fillPath';
 
+import { readServerTime } from './serverTime';
+
 /** One feedback request; requests without an id are left out, other fields stay as they came. */
 const feedbackRequestSchema = z.looseObject({
   enc_profile_fb_id: z.string(),
@@ -43,7 +45,7 @@ export const FEEDBACK_DASHBOARD_PARAMS: Readonly<Record<FeedbackTab, Record<stri
   ARCHIVED: {},
 };
 
-const timeOf = (text: unknown) => (typeof text === 'string' ? new Date(text).getTime() || 0 : 0);
+const timeOf = (text: unknown) => (typeof text === 'string' ? (readServerTime(text)?.getTime() ?? 0) : 0);
 
 function newestFirst(left: FeedbackDashboardItem, right: FeedbackDashboardItem): number {
   const submitted = left.status === 'SUBMITTED' || right.status === 'SUBMITTED';

@@ -85,7 +85,8 @@ describe('ProvideFeedbackScreen', () => {
   it('saves the typed answer a moment after the change, and says how the save stands', async () => {
     await openForm({ encProfileFbId: 'fb-req-1001', role: 'interviewer' });
     expect(screen.getByText('Senior Backend Engineer (JOB-4471)')).toBeTruthy();
-    expect(screen.getByText('Dec 22, 2026')).toBeTruthy();
+    // Requested at 2026-12-22T15:30:00Z: the day it was there where the device is.
+    expect(screen.getByText(new Date(Date.UTC(2026, 11, 22, 15, 30)).toLocaleDateString('en-US', { month: 'short', day: 'numeric', year: 'numeric' }))).toBeTruthy();
     await waitFor(() => expect(statusText()).toBe('All your responses are auto-saved'));
 
     fireEvent.changeText(screen.getByLabelText(SYSTEM_DESIGN), 'Clarified the load first');

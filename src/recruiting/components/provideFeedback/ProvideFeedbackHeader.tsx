@@ -11,15 +11,12 @@ import { KvText } from '@/ui/kit';
 import { appColors } from '@/ui/theme/appColors';
 
 import { itemText, useProfileFeedbackData } from '../../api/profileFeedback';
+import { readServerTime } from '../../api/serverTime';
 
-const HAS_ZONE = /(Z|[+-]\d\d:?\d\d)$/i;
-
-/** A server time without a zone is UTC; shown in the device's zone, or nothing when unreadable. */
+/** The request's day in the device's zone, or nothing when unreadable. */
 export function requestedOnText(time: string | undefined): string {
-  if (!time) return '';
-  const trimmed = time.trim();
-  const date = new Date(HAS_ZONE.test(trimmed) ? trimmed : `${trimmed.replace(' ', 'T')}Z`);
-  return Number.isNaN(date.getTime()) ? '' : format(date, 'MMM d, yyyy');
+  const date = readServerTime(time);
+  return date ? format(date, 'MMM d, yyyy') : '';
 }
 
 /** The job page of a position: the careers path's job view. */
