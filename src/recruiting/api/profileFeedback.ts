@@ -130,7 +130,7 @@ const mergeDrafts = (base: FeedbackDraft, draft: FeedbackDraft): FeedbackDraft =
 /** The saved answers as a draft that saves itself a second after the last change. */
 export function useProfileFeedbackAnswers({ encProfileFbId }: { encProfileFbId?: string }) {
   const { data: item } = useProfileFeedbackData(encProfileFbId);
-  const form = useProfileFeedbackForm({ encProfileFbId, feedbackTemplateId: itemText(item, 'feedback_template_id') });
+  const form = useProfileFeedbackForm({ encProfileFbId, feedbackTemplateId: item?.feedback_template_id });
   const paths = feedbackPaths(encProfileFbId);
   const questions = form.data;
   const autoSave = useAutoSaveQuery<FeedbackDraft>({

@@ -181,6 +181,13 @@ describe('ProvideFeedbackScreen', () => {
     await screen.findByText('open feedback');
   });
 
+  it('opens the form of a request whose template id the server sends as a number', async () => {
+    renderFeedback({ encProfileFbId: 'fb-req-1003', role: 'interviewer' });
+    await screen.findByLabelText('feedbackQuestion-31');
+    const [formRead] = requestsFor('/api/v1/profile-feedback/feedback-form', 'GET');
+    expect(formRead?.query).toEqual({ profile_feedback_id: 'fb-req-1003', template_id: '77' });
+  });
+
   it('a form that fails to load says so, and a retry brings it', async () => {
     link().tenant.failPath('/api/v1/profile-feedback/feedback-form', { status: 500 }, { times: 1 });
     renderFeedback({ encProfileFbId: 'fb-req-1001', role: 'interviewer' });

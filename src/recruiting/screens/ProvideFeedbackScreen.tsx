@@ -65,7 +65,7 @@ function ProvideFeedbackView({ navigation, route, ProfileView }: Props) {
   const behalfOfEmail = route.params?.behalfOfEmail === true;
   const feedback = useProfileFeedbackData(encProfileFbId);
   const item = feedback.data;
-  const form = useProfileFeedbackForm({ encProfileFbId, feedbackTemplateId: itemText(item, 'feedback_template_id') });
+  const form = useProfileFeedbackForm({ encProfileFbId, feedbackTemplateId: item?.feedback_template_id });
   const answers = useProfileFeedbackAnswers({ encProfileFbId });
   const accountEmail = useAppSelector((state) => state.account.user?.accountEmail);
   const [tab, setTab] = useState<FeedbackTab>('feedbackForm');
@@ -128,7 +128,7 @@ function ProvideFeedbackView({ navigation, route, ProfileView }: Props) {
         </ProvideFeedbackTab>
       </View>
       {tab === 'profile' ? (
-        <ProfileView route={{ params: { profileEncId: itemText(item, 'enc_profile_id'), encProfileFbId } }} />
+        <ProfileView route={{ params: { profileEncId: item?.enc_profile_id, encProfileFbId } }} />
       ) : (
         <>
           {answersFailed ? (

@@ -37,7 +37,7 @@ export function ProvideFeedbackHeader({ encProfileFbId }: { encProfileFbId?: str
       log.error('Could not open the position', errorMessage(failure)),
     );
   };
-  const jobId = itemText(item, 'position_display_job_id');
+  const jobId = item.position_display_job_id;
   return (
     <View style={styles.block}>
       <KvText variant="h2">{gettext('Position')}</KvText>
