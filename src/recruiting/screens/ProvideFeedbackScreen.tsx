@@ -28,6 +28,7 @@ import { canEditFeedback } from '../components/provideFeedback/feedbackAccess';
 import { drawnQuestion, FeedbackFormTab } from '../components/provideFeedback/FeedbackFormTab';
 import { FeedbackUnavailable } from '../components/provideFeedback/FeedbackUnavailable';
 import { ProvideFeedbackTab } from '../components/provideFeedback/ProvideFeedbackTab';
+import { useAskBeforeDiscarding } from '../components/provideFeedback/useAskBeforeDiscarding';
 import type { RecruitingRootRoutes } from '../routes';
 
 type ScreenProps = NativeStackScreenProps<RecruitingRootRoutes, 'ProvideFeedback'>;
@@ -76,9 +77,15 @@ function ProvideFeedbackView({ navigation, route, ProfileView }: Props) {
     encProfileFbId,
     behalfOfEmail,
     feedbackType: itemText(item, 'feedback_type'),
-    onSubmitted: () => navigation.goBack(),
+    onSubmitted: (submitted) => {
+      answers.acceptDraft(submitted);
+      navigation.goBack();
+    },
     onFailed: () => setSubmitting(false),
   });
+
+  // A draft the server keeps refusing would sit on the device unseen: leaving it is the user's call.
+  useAskBeforeDiscarding(answers.isDraftRefused, answers.discardDraft);
 
   // Instead of loading for ever: what went wrong, a retry and a way back.
   const unavailable = feedback.error
