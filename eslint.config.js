@@ -28,6 +28,21 @@ const testIDsThroughGetTestID = {
   },
 };
 
+// Hermes, the Android engine, lacks some globals that Node and browsers have, so jest and the web
+// build would pass code that throws on the phone.
+const hermesMissingGlobals = {
+  files: ['src/**/*.ts', 'src/**/*.tsx'],
+  ignores: ['src/test/**', 'src/**/__fixtures__/**', 'src/**/*.test.ts', 'src/**/*.test.tsx'],
+  rules: {
+    'no-restricted-globals': ['error', { name: 'structuredClone', message: 'Hermes has no structuredClone: use deepClone from @/core/utils/objectUtils.' }],
+    'no-restricted-properties': [
+      'error',
+      { object: 'globalThis', property: 'structuredClone', message: 'Hermes has no structuredClone: use deepClone.' },
+      { object: 'window', property: 'structuredClone', message: 'Hermes has no structuredClone: use deepClone.' },
+    ],
+  },
+};
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -49,6 +64,7 @@ module.exports = defineConfig([
   },
   floors,
   testIDsThroughGetTestID,
+  hermesMissingGlobals,
   {
     // Node-side tooling reads its environment freely; only the app bundle has inlined variables.
     files: ['scripts/**', 'tenant/**', 'e2e/**', 'bench/**'],

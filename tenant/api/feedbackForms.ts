@@ -36,7 +36,7 @@ function answersOfBody(body: unknown): SavedFeedbackAnswers | undefined {
 
 const readForm: FeedbackHandler = (request, _user, feedback) => {
   const templateId = request.query.template_id;
-  if (templateId !== feedback.feedback_template_id) return errorReply(404, 'No such feedback form.');
+  if (templateId !== String(feedback.feedback_template_id)) return errorReply(404, 'No such feedback form.');
   return dataReply({ questions: FEEDBACK_FORMS[templateId] ?? [] });
 };
 

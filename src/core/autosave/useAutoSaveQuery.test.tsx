@@ -1,7 +1,8 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { onlineManager, QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
+import { keyValueStore } from '@/core/storage/keyValueStore';
 import { emitAppState } from '@/platform/appState/fake';
 
 import { useAutoSaveQuery } from './useAutoSaveQuery';
@@ -18,6 +19,7 @@ let stored: Answers;
 let puts: Answers[];
 let failPuts: boolean;
 let holdPut: (() => void) | undefined;
+let refusal: unknown;
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -26,10 +28,12 @@ beforeEach(() => {
   puts = [];
   failPuts = false;
   holdPut = undefined;
+  refusal = undefined;
 });
 
 afterEach(() => {
   queryClient.clear();
+  onlineManager.setOnline(true);
   jest.useRealTimers();
 });
 
@@ -39,12 +43,17 @@ async function putAnswers(draft: Answers): Promise<void> {
     holdPut = resolve;
   });
   if (failPuts) throw new Error('Network Error');
+  if (refusal) throw refusal;
   stored = draft;
 }
 
 function wrapper({ children }: { children: ReactNode }) {
   return <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>;
 }
+
+const DRAFT_KEY = 'DRAFT_fb1';
+const answersOrNothing = (stored: unknown): Answers | undefined =>
+  typeof stored === 'object' && stored !== null && !Array.isArray(stored) ? (stored as Answers) : undefined;
 
 function renderAutoSave(initial: { mutateEnabled?: boolean; wait?: number } = {}) {
   const hook = renderHook(
@@ -55,11 +64,20 @@ function renderAutoSave(initial: { mutateEnabled?: boolean; wait?: number } = {}
         autoSaveOptions: { wait },
         merge: mergeAnswers,
         mutateEnabled,
+        deviceDraft: { key: DRAFT_KEY, parse: answersOrNothing },
       }),
     { wrapper, initialProps: initial },
   );
   return hook;
 }
+
+/** What the device keeps for the draft. */
+const kept = () => keyValueStore.getObject<Answers>(DRAFT_KEY);
+/** The app starts again: a fresh cache, the device's stores as they were. */
+const restart = () => {
+  queryClient.clear();
+  queryClient = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity }, mutations: { retry: false } } });
+};
 
 const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 const answerPut = () =>
@@ -85,7 +103,9 @@ it('goes from loading to saved, unsaved, saving and saved, with the 1000 ms paus
   await advance(1);
   expect(puts).toEqual([{ q1: { answer: 'second' } }]);
   expect(result.current.saveStatus).toBe('saving');
-  expect(queryClient.getQueryData(KEY)).toEqual({ q1: { answer: 'second' } });
+  // Not the server's until it says so.
+  expect(queryClient.getQueryData(KEY)).toEqual({ q1: { answer: 'first' } });
+  expect(result.current.draft).toEqual({ q1: { answer: 'second' } });
 
   await answerPut();
   expect(result.current.saveStatus).toBe('saved');
@@ -212,4 +232,114 @@ it('lays new server data under a waiting draft', async () => {
   await act(() => result.current.queryResult.refetch());
   await advance(0);
   expect(result.current.draft).toEqual({ q1: { answer: 'mine' }, q3: { answer: 'from another device' } });
+});
+
+describe('a draft kept on the device until the server accepts it', () => {
+  it('offline: nothing is sent, nothing says saved, and the draft waits on the device for the next visit and the line', async () => {
+    const first = renderAutoSave();
+    await advance(0);
+    onlineManager.setOnline(false);
+    act(() => first.result.current.setDraft(typeAnswer('typed offline')));
+    await advance(1000);
+    expect(puts).toEqual([]);
+    expect(first.result.current.saveStatus).toBe('error');
+    expect(queryClient.getQueryData(KEY)).toEqual({ q1: { answer: 'first' } });
+    first.unmount();
+    await advance(0);
+    expect(puts).toEqual([]);
+    expect(kept()).toEqual({ q1: { answer: 'typed offline' } });
+
+    // Open again, still offline: the kept draft is shown over the cached copy, and not as saved.
+    const second = renderAutoSave();
+    await advance(0);
+    expect(second.result.current.draft).toEqual({ q1: { answer: 'typed offline' } });
+    expect(second.result.current.saveStatus).toBe('unsaved');
+    await advance(1000);
+    expect(second.result.current.saveStatus).toBe('error');
+    expect(puts).toEqual([]);
+
+    act(() => onlineManager.setOnline(true));
+    await advance(0);
+    expect(puts).toEqual([{ q1: { answer: 'typed offline' } }]);
+    expect(second.result.current.saveStatus).toBe('saving');
+    await answerPut();
+    expect(second.result.current.saveStatus).toBe('saved');
+    expect(kept()).toBeUndefined();
+  });
+
+  it('a restart right after typing finds the draft and sends it', async () => {
+    const first = renderAutoSave();
+    await advance(0);
+    act(() => first.result.current.setDraft(typeAnswer('typed, then reloaded')));
+    expect(kept()).toEqual({ q1: { answer: 'typed, then reloaded' } });
+    // The page goes with the save it flushed still on its way: that request never arrives.
+    first.unmount();
+    await advance(0);
+    expect(puts).toHaveLength(1);
+    restart();
+    // Meanwhile the server got another answer.
+    stored = { q1: { answer: 'first' }, q2: { answer: 'from the server' } };
+    const second = renderAutoSave();
+    await advance(0);
+    const over = { q1: { answer: 'typed, then reloaded' }, q2: { answer: 'from the server' } };
+    expect(second.result.current.draft).toEqual(over);
+    expect(second.result.current.saveStatus).toBe('unsaved');
+    await advance(1000);
+    expect(puts).toHaveLength(2);
+    expect(puts[1]).toEqual(over);
+    await answerPut();
+    expect(stored).toEqual(over);
+    expect(kept()).toBeUndefined();
+  });
+
+  it('a failed save keeps the draft on the device; only a failure the server answered counts as refused', async () => {
+    const { result } = renderAutoSave();
+    await advance(0);
+    act(() => result.current.setDraft(typeAnswer('refused')));
+    await advance(1000);
+    failPuts = true;
+    await answerPut();
+    expect(result.current.saveStatus).toBe('error');
+    expect(result.current.isDraftRefused()).toBe(false);
+
+    failPuts = false;
+    refusal = { message: 'Answers are locked', status: 423, config: {} };
+    await advance(1000);
+    expect(puts).toHaveLength(2);
+    await answerPut();
+    expect(result.current.saveStatus).toBe('error');
+    expect(result.current.isDraftRefused()).toBe(true);
+    expect(kept()).toEqual({ q1: { answer: 'refused' } });
+  });
+
+  it('a discarded draft leaves the device and is not sent when the screen goes', async () => {
+    const { result, unmount } = renderAutoSave();
+    await advance(0);
+    act(() => result.current.setDraft(typeAnswer('thrown away')));
+    act(() => result.current.discardDraft());
+    expect(kept()).toBeUndefined();
+    unmount();
+    await advance(1000);
+    expect(puts).toEqual([]);
+  });
+
+  it('a value accepted by another road ends an equal draft', async () => {
+    const { result, unmount } = renderAutoSave();
+    await advance(0);
+    act(() => result.current.setDraft(typeAnswer('submitted')));
+    act(() => result.current.acceptDraft({ q1: { answer: 'submitted' } }));
+    expect(kept()).toBeUndefined();
+    expect(result.current.saveStatus).toBe('saved');
+    unmount();
+    await advance(1000);
+    expect(puts).toEqual([]);
+  });
+
+  it.each([['no JSON {'], ['[1, 2]']])('a kept draft that cannot be read (%s) is dropped', async (text) => {
+    keyValueStore.set(DRAFT_KEY, text);
+    const { result } = renderAutoSave();
+    await advance(0);
+    expect(result.current.draft).toEqual({ q1: { answer: 'first' } });
+    expect(keyValueStore.contains(DRAFT_KEY)).toBe(false);
+  });
 });

@@ -1,4 +1,5 @@
 import {
+  onlineManager,
   type QueryKey,
   type UseMutationOptions,
   type UseQueryOptions,
@@ -8,14 +9,18 @@ import {
 } from '@tanstack/react-query';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { createDebouncer } from '@/core/utils/debounce';
+import { isApiError } from '@/core/http/apiError';
+import { createDebouncer, type Debouncer } from '@/core/utils/debounce';
 import { deepClone, isDeepEqual } from '@/core/utils/objectUtils';
 import { subscribeAppState } from '@/platform/appState';
+
+import { type DeviceDraft, readDeviceDraft, writeDeviceDraft } from './deviceDraft';
+
+export type { DeviceDraft } from './deviceDraft';
 
 export type SaveStatus = 'loading' | 'saving' | 'error' | 'saved' | 'unsaved';
 
 type CallerContext = Record<string, unknown>;
-type SaveContext<TValue> = CallerContext & { previousValue: TValue | undefined };
 
 export type AutoSaveQueryOptions<TValue, TResult = unknown> = {
   queryOptions: UseQueryOptions<TValue, Error, TValue, QueryKey>;
@@ -24,17 +29,24 @@ export type AutoSaveQueryOptions<TValue, TResult = unknown> = {
   };
   /** `wait`: the pause after the last edit before saving; without it nothing is saved automatically. */
   autoSaveOptions?: { wait?: number; maxWait?: number };
-  /** Lays a draft over a base value (new server data, or a failed save's value). */
+  /** Lays a draft over a base value (new server data). */
   merge?: (base: TValue, draft: TValue) => TValue;
   mutateEnabled?: boolean;
+  /** Where the draft is kept on the device until the server accepts it. */
+  deviceDraft?: DeviceDraft<TValue>;
 };
 
 export type DraftUpdate<TValue> = TValue | ((current: TValue | undefined) => TValue);
 
+/** A failure that the server answered: sending the same draft again is refused again. */
+const isRefusal = (error: unknown) => isApiError(error) && typeof error.status === 'number';
+
 /**
- * An editable draft bound to a server value: edits are saved after a pause, the value being saved
- * shows as saved at once, and a failed save restores the cache and keeps the draft. A save still
- * waiting when the hook unmounts, the wait changes or the app goes to the background is sent then.
+ * An editable draft bound to a server value, saved after a pause. The draft stays (on the device too,
+ * when a place is given) until the server has accepted it: nothing shows as saved before that, a
+ * save that fails or cannot go for want of a network is tried again, and a kept draft is laid over
+ * the server's copy and sent when the hook mounts again. A save still waiting when the hook
+ * unmounts, the wait changes or the app goes to the background is sent then.
  */
 export function useAutoSaveQuery<TValue, TResult = unknown>({
   queryOptions,
@@ -42,22 +54,32 @@ export function useAutoSaveQuery<TValue, TResult = unknown>({
   autoSaveOptions = {},
   merge,
   mutateEnabled = true,
+  deviceDraft,
 }: AutoSaveQueryOptions<TValue, TResult>) {
   const queryClient = useQueryClient();
   const queryResult = useQuery(queryOptions);
   const { queryKey } = queryOptions;
 
-  const [draft, setDraftState] = useState<TValue | undefined>(undefined);
-  const draftRef = useRef<TValue | undefined>(undefined);
-  const latest = useRef({ merge, mutateEnabled, queryKey });
+  const [keptDraft] = useState(() => readDeviceDraft(deviceDraft));
+  const [draft, setDraftState] = useState<TValue | undefined>(keptDraft);
+  const draftRef = useRef<TValue | undefined>(keptDraft);
+  const deviceKey = deviceDraft?.key;
+  const latest = useRef({ merge, mutateEnabled, queryKey, deviceKey });
   useEffect(() => {
-    latest.current = { merge, mutateEnabled, queryKey };
+    latest.current = { merge, mutateEnabled, queryKey, deviceKey };
   });
   const pendingSave = useRef(false);
+  const mounted = useRef(true);
+  // The draft could not be sent for want of a network, or the server's last answer refused it.
+  const [held, setHeld] = useState(false);
+  const refused = useRef(false);
+  const lastSent = useRef<TValue | undefined>(undefined);
 
   const replaceDraft = useCallback((next: TValue | undefined) => {
     draftRef.current = next;
     setDraftState(next);
+    const key = latest.current.deviceKey;
+    if (key) writeDeviceDraft(key, next);
   }, []);
 
   const savedValue = useCallback(
@@ -65,29 +87,41 @@ export function useAutoSaveQuery<TValue, TResult = unknown>({
     [queryClient],
   );
 
-  const { mutationFn, onMutate, onError, onSettled, ...passThrough } = mutationOptions;
-  const mutationResult = useMutation<TResult, Error, TValue, SaveContext<TValue>>({
+  const { wait, maxWait } = autoSaveOptions;
+  const debouncer = useMemo(() => (wait === undefined ? undefined : createDebouncer(wait, maxWait)), [wait, maxWait]);
+  const debouncerRef = useRef<Debouncer | undefined>(debouncer);
+  const runSaveRef = useRef<() => void>(() => undefined);
+  useEffect(() => {
+    debouncerRef.current = debouncer;
+  }, [debouncer]);
+
+  const { mutationFn, onMutate, onSuccess, onError, onSettled, ...passThrough } = mutationOptions;
+  const mutationResult = useMutation<TResult, Error, TValue, CallerContext>({
     ...passThrough,
+    // The hook itself waits for the network, so no save is ever left paused in the cache.
+    networkMode: 'always',
     mutationFn,
     onMutate: async (sent, context) => {
-      const key = latest.current.queryKey;
-      await context.client.cancelQueries({ queryKey: key, exact: true });
-      const previousValue = context.client.getQueryData<TValue>(key);
-      context.client.setQueryData(key, sent);
-      replaceDraft(undefined);
-      const callerContext = await onMutate?.(sent, context);
-      return { ...callerContext, previousValue };
+      lastSent.current = sent;
+      await context.client.cancelQueries({ queryKey: latest.current.queryKey, exact: true });
+      return (await onMutate?.(sent, context)) ?? {};
     },
-    onError: async (error, failed, saveContext, context) => {
-      context.client.setQueryData(latest.current.queryKey, saveContext?.previousValue);
-      const newer = draftRef.current;
-      const mergeDraft = latest.current.merge;
-      replaceDraft(newer === undefined ? failed : mergeDraft ? mergeDraft(failed, newer) : failed);
-      await onError?.(error, failed, saveContext, context);
+    onSuccess: async (result, sent, callerContext, context) => {
+      refused.current = false;
+      // Only now is the value the server's; an earlier save answered late does not overwrite a later one.
+      if (lastSent.current === sent) context.client.setQueryData(latest.current.queryKey, sent);
+      if (isDeepEqual(draftRef.current, sent)) replaceDraft(undefined);
+      await onSuccess?.(result, sent, callerContext, context);
     },
-    onSettled: async (data, error, sent, saveContext, context) => {
+    onError: async (error, failed, callerContext, context) => {
+      refused.current = isRefusal(error);
+      // Tried again after the pause while the screen lives; the kept draft waits for the next visit.
+      if (mounted.current) debouncerRef.current?.schedule(() => runSaveRef.current());
+      await onError?.(error, failed, callerContext, context);
+    },
+    onSettled: async (data, error, sent, callerContext, context) => {
       await context.client.invalidateQueries({ queryKey: latest.current.queryKey, exact: true });
-      await onSettled?.(data, error, sent, saveContext, context);
+      await onSettled?.(data, error, sent, callerContext, context);
     },
   });
   const { mutate } = mutationResult;
@@ -99,13 +133,18 @@ export function useAutoSaveQuery<TValue, TResult = unknown>({
       pendingSave.current = true;
       return;
     }
-    if (isDeepEqual(current, savedValue())) return;
+    if (isDeepEqual(current, savedValue())) {
+      replaceDraft(undefined);
+      return;
+    }
+    if (!onlineManager.isOnline()) {
+      setHeld(true);
+      return;
+    }
+    setHeld(false);
     mutate(current);
-  }, [mutate, savedValue]);
+  }, [mutate, replaceDraft, savedValue]);
 
-  const { wait, maxWait } = autoSaveOptions;
-  const debouncer = useMemo(() => (wait === undefined ? undefined : createDebouncer(wait, maxWait)), [wait, maxWait]);
-  const runSaveRef = useRef(runSave);
   useEffect(() => {
     runSaveRef.current = runSave;
   }, [runSave]);
@@ -123,6 +162,13 @@ export function useAutoSaveQuery<TValue, TResult = unknown>({
   }, [debouncer]);
 
   useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  useEffect(() => {
     if (draft !== undefined) debouncer?.schedule(() => runSaveRef.current());
   }, [draft, debouncer]);
 
@@ -130,6 +176,15 @@ export function useAutoSaveQuery<TValue, TResult = unknown>({
     debouncer?.cancel();
     runSave();
   }, [debouncer, runSave]);
+
+  // The line is back: what waited for it goes now.
+  useEffect(
+    () =>
+      onlineManager.subscribe((online) => {
+        if (online && draftRef.current !== undefined) save();
+      }),
+    [save],
+  );
 
   useEffect(() => {
     if (mutateEnabled && pendingSave.current) {
@@ -148,8 +203,30 @@ export function useAutoSaveQuery<TValue, TResult = unknown>({
     [replaceDraft, savedValue],
   );
 
-  // New server data is laid under a waiting draft.
+  /** The server took this value by another road (a final submission): a draft equal to it is done. */
+  const acceptDraft = useCallback(
+    (value: TValue) => {
+      queryClient.setQueryData(latest.current.queryKey, value);
+      if (isDeepEqual(draftRef.current, value)) {
+        debouncer?.cancel();
+        replaceDraft(undefined);
+      }
+    },
+    [debouncer, queryClient, replaceDraft],
+  );
+
+  /** Drops the draft, here and on the device; nothing more is sent for it. */
+  const discardDraft = useCallback(() => {
+    debouncer?.cancel();
+    setHeld(false);
+    replaceDraft(undefined);
+  }, [debouncer, replaceDraft]);
+
+  /** Whether a draft waits that the server's last answer refused; read when it is asked, not at a render. */
+  const isDraftRefused = useCallback(() => refused.current && draftRef.current !== undefined, []);
+
   const serverData = queryResult.data;
+  // New server data is laid under the draft.
   useEffect(() => {
     const current = draftRef.current;
     const mergeDraft = latest.current.merge;
@@ -158,11 +235,12 @@ export function useAutoSaveQuery<TValue, TResult = unknown>({
     if (!isDeepEqual(merged, current)) replaceDraft(merged);
   }, [serverData, replaceDraft]);
 
+  const unsaved = draft !== undefined && !isDeepEqual(draft, serverData);
   const saveStatus = statusOf({
     hasQueryResult: serverData !== undefined || queryResult.isError,
     saving: mutationResult.isPending,
-    failed: mutationResult.isError || queryResult.isError,
-    unsaved: draft !== undefined && !isDeepEqual(draft, serverData),
+    failed: queryResult.isError || (unsaved && (held || mutationResult.isError)),
+    unsaved,
   });
 
   return {
@@ -171,6 +249,9 @@ export function useAutoSaveQuery<TValue, TResult = unknown>({
     queryResult,
     mutationResult,
     save,
+    acceptDraft,
+    discardDraft,
+    isDraftRefused,
     saveStatus,
     isLoading: saveStatus === 'loading',
     isSaving: saveStatus === 'saving',

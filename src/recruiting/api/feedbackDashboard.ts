@@ -6,9 +6,12 @@ import { ENDPOINTS } from '@/core/constants/endpoints';
 import { apiClient } from '@/core/http/apiClient';
 import { fillPath } from '@/core/http/fillPath';
 
+import { idText } from './idText';
+import { readServerTime } from './serverTime';
+
 /** One feedback request; requests without an id are left out, other fields stay as they came. */
 const feedbackRequestSchema = z.looseObject({
-  enc_profile_fb_id: z.string(),
+  enc_profile_fb_id: idText,
   status: optional(z.enum(['PENDING', 'REQUESTED', 'SUBMITTED'])),
   archive: optionalFlag,
   requested_time: optionalText,
@@ -18,7 +21,10 @@ const feedbackRequestSchema = z.looseObject({
   candidate_title: optionalText,
   candidate_image_url: optionalText,
   position_name: optionalText,
-  position_id: optional(z.union([z.string(), z.number()])),
+  position_id: optional(idText),
+  position_display_job_id: optional(idText),
+  enc_profile_id: optional(idText),
+  feedback_template_id: optional(idText),
   reviewer_fullname: optionalText,
   reviewer_email: optionalText,
 });
@@ -43,7 +49,7 @@ export const FEEDBACK_DASHBOARD_PARAMS: Readonly<Record<FeedbackTab, Record<stri
   ARCHIVED: {},
 };
 
-const timeOf = (text: unknown) => (typeof text === 'string' ? new Date(text).getTime() || 0 : 0);
+const timeOf = (text: unknown) => (typeof text === 'string' ? (readServerTime(text)?.getTime() ?? 0) : 0);
 
 function newestFirst(left: FeedbackDashboardItem, right: FeedbackDashboardItem): number {
   const submitted = left.status === 'SUBMITTED' || right.status === 'SUBMITTED';

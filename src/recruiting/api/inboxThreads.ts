@@ -6,6 +6,8 @@ import { ENDPOINTS } from '@/core/constants/endpoints';
 import { apiClient } from '@/core/http/apiClient';
 import { log } from '@/core/log';
 
+import { idText } from './idText';
+
 /** Every kind of inbox thread; nothing else is taken for a thread type. */
 export const THREAD_TYPES = ['inbox', 'sent', 'scheduled', 'sms', 'scheduledSMS', 'whatsapp'] as const;
 export type ThreadType = (typeof THREAD_TYPES)[number];
@@ -55,10 +57,8 @@ export function shownThreadTypeGroups(disabledTabs: readonly string[] | undefine
   return INBOX_THREAD_TYPE_GROUPS.filter((group) => group.dropdownItems.some((item) => !disabled.has(item.id)));
 }
 
-const threadIdSchema = z.union([z.string(), z.number()]).transform(String);
-
 const threadSummarySchema = z.looseObject({
-  id: threadIdSchema,
+  id: idText,
   type: optionalText,
   contact_to: optionalText,
   candidate: optional(z.looseObject({ displayName: optionalText })),

@@ -4,7 +4,7 @@ import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { z } from 'zod';
 
 import { anyFields, listOf, optional, parseAnswer } from '@/core/api/tolerant';
-import { useAutoSaveQuery } from '@/core/autosave/useAutoSaveQuery';
+import { type DeviceDraft, useAutoSaveQuery } from '@/core/autosave/useAutoSaveQuery';
 import { ENDPOINTS } from '@/core/constants/endpoints';
 import { apiClient } from '@/core/http/apiClient';
 import { fillPath, withQuery } from '@/core/http/fillPath';
@@ -127,10 +127,26 @@ export function useProfileFeedbackForm({ encProfileFbId, feedbackTemplateId }: {
 
 const mergeDrafts = (base: FeedbackDraft, draft: FeedbackDraft): FeedbackDraft => ({ ...base, ...draft });
 
+const keptDraftSchema = z.record(
+  z.string(),
+  z.looseObject({ answer: z.unknown().optional(), comment: z.string().nullable().optional(), otherOption: z.string().optional() }),
+);
+
+/** The draft a request's answers keep on the device until the server has them. */
+export function feedbackDeviceDraft(encProfileFbId: string): DeviceDraft<FeedbackDraft> {
+  return {
+    key: `FEEDBACK_DRAFT_${encProfileFbId}`,
+    parse: (stored) => {
+      const parsed = keptDraftSchema.safeParse(stored);
+      return parsed.success ? parsed.data : undefined;
+    },
+  };
+}
+
 /** The saved answers as a draft that saves itself a second after the last change. */
 export function useProfileFeedbackAnswers({ encProfileFbId }: { encProfileFbId?: string }) {
   const { data: item } = useProfileFeedbackData(encProfileFbId);
-  const form = useProfileFeedbackForm({ encProfileFbId, feedbackTemplateId: itemText(item, 'feedback_template_id') });
+  const form = useProfileFeedbackForm({ encProfileFbId, feedbackTemplateId: item?.feedback_template_id });
   const paths = feedbackPaths(encProfileFbId);
   const questions = form.data;
   const autoSave = useAutoSaveQuery<FeedbackDraft>({
@@ -150,11 +166,18 @@ export function useProfileFeedbackAnswers({ encProfileFbId }: { encProfileFbId?:
     autoSaveOptions: { wait: 1000 },
     merge: mergeDrafts,
     mutateEnabled: item !== undefined && paths !== undefined,
+    deviceDraft: paths && encProfileFbId ? feedbackDeviceDraft(encProfileFbId) : undefined,
   });
   return { ...autoSave, isLoading: autoSave.isLoading || form.isLoading };
 }
 
-type SubmitOptions = { encProfileFbId?: string; behalfOfEmail: boolean; feedbackType?: string; onSubmitted: () => void; onFailed: () => void };
+type SubmitOptions = {
+  encProfileFbId?: string;
+  behalfOfEmail: boolean;
+  feedbackType?: string;
+  onSubmitted: (submitted: FeedbackDraft) => void;
+  onFailed: () => void;
+};
 
 /** The final submission; afterwards every feedback list is fetched again, so the request changes list. */
 export function useSubmitFeedback({ encProfileFbId, behalfOfEmail, feedbackType, onSubmitted, onFailed }: SubmitOptions) {
@@ -165,10 +188,10 @@ export function useSubmitFeedback({ encProfileFbId, behalfOfEmail, feedbackType,
     mutationFn: (draft: FeedbackDraft) =>
       path ? apiClient.post(path, answersRequest(draft, feedbackType)) : Promise.reject(new Error('No feedback request to submit')),
     onMutate: () => showToast({ type: 'info', text1: gettext('Submitting feedback...') }),
-    onSuccess: () => {
+    onSuccess: (_result, submitted) => {
       showToast({ type: 'success', text1: gettext('Your feedback has been submitted') });
       refetchDashboard(queryClient);
-      onSubmitted();
+      onSubmitted(submitted);
     },
     onError: () => {
       showToast({ type: 'error', text1: gettext('Unable to save your feedback'), text2: gettext('Please try again later') });

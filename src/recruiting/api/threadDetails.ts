@@ -7,13 +7,14 @@ import { apiClient } from '@/core/http/apiClient';
 import { fillPath } from '@/core/http/fillPath';
 import { log } from '@/core/log';
 
-const idSchema = z.union([z.string(), z.number()]).transform(String);
+import { idText } from './idText';
+
 
 /** Unix seconds, also when the server writes them as text. */
 const secondsSchema = z.union([z.number(), z.string().regex(/^\d+(\.\d+)?$/).transform(Number)]);
 
 const messageSchema = z.looseObject({
-  id: optional(idSchema),
+  id: optional(idText),
   message_sender: optionalText,
   email_to: optionalText,
   timestamp: optional(secondsSchema),
@@ -27,13 +28,13 @@ const candidateSchema = z.looseObject({
   displayName: optionalText,
   email_to: optionalText,
   phone_number: optionalText,
-  profile_enc_id: optionalText,
+  profile_enc_id: optional(idText),
   profile_enc_ids: z.unknown().optional(),
 });
 
 const threadDetailsSchema = z.looseObject({
   candidate: optional(candidateSchema),
-  position: optional(z.looseObject({ id: optional(idSchema) })),
+  position: optional(z.looseObject({ id: optional(idText) })),
   messages: optional(listOf(messageSchema)),
 });
 

@@ -48,7 +48,7 @@ export function InboxThreadRow({ thread, withUnreadColumn, onPress }: InboxThrea
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, paddingRight: 10, borderTopWidth: 1, borderTopColor: appColors.medium_grey },
-  indented: { paddingLeft: 10, marginHorizontal: 10 },
+  indented: { paddingLeft: 10 },
   dotColumn: { width: 24, alignItems: 'center' },
   dot: { width: 10, height: 10, borderRadius: 5 },
   text: { flex: 1 },

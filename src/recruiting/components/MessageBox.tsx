@@ -7,7 +7,6 @@ import { Icon } from '@/ui/kit';
 import { getTestID } from '@/ui/kit/getTestID';
 import { appStyles } from '@/ui/styles/appStyles';
 import { appColors } from '@/ui/theme/appColors';
-import { useAppTheme } from '@/ui/theme/useAppTheme';
 
 export type MessageBoxProps = {
   message: string;
@@ -37,7 +36,6 @@ export function MessageBox({
   textInputProps,
   children,
 }: MessageBoxProps) {
-  const theme = useAppTheme();
   const grow = isFullScreen ? styles.grow : undefined;
   const canSend = message.trim() !== '' && sendMessage !== undefined;
   return (
@@ -70,7 +68,7 @@ export function MessageBox({
             />
             {canSend ? (
               <TouchableOpacity accessibilityRole="button" onPress={sendMessage} style={styles.send} {...getTestID('button-send-message')}>
-                <Icon name="send" size="l" color={theme.branding.buttons.secondaryButtonColor} />
+                <Icon name="send" size="l" variant="link" />
               </TouchableOpacity>
             ) : null}
           </View>

@@ -1,4 +1,6 @@
 // The interview being planned and how interviews are made from defaults or from a template's slots.
+import { deepClone } from '@/core/utils/objectUtils';
+
 import { SCHEDULING_METHODS, SLOT_TYPES } from '../schedulingConstants';
 
 export type SchedulingMethod = (typeof SCHEDULING_METHODS)[keyof typeof SCHEDULING_METHODS];
@@ -36,6 +38,8 @@ export type SchedulingInterview = {
   schedule_end_epoch_cap?: number | null;
   status: string | null;
   feedback_template_id: unknown;
+  /** The card's own key on this device, kept across edits; never sent. */
+  localKey?: string;
   /** Template slots bring fields of their own; they go back to the server unchanged. */
   [field: string]: unknown;
 };
@@ -64,9 +68,12 @@ export const INTERVIEW_BASE: Readonly<SchedulingInterview> = Object.freeze({
   feedback_template_id: null,
 });
 
+let keysGiven = 0;
+
 /** A fresh default interview with lists and records of its own. */
 export function newInterview(): SchedulingInterview {
-  return structuredClone({ ...INTERVIEW_BASE });
+  keysGiven += 1;
+  return { ...deepClone(INTERVIEW_BASE), localKey: `interview-${keysGiven}` };
 }
 
 function interviewerFromSlot(entry: InterviewerEntry): InterviewerEntry {
@@ -75,7 +82,9 @@ function interviewerFromSlot(entry: InterviewerEntry): InterviewerEntry {
 
 /** The defaults overlaid by every field of the slot; interviewers named by `fullname`, else `name`. */
 export function interviewFromSlot(slot: TemplateSlot): SchedulingInterview {
-  const own = structuredClone(slot);
+  const own = deepClone(slot);
+  // Every interview made here is a card of its own.
+  delete own.localKey;
   return {
     ...newInterview(),
     ...own,

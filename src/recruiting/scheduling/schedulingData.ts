@@ -8,6 +8,7 @@ import { apiClient } from '@/core/http/apiClient';
 import { gettext } from '@/core/i18n/i18nUtils';
 import { log } from '@/core/log';
 
+import { idText } from '../api/idText';
 import { SCHEDULING_CHANNELS } from '../schedulingConstants';
 import type { TemplateSlot } from './interviews';
 import { schedulingPath } from './schedulingPaths';
@@ -85,7 +86,7 @@ const feedbackFormsAnswerSchema = z.looseObject({ options: optional(z.array(anyF
 
 const candidatesAnswerSchema = z.looseObject({
   candidates: optional(
-    listOf(z.looseObject({ profile: z.looseObject({ id: optional(idSchema), email: optionalText, enc_id: optionalText }) })),
+    listOf(z.looseObject({ profile: z.looseObject({ id: optional(idSchema), email: optionalText, enc_id: optional(idText) }) })),
   ),
 });
 

@@ -19,7 +19,7 @@ describe('interviews', () => {
     ]);
     expect(built).toMatchObject({ title: 'System design', time_window_mins: 60, roomCode: 'H1', slotType: 'interview', timeslot: [] });
     expect(built?.interviewers.map((entry) => entry.fullname)).toEqual(['Grace Hopper', 'Alan Turing']);
-    expect(interviewsFromSlots([])).toEqual([newInterview()]);
+    expect(interviewsFromSlots([])).toEqual([{ ...newInterview(), localKey: expect.any(String) }]);
   });
 });
 
@@ -110,6 +110,12 @@ describe('getInterviewSlotsJson', () => {
       ['Later', 1, null],
     ]);
     expect(interviews).toEqual([later, earlier]);
+  });
+
+  it('keeps the cards\' own keys on the device', () => {
+    const [card] = interviewsFromSlots([{ title: 'Panel', localKey: 'from a template' }]);
+    expect(card?.localKey).toMatch(/^interview-/);
+    expect(getInterviewSlotsJson([newInterview(), card!], '').some((slot) => 'localKey' in slot)).toBe(false);
   });
 
   it('interviews without a start follow those with one, in their own order', () => {

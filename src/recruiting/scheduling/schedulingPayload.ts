@@ -120,6 +120,7 @@ function candidateInfoOf(interview: SchedulingInterview): Record<string, unknown
 export function getInterviewSlotsJson(interviews: readonly SchedulingInterview[], calendarNote: string): InterviewSlot[] {
   return sortInterviewsByStart(interviews).map((interview, slotOrder) => {
     const { timeslot, ...fields } = interview;
+    delete fields.localKey;
     const candidateChoice = interview.schedulingMethod === SCHEDULING_METHODS.CANDIDATE_CHOICE;
     return {
       ...fields,

@@ -16,3 +16,26 @@ it('the last card opens whenever the number of interviews changes, and only then
   act(() => result.current.setInterviews((list) => [...list, newInterview()]));
   expect(result.current.openInterviewIndex).toBe(1);
 });
+
+describe('without a global structuredClone, as on Hermes', () => {
+  const nativeClone = globalThis.structuredClone;
+  beforeEach(() => {
+    Reflect.deleteProperty(globalThis, 'structuredClone');
+  });
+  afterEach(() => {
+    globalThis.structuredClone = nativeClone;
+  });
+
+  it('makes default and template interviews, each with lists of its own', () => {
+    const first = newInterview();
+    const second = newInterview();
+    first.interviewers.push({ email: 'a@acme.test' });
+    expect(second.interviewers).toEqual([]);
+
+    const slot = { title: 'Panel', interviewers: [{ email: 'b@acme.test', name: 'Bea' }], room: { name: 'Ada' } };
+    const [fromSlot] = interviewsFromSlots([slot]);
+    expect(fromSlot).toMatchObject({ title: 'Panel', interviewers: [{ email: 'b@acme.test', fullname: 'Bea' }], time_window_mins: 30 });
+    if (fromSlot) Object.assign(fromSlot.room, { name: 'changed' });
+    expect(slot.room.name).toBe('Ada');
+  });
+});

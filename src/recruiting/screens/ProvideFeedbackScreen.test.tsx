@@ -1,6 +1,6 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
-import type { QueryClient } from '@tanstack/react-query';
+import { onlineManager, type QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import Toast from 'react-native-toast-message';
@@ -8,6 +8,8 @@ import Toast from 'react-native-toast-message';
 import { FIXTURE_USERS } from '../../../tenant/fixtures/users';
 import { loadBootData } from '@/core/session/accountSlice';
 import { appStore } from '@/core/store/appStore';
+import { keyValueStore } from '@/core/storage/keyValueStore';
+import { openDialogs, pressDialogButton } from '@/platform/dialogs/fake';
 import { secureStore } from '@/platform/secureStore';
 import { renderInApp, testQueryClient, trackedEventNames } from '@/test/render';
 import { eventually, setUpTenantLink, tenantReceived } from '@/test/tenantLink';
@@ -85,7 +87,8 @@ describe('ProvideFeedbackScreen', () => {
   it('saves the typed answer a moment after the change, and says how the save stands', async () => {
     await openForm({ encProfileFbId: 'fb-req-1001', role: 'interviewer' });
     expect(screen.getByText('Senior Backend Engineer (JOB-4471)')).toBeTruthy();
-    expect(screen.getByText('Dec 22, 2026')).toBeTruthy();
+    // Requested at 2026-12-22T15:30:00Z: the day it was there where the device is.
+    expect(screen.getByText(new Date(Date.UTC(2026, 11, 22, 15, 30)).toLocaleDateString('en-US', { month: 'short', day: 'numeric', year: 'numeric' }))).toBeTruthy();
     await waitFor(() => expect(statusText()).toBe('All your responses are auto-saved'));
 
     fireEvent.changeText(screen.getByLabelText(SYSTEM_DESIGN), 'Clarified the load first');
@@ -97,6 +100,76 @@ describe('ProvideFeedbackScreen', () => {
       feedback_answers: [{ questionId: 3 }, { questionId: 5 }, { questionId: 7 }, { questionId: 9 }, { questionId: 12, value: 'Clarified the load first' }],
     });
     await waitFor(() => expect(statusText()).toBe('All your responses are auto-saved'));
+  });
+
+  it('saves one second after the last change, not before', async () => {
+    const queryClient = await openForm({ encProfileFbId: 'fb-req-1001', role: 'interviewer' });
+    const saving = () => queryClient.isMutating({ mutationKey: [autoSavePath('fb-req-1001')] });
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
+    try {
+      fireEvent.changeText(screen.getByLabelText(SYSTEM_DESIGN), 'Asked');
+      await act(() => jest.advanceTimersByTimeAsync(600));
+      fireEvent.changeText(screen.getByLabelText(SYSTEM_DESIGN), 'Asked about limits');
+      await act(() => jest.advanceTimersByTimeAsync(999));
+      expect(saving()).toBe(0);
+      await act(() => jest.advanceTimersByTimeAsync(1));
+      expect(saving()).toBe(1);
+    } finally {
+      jest.useRealTimers();
+    }
+    await tenantReceived(link().tenant, autoSavePath('fb-req-1001'));
+    expect(requestsFor(autoSavePath('fb-req-1001'), 'PUT')).toHaveLength(1);
+    expect(requestsFor(autoSavePath('fb-req-1001'), 'PUT')[0]?.json).toMatchObject({
+      feedback_answers: expect.arrayContaining([{ questionId: 12, value: 'Asked about limits' }]),
+    });
+  });
+
+  describe('without a network', () => {
+    afterEach(() => onlineManager.setOnline(true));
+
+    it('keeps the typed answer on the device, never says it is saved, and sends it once the line is back', async () => {
+      await openForm({ encProfileFbId: 'fb-req-1001', role: 'interviewer' });
+      await waitFor(() => expect(statusText()).toBe('All your responses are auto-saved'));
+      act(() => onlineManager.setOnline(false));
+      fireEvent.changeText(screen.getByLabelText(SYSTEM_DESIGN), 'Typed on the train');
+      await waitFor(() => expect(statusText()).toBe('Unable to auto-save your responses'));
+      act(() => navigation.goBack());
+      await screen.findByText('open feedback');
+
+      fireEvent.press(screen.getByText('open feedback'));
+      await screen.findByLabelText(SYSTEM_DESIGN);
+      expect(screen.getByLabelText(SYSTEM_DESIGN).props.value).toBe('Typed on the train');
+      expect(statusText()).not.toBe('All your responses are auto-saved');
+      await waitFor(() => expect(statusText()).toBe('Unable to auto-save your responses'));
+      expect(requestsFor(autoSavePath('fb-req-1001'), 'PUT')).toHaveLength(0);
+
+      act(() => onlineManager.setOnline(true));
+      await tenantReceived(link().tenant, autoSavePath('fb-req-1001'));
+      expect(requestsFor(autoSavePath('fb-req-1001'), 'PUT')[0]?.json).toMatchObject({
+        feedback_answers: expect.arrayContaining([{ questionId: 12, value: 'Typed on the train' }]),
+      });
+      await waitFor(() => expect(statusText()).toBe('All your responses are auto-saved'));
+      expect(keyValueStore.contains('FEEDBACK_DRAFT_fb-req-1001')).toBe(false);
+    });
+  });
+
+  it('asks before leaving while the tenant refuses the auto-save: "Cancel" stays with the text, "Discard" leaves without it', async () => {
+    link().tenant.failPath(autoSavePath('fb-req-1001'), { status: 500 });
+    await openForm({ encProfileFbId: 'fb-req-1001', role: 'interviewer' });
+    fireEvent.changeText(screen.getByLabelText(SYSTEM_DESIGN), 'Refused twice');
+    await waitFor(() => expect(statusText()).toBe('Unable to auto-save your responses'));
+    act(() => navigation.goBack());
+    expect(openDialogs().map((dialog) => [dialog.title, dialog.message])).toEqual([
+      ['Discard changes?', 'You have unsaved changes. Are you sure to discard them?'],
+    ]);
+    act(() => pressDialogButton('Cancel'));
+    expect(screen.getByLabelText(SYSTEM_DESIGN).props.value).toBe('Refused twice');
+    expect(screen.queryByText('open feedback')).toBeNull();
+
+    act(() => navigation.goBack());
+    act(() => pressDialogButton('Discard'));
+    await screen.findByText('open feedback');
+    expect(keyValueStore.contains('FEEDBACK_DRAFT_fb-req-1001')).toBe(false);
   });
 
   it('sends a waiting save when the screen is left before it comes due', async () => {
@@ -178,6 +251,13 @@ describe('ProvideFeedbackScreen', () => {
     await eventually(() => requestsFor(DASHBOARD, 'GET').length >= dashboardReads + 4, 'the lists fetched again');
     fireEvent.press(screen.getByLabelText('feedbackGoBack'));
     await screen.findByText('open feedback');
+  });
+
+  it('opens the form of a request whose template id the server sends as a number', async () => {
+    renderFeedback({ encProfileFbId: 'fb-req-1003', role: 'interviewer' });
+    await screen.findByLabelText('feedbackQuestion-31');
+    const [formRead] = requestsFor('/api/v1/profile-feedback/feedback-form', 'GET');
+    expect(formRead?.query).toEqual({ profile_feedback_id: 'fb-req-1003', template_id: '77' });
   });
 
   it('a form that fails to load says so, and a retry brings it', async () => {

@@ -28,6 +28,7 @@ import { canEditFeedback } from '../components/provideFeedback/feedbackAccess';
 import { drawnQuestion, FeedbackFormTab } from '../components/provideFeedback/FeedbackFormTab';
 import { FeedbackUnavailable } from '../components/provideFeedback/FeedbackUnavailable';
 import { ProvideFeedbackTab } from '../components/provideFeedback/ProvideFeedbackTab';
+import { useAskBeforeDiscarding } from '../components/provideFeedback/useAskBeforeDiscarding';
 import type { RecruitingRootRoutes } from '../routes';
 
 type ScreenProps = NativeStackScreenProps<RecruitingRootRoutes, 'ProvideFeedback'>;
@@ -65,7 +66,7 @@ function ProvideFeedbackView({ navigation, route, ProfileView }: Props) {
   const behalfOfEmail = route.params?.behalfOfEmail === true;
   const feedback = useProfileFeedbackData(encProfileFbId);
   const item = feedback.data;
-  const form = useProfileFeedbackForm({ encProfileFbId, feedbackTemplateId: itemText(item, 'feedback_template_id') });
+  const form = useProfileFeedbackForm({ encProfileFbId, feedbackTemplateId: item?.feedback_template_id });
   const answers = useProfileFeedbackAnswers({ encProfileFbId });
   const accountEmail = useAppSelector((state) => state.account.user?.accountEmail);
   const [tab, setTab] = useState<FeedbackTab>('feedbackForm');
@@ -76,9 +77,15 @@ function ProvideFeedbackView({ navigation, route, ProfileView }: Props) {
     encProfileFbId,
     behalfOfEmail,
     feedbackType: itemText(item, 'feedback_type'),
-    onSubmitted: () => navigation.goBack(),
+    onSubmitted: (submitted) => {
+      answers.acceptDraft(submitted);
+      navigation.goBack();
+    },
     onFailed: () => setSubmitting(false),
   });
+
+  // A draft the server keeps refusing would sit on the device unseen: leaving it is the user's call.
+  useAskBeforeDiscarding(answers.isDraftRefused, answers.discardDraft);
 
   // Instead of loading for ever: what went wrong, a retry and a way back.
   const unavailable = feedback.error
@@ -128,7 +135,7 @@ function ProvideFeedbackView({ navigation, route, ProfileView }: Props) {
         </ProvideFeedbackTab>
       </View>
       {tab === 'profile' ? (
-        <ProfileView route={{ params: { profileEncId: itemText(item, 'enc_profile_id'), encProfileFbId } }} />
+        <ProfileView route={{ params: { profileEncId: item?.enc_profile_id, encProfileFbId } }} />
       ) : (
         <>
           {answersFailed ? (

@@ -7,11 +7,12 @@ import { KvText } from '@/ui/kit/KvText';
 import { appColors } from '@/ui/theme/appColors';
 
 import type { FeedbackDashboardItem } from '../../api/feedbackDashboard';
+import { readServerTime } from '../../api/serverTime';
 import { SHORT_DATE } from './feedbackStatus';
 
 function requestedDay(time: string | undefined): string {
-  const date = new Date(time ?? Number.NaN);
-  return Number.isNaN(date.getTime()) ? '' : formatLocal(date, SHORT_DATE);
+  const date = readServerTime(time);
+  return date ? formatLocal(date, SHORT_DATE) : '';
 }
 
 export function FeedbackAttributes({ data }: { data: FeedbackDashboardItem }) {

@@ -6,6 +6,7 @@ import { appColors } from '@/ui/theme/appColors';
 import { useAppTheme } from '@/ui/theme/useAppTheme';
 
 import type { FeedbackDashboardItem } from '../../api/feedbackDashboard';
+import { readServerTime } from '../../api/serverTime';
 
 type StatusFields = Pick<FeedbackDashboardItem, 'status' | 'archive' | 'requested_time' | 'feedback_submit_time'>;
 
@@ -26,8 +27,8 @@ export function timeSince(then: Date, now: number, withSuffix: boolean): string 
 
 /** The status line; the time it speaks of is the submission, else the request. */
 export function getStatusText(item: StatusFields, now: number = Date.now()): string {
-  const base = new Date(item.feedback_submit_time || item.requested_time || Number.NaN);
-  const since = (withSuffix: boolean) => (Number.isNaN(base.getTime()) ? '' : timeSince(base, now, withSuffix));
+  const base = readServerTime(item.feedback_submit_time || item.requested_time);
+  const since = (withSuffix: boolean) => (base ? timeSince(base, now, withSuffix) : '');
   if (item.archive) return gettextVariable('Archived - Pending for %(timeSince)s', { timeSince: since(false) });
   switch (item.status) {
     case 'REQUESTED':
@@ -35,7 +36,7 @@ export function getStatusText(item: StatusFields, now: number = Date.now()): str
     case 'PENDING':
       return gettextVariable('Requested %(timeSince)s', { timeSince: since(true) });
     case 'SUBMITTED':
-      return gettextVariable('Submitted on %(date)s', { date: formatInUtc(base, SHORT_DATE) });
+      return gettextVariable('Submitted on %(date)s', { date: base ? formatInUtc(base, SHORT_DATE) : '' });
     default:
       return '';
   }

@@ -11,15 +11,12 @@ import { KvText } from '@/ui/kit';
 import { appColors } from '@/ui/theme/appColors';
 
 import { itemText, useProfileFeedbackData } from '../../api/profileFeedback';
+import { readServerTime } from '../../api/serverTime';
 
-const HAS_ZONE = /(Z|[+-]\d\d:?\d\d)$/i;
-
-/** A server time without a zone is UTC; shown in the device's zone, or nothing when unreadable. */
+/** The request's day in the device's zone, or nothing when unreadable. */
 export function requestedOnText(time: string | undefined): string {
-  if (!time) return '';
-  const trimmed = time.trim();
-  const date = new Date(HAS_ZONE.test(trimmed) ? trimmed : `${trimmed.replace(' ', 'T')}Z`);
-  return Number.isNaN(date.getTime()) ? '' : format(date, 'MMM d, yyyy');
+  const date = readServerTime(time);
+  return date ? format(date, 'MMM d, yyyy') : '';
 }
 
 /** The job page of a position: the careers path's job view. */
@@ -40,7 +37,7 @@ export function ProvideFeedbackHeader({ encProfileFbId }: { encProfileFbId?: str
       log.error('Could not open the position', errorMessage(failure)),
     );
   };
-  const jobId = itemText(item, 'position_display_job_id');
+  const jobId = item.position_display_job_id;
   return (
     <View style={styles.block}>
       <KvText variant="h2">{gettext('Position')}</KvText>

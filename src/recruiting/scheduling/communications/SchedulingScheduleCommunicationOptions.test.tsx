@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 import { FIXTURE_USERS } from '../../../../tenant/fixtures/users';
@@ -13,6 +13,7 @@ import { setUpTenantLink } from '@/test/tenantLink';
 
 import type { SchedulingCommunicationParams } from '../../routes';
 import { communicationParams, PORTFOLIO_START } from './__fixtures__/communicationParams';
+import { agendaTimeRange } from './agendaLines';
 import { SchedulingScheduleCommunicationOptions } from './SchedulingScheduleCommunicationOptions';
 
 jest.mock('@/core/config/appConfig', () => require('@/test/mutableAppConfig').mutableAppConfig());
@@ -222,6 +223,27 @@ describe('the scheduling communications step', () => {
     expect(screen.queryByTestId('thread-list')).toBeNull();
     expect(screen.getByLabelText('input-email-subject').props.value).toBe('Booked');
     expect(screen.getByLabelText('button-send-invite')).toBeTruthy();
+  });
+
+  it('sends the interviews earliest first and keeps them in that order on the step', async () => {
+    jest.spyOn(log, 'error').mockImplementation(() => undefined);
+    link().tenant.failPath(CONFIRM_PATH, { status: 500 });
+    const params = communicationParams({ template: 'Backend onsite loop' });
+    const earliestFirst = params.interviews.map((interview) => agendaTimeRange(interview));
+    expect(new Set(earliestFirst).size).toBeGreaterThan(1);
+    renderStep({ ...params, interviews: [...params.interviews].reverse() });
+    const agenda = () => within(screen.getByLabelText('box-meeting-agenda')).getAllByText(/ - /).map((line) => line.props.children);
+    expect(agenda()).toEqual([...earliestFirst].reverse());
+
+    pick('from', 'recruiter@acme.test');
+    pick('to', 'maya.okafor@mailbox.test');
+    fireEvent.press(screen.getByLabelText('button-send-invite'));
+    await screen.findByText('Error while scheduling.');
+    const [sent] = confirmations();
+    expect((sent?.json as { interview_slot_json: { slots: { timeslot: number[] }[] } }).interview_slot_json.slots.map((slot) => slot.timeslot[0])).toEqual(
+      params.interviews.map((interview) => interview.timeslot[0]),
+    );
+    expect(agenda()).toEqual(earliestFirst);
   });
 
   it('without text-message templates asks for none and points to the admin', async () => {

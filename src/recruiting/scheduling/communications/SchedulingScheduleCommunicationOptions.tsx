@@ -12,6 +12,7 @@ import { appColors } from '@/ui/theme/appColors';
 
 import { COMMUNICATION_SCHEDULING_COMMUNICATION_OPTIONS_SCREEN, type RecruitingStackRoutes } from '../../routes';
 import { SCHEDULING_CHANNELS } from '../../schedulingConstants';
+import { sortInterviewsByStart } from '../schedulingPayload';
 import { BorderedTabs } from './BorderedTabs';
 import { CalendarInviteNotes } from './CalendarInviteNotes';
 import { communicationDetails, textTemplateIds, type Channel } from './channelRules';
@@ -63,6 +64,9 @@ export function SchedulingScheduleCommunicationOptions({ navigation, route }: Pr
       showToast({ type: 'error', text1: gettext('An email recipient is required.') });
       return;
     }
+    // The interviews are sent earliest first, and the step keeps them in that order.
+    const sorted = sortInterviewsByStart(interviews);
+    navigation.setParams({ interviews: sorted });
     const body = buildConfirmInvitePayload({
       payload: params.payload,
       template,
@@ -70,7 +74,7 @@ export function SchedulingScheduleCommunicationOptions({ navigation, route }: Pr
       communicationDetails: communicationDetails(channels, textTemplates.templates ?? {}, preferences),
       preferences,
       accountEmail,
-      interviews,
+      interviews: sorted,
       calendarNote,
     });
     confirm.mutate(

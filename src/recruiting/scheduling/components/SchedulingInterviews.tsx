@@ -55,7 +55,7 @@ export function SchedulingInterviews({ state, data, hasTemplate, showTimeSelecti
         <>
           {state.interviews.map((interview, index) => (
             <InterviewCardDisplay
-              key={index}
+              key={interview.localKey ?? index}
               interview={interview}
               interviewIndex={index}
               numInterviews={state.interviews.length}
