@@ -2,7 +2,7 @@ import { StackActions } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useQueryClient } from '@tanstack/react-query';
 import { useEffect, useLayoutEffect, useMemo } from 'react';
-import { Alert, SectionList, StyleSheet, View } from 'react-native';
+import { SectionList, StyleSheet, View } from 'react-native';
 
 import { userSettingsQuery } from '@/core/api/settings';
 import { TA_PRODUCT_NAME } from '@/core/constants/appConstants';
@@ -11,6 +11,7 @@ import { useAppDispatch } from '@/core/store/hooks';
 import { showToast } from '@/core/toast';
 import { isRecord } from '@/core/utils/isRecord';
 import { deleteOfflineData } from '@/events';
+import { dialogs } from '@/platform/dialogs';
 import { KvText } from '@/ui/kit';
 import { LoadingScreen } from '@/ui/widgets';
 
@@ -61,7 +62,7 @@ export function SettingsScreen({ navigation, route }: Props) {
   if (!values) return <LoadingScreen />;
 
   const confirmDeleteOfflineData = () =>
-    Alert.alert(gettext('Delete Offline Data'), gettext('Are you sure you want to delete all offline data stored on this device ?'), [
+    dialogs.show(gettext('Delete Offline Data'), gettext('Are you sure you want to delete all offline data stored on this device ?'), [
       { text: gettext('Cancel'), style: 'cancel' },
       {
         text: gettext('Delete'),
