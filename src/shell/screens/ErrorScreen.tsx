@@ -6,7 +6,7 @@ import { gettext } from '@/core/i18n/i18nUtils';
 import { useConfirmedLogout } from '@/core/session/useConfirmedLogout';
 
 import { supportMailAddress } from '../components/supportMail';
-import { openURL } from '../web/openWebBrowserUrl';
+import { openURL } from '@/core/browser/openURL';
 
 /** What the error boundary hands the crash screen: the error and the way back into the tree; both absent on the route "Error". */
 export type ErrorScreenProps = { error?: Error; resetError?: () => void };
