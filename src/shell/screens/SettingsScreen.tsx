@@ -48,18 +48,18 @@ export function SettingsScreen({ navigation, route }: Props) {
   const hasEventsTab = useHasEventsTab();
   useStaleOnClose(path.length === 0);
 
-  const title = page.display ? gettext(page.display) : gettext('Settings');
+  const title = page?.display ? gettext(page.display) : gettext('Settings');
   useLayoutEffect(() => navigation.setOptions({ title }), [navigation, title]);
 
   const sections = useMemo(() => {
-    if (!values) return [];
+    if (!values || !page) return [];
     const shown = getValidSections(page.sections, valueAtPath(values, path));
     return shown
       .map((section) => ({ ...section, data: section.data.filter((item) => item.id !== DELETE_OFFLINE_DATA || hasEventsTab) }))
       .filter((section) => section.data.length > 0);
   }, [values, page, path, hasEventsTab]);
 
-  if (!values) return <LoadingScreen />;
+  if (!values || !page) return <LoadingScreen />;
 
   const confirmDeleteOfflineData = () =>
     dialogs.show(gettext('Delete Offline Data'), gettext('Are you sure you want to delete all offline data stored on this device ?'), [
