@@ -66,6 +66,17 @@ module.exports = defineConfig([
   testIDsThroughGetTestID,
   hermesMissingGlobals,
   {
+    // react-native-web's Alert shows nothing and never runs a button's action.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/platform/**'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        { paths: [{ name: 'react-native', importNames: ['Alert'], message: 'Show dialogs through @/platform/dialogs.' }] },
+      ],
+    },
+  },
+  {
     // Node-side tooling reads its environment freely; only the app bundle has inlined variables.
     files: ['scripts/**', 'tenant/**', 'e2e/**', 'bench/**'],
     rules: { 'expo/no-dynamic-env-var': 'off' },

@@ -3,10 +3,12 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { multipartParts } from '../tenant/api/uploads';
+import { fixtureEventById } from '../tenant/fixtures/events';
 import { FIXTURE_USERS } from '../tenant/fixtures/users';
 
 import { ARTIFACTS_DIR, newPhoneContext, onPage } from './support/browser';
 import { eventually } from './support/eventually';
+import { openEvent } from './support/eventScreens';
 import { drawerIs, openDrawer, signIn, submitEmailSignIn } from './support/shell';
 import { setUpStage } from './support/stage';
 
@@ -21,6 +23,8 @@ const SCREENSHOT_PNG = Buffer.from(
 );
 
 const stage = setUpStage();
+
+const WALK_IN = fixtureEventById('pe7Wk2Mq9A')!;
 
 const shot = (page: Page, name: string) => page.screenshot({ path: join(ARTIFACTS_DIR, `${name}.png`) });
 
@@ -53,6 +57,18 @@ const savedSettings = () =>
     .filter((request) => request.path === SETTINGS_PATH && request.method === 'POST')
     .map((request) => (request.json as { request_data?: { user_settings?: unknown } }).request_data?.user_settings)
     .filter((map) => map !== undefined);
+
+/** A finger's tap in the middle of what the locator finds. */
+async function tap(page: Page, locator: ReturnType<Page['getByLabel']>): Promise<void> {
+  await locator.waitFor();
+  const box = await locator.boundingBox();
+  if (!box) throw new Error('Nothing to tap');
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+}
+
+/** Whether the phone still keeps the candidate profiles downloaded for offline work. */
+const keepsOfflineProfiles = (page: Page) =>
+  page.evaluate(() => Object.keys(localStorage).some((key) => key.endsWith('TA_PROFILES') && (localStorage.getItem(key) ?? '') !== ''));
 
 const switchOf = (page: Page, id: string) => page.getByLabel(`setting-${id}`).getByRole('switch');
 
@@ -119,6 +135,46 @@ describe('settings, terms and help', () => {
       expect(savedSettings()[2]).toEqual({ emailNotifications: false, weeklyDigest: false, language: 'fr' });
       await page.getByLabel('setting-fr').getByText('French').waitFor();
       await shot(page, 'settings-language');
+    });
+    await context.close();
+  });
+
+  it('"Delete Offline Data" asks first: Cancel keeps the downloaded profiles, Delete removes them and says so', async () => {
+    const context = await newPhoneContext(stage.browser);
+    await onPage(context, 'settings-delete-offline-data', async (page) => {
+      const bulkDetailsRead = page.waitForResponse((response) => new URL(response.url()).pathname === `/api/events/${WALK_IN.plannedEventEncId}/data` && response.ok());
+      await signIn(page, stage.tenant.url, FIXTURE_USERS.recruiter);
+      await bulkDetailsRead;
+      await openEvent(page, WALK_IN.name);
+      await tap(page, page.getByLabel('profilesDownload'));
+      await page.waitForFunction(() => Object.keys(localStorage).some((key) => key.endsWith('TA_PROFILES')));
+      // Opened again, still signed in, at the main screen.
+      await page.goto(stage.tenant.url);
+      await page.getByLabel('screen-Main').waitFor();
+      await openDrawer(page);
+      await page.getByLabel('drawer-item-Settings').click();
+      await page.getByLabel('screen-Settings').waitFor();
+      await drawerIs(page, false);
+      const row = page.getByLabel('setting-deleteOfflineData');
+      await row.getByText('Delete offline data').waitFor();
+      await shot(page, 'settings-delete-offline-data-row');
+
+      const questions: string[] = [];
+      page.once('dialog', (dialog) => {
+        questions.push(dialog.message());
+        void dialog.dismiss();
+      });
+      await tap(page, row);
+      await eventually(() => questions.length === 1);
+      expect(questions[0]).toBe('Delete Offline Data\n\nAre you sure you want to delete all offline data stored on this device ?');
+      expect(await keepsOfflineProfiles(page)).toBe(true);
+      expect(await page.getByText('Offline data deleted successfully.').count()).toBe(0);
+
+      page.once('dialog', (dialog) => void dialog.accept());
+      await tap(page, row);
+      await page.getByText('Offline data deleted successfully.').waitFor();
+      await shot(page, 'settings-offline-data-deleted');
+      await page.waitForFunction(() => !Object.keys(localStorage).some((key) => key.endsWith('TA_PROFILES') && (localStorage.getItem(key) ?? '') !== ''));
     });
     await context.close();
   });

@@ -1,5 +1,4 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Alert } from 'react-native';
 import semver from 'semver';
 
 import { FIXTURE_USERS } from '../../tenant/fixtures/users';
@@ -11,6 +10,7 @@ import { setAllMutationDefaults } from '@/core/mutations/mutationDefaults';
 import { queryClient } from '@/core/query/queryClient';
 import { appStorage, KEYS } from '@/core/storage/appStorage';
 import { appStore, storePersistHandle } from '@/core/store/appStore';
+import { openDialogs } from '@/platform/dialogs/fake';
 import { setDeviceCompromised } from '@/platform/integrity/fake';
 import { emitNetworkState } from '@/platform/network/fake';
 import { failFontLoad, finishImagePreload, holdResourceLoads } from '@/platform/resources/fake';
@@ -115,14 +115,12 @@ describe('start-up', () => {
 
   it('asks for a newer store version once, and holds the screens behind the loading screen', async () => {
     emitNetworkState(ONLINE);
-    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
     link.answer('/store/apps/details', `["${semver.inc(AppConfig.version, 'minor') ?? ''}"]`);
     render(<Root />);
-    await waitFor(() => expect(alert).toHaveBeenCalled());
+    await waitFor(() => expect(openDialogs()).not.toHaveLength(0));
     await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
-    expect(alert.mock.calls.map(([title]) => title)).toEqual(['New Version Available']);
+    expect(openDialogs().map(({ title }) => title)).toEqual(['New Version Available']);
     expect(screen.queryByLabelText('screen-Login')).toBeNull();
-    alert.mockRestore();
   });
 
   it('shows a toast raised before the ready tree exists', async () => {

@@ -18,6 +18,6 @@ export { WebBrowserScreen } from './screens/WebBrowserScreen';
 export { WebContentScreen } from './screens/WebContentScreen';
 export { ForgotPasswordScreen, LoginEmailScreen, LoginScreen } from './screens/signInScreens';
 
-export { openURL, openWebBrowserUrl } from './web/openWebBrowserUrl';
+export { openWebBrowserUrl } from './web/openWebBrowserUrl';
 export { SearchHeaderFrame } from './components/headers/SearchHeaderFrame';
 export { searchHeaderStyles } from './components/headers/searchHeaderStyles';

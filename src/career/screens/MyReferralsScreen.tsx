@@ -16,7 +16,7 @@ import { errorMessage } from '@/core/utils/errorMessage';
 import { clipboard } from '@/platform/clipboard';
 import { dialogs } from '@/platform/dialogs';
 import { type PickedFile, pickers } from '@/platform/pickers';
-import { openURL } from '@/shell';
+import { openURL } from '@/core/browser/openURL';
 import { KvButton, KvText } from '@/ui/kit';
 import { getTestID } from '@/ui/kit/getTestID';
 import { useAppTheme } from '@/ui/theme/useAppTheme';

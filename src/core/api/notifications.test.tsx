@@ -2,7 +2,7 @@ import { waitFor } from '@testing-library/react-native';
 
 import { renderResourceHook, testQueryClient } from '@/test/render';
 import { setUpTenantLink } from '@/test/tenantLink';
-import { notificationListQuery, useNotifications } from './notifications';
+import { notificationListQuery, unreadTabDisplay, useNotifications } from './notifications';
 
 jest.mock('@/core/config/appConfig', () => require('@/test/mutableAppConfig').mutableAppConfig());
 
@@ -29,4 +29,16 @@ it.each([
   await waitFor(() => expect(result.current.isError).toBe(true));
   expect(console.error).toHaveBeenCalledWith('Error while loading notifications: ', 'Unreadable notification list answer');
   expect(result.current.data).toEqual(shown);
+});
+
+describe('the unread count on the tab', () => {
+  it.each<[number, string | number]>([
+    [0, 0],
+    [1, 1],
+    [999, 999],
+    [1000, '1k+'],
+    [25000, '1k+'],
+  ])('%i unread shows %p', (count, shown) => {
+    expect(unreadTabDisplay(count)).toBe(shown);
+  });
 });

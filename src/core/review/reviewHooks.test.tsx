@@ -1,7 +1,7 @@
 import { configureStore } from '@reduxjs/toolkit';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
-import { Alert, type AlertButton, Linking } from 'react-native';
+import { Linking } from 'react-native';
 import { Provider } from 'react-redux';
 import semver from 'semver';
 
@@ -9,6 +9,7 @@ import { AppConfig } from '@/core/config/appConfig';
 import { plainClient } from '@/core/http/plainClient';
 import { KEYS, appStorage } from '@/core/storage/appStorage';
 import { emitAppState } from '@/platform/appState/fake';
+import { openDialogs, pressDialogButton } from '@/platform/dialogs/fake';
 import { setStoreReviewSupport, storeReview, storeReviewRequests } from '@/platform/storeReview/fake';
 import { openTenantLink, type TenantLink } from '@/test/tenantLink';
 
@@ -106,7 +107,6 @@ describe('useStoreReview', () => {
 describe('useVersionCheck', () => {
   const STORE_PAGE_PATH = '/store/apps/details';
   let link: TenantLink;
-  let alert: jest.SpyInstance;
   const newer = `["${semver.inc(AppConfig.version, 'minor')}"]`;
   const pageRequests = () => link.wire.filter((event) => event.phase === 'start');
 
@@ -119,20 +119,20 @@ describe('useVersionCheck', () => {
 
   beforeEach(() => {
     link.reset();
-    alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
   });
 
   afterEach(() => jest.restoreAllMocks());
 
-  const buttons = (): AlertButton[] => alert.mock.calls[0]?.[2] ?? [];
-  const press = (text: string) => act(() => buttons().find((button) => button.text === text)?.onPress?.());
+  const press = (text: string) => act(() => pressDialogButton(text));
 
   it('says an update is required and offers it', async () => {
     const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     link.answer(STORE_PAGE_PATH, newer);
     const { result } = renderHook(() => useVersionCheck());
     await waitFor(() => expect(result.current).toBe(true));
-    expect(alert.mock.calls[0]?.slice(0, 2)).toEqual(['New Version Available', 'Please download the new version before proceeding.']);
+    expect(openDialogs().map(({ title, message }) => [title, message])).toEqual([
+      ['New Version Available', 'Please download the new version before proceeding.'],
+    ]);
     press('Update');
     expect(openURL).toHaveBeenCalledWith(`market://details?id=${AppConfig.applicationId}`);
     expect(result.current).toBe(true);

@@ -1,10 +1,11 @@
 import { useEffect, useState } from 'react';
-import { Alert, Linking } from 'react-native';
+import { Linking } from 'react-native';
 
 import { AppConfig } from '@/core/config/appConfig';
 import { useAppState } from '@/core/hooks/useAppState';
 import { gettext } from '@/core/i18n/i18nUtils';
 import { log } from '@/core/log';
+import { dialogs } from '@/platform/dialogs';
 
 import { isUpdateNeeded } from './storeVersion';
 
@@ -25,13 +26,14 @@ export function useVersionCheck(): boolean {
         return;
       }
       log.log('App update required.');
-      Alert.alert(gettext('New Version Available'), gettext('Please download the new version before proceeding.'), [
+      dialogs.show(gettext('New Version Available'), gettext('Please download the new version before proceeding.'), [
         {
           text: gettext('Update'),
           onPress: () => void Linking.openURL(`market://details?id=${AppConfig.applicationId}`),
         },
         {
           text: gettext('Skip'),
+          style: 'cancel',
           onPress: () => {
             setUpdateRequired(false);
             setSkipped(true);

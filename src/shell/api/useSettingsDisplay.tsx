@@ -33,9 +33,6 @@ type LocalDisplay = Record<string, Pick<SettingsItem, 'display' | 'icon'>>;
 
 const APP_TOP_LEVEL_IDS = ['privacyPolicy'] as const;
 
-// Without a platform service the device's kinds cannot be told: such a device counts as one without any.
-const NO_BIOMETRIC_TYPES: readonly BiometricKind[] = [];
-
 /** The node of the page at the path; a step that finds nothing gives an empty node. */
 export function nodeAtPath(root: SettingsDisplayNode | undefined, path: readonly string[]): SettingsDisplayNode {
   let node: SettingsDisplayNode = root ?? {};
@@ -105,10 +102,14 @@ export function settingsPage(root: SettingsDisplayNode | undefined, path: readon
 
 const PATH_SEPARATOR = '\u0000';
 
-export function useSettingsDisplay(path: readonly string[]): SettingsPage {
+/** The page at `path`; nothing until the device has said which biometric kinds it supports. */
+export function useSettingsDisplay(path: readonly string[]): SettingsPage | undefined {
   const root = useAppSelector((state) => state.account.mobileAppConfig?.settings);
-  const types = useSupportedBiometricTypes() ?? NO_BIOMETRIC_TYPES;
+  const types = useSupportedBiometricTypes();
   // Worked out again only when the ids of the path change, not for each new list of them.
   const pathKey = path.join(PATH_SEPARATOR);
-  return useMemo(() => settingsPage(root, pathKey === '' ? [] : pathKey.split(PATH_SEPARATOR), types), [root, pathKey, types]);
+  return useMemo(
+    () => (types ? settingsPage(root, pathKey === '' ? [] : pathKey.split(PATH_SEPARATOR), types) : undefined),
+    [root, pathKey, types],
+  );
 }

@@ -17,7 +17,7 @@ export function isOwnAddress(value: unknown): boolean {
   if (typeof value !== 'string') return false;
   const address = value.trim();
   if (!HAS_SCHEME.test(address) && !PROTOCOL_RELATIVE.test(address)) return true;
-  return /^https?:\/\//i.test(address) && isKestrovaDomain(address);
+  return /^https:\/\//i.test(address) && isKestrovaDomain(address);
 }
 
 export function checkedLinkParams(params: object): object {

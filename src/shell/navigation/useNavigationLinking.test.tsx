@@ -1,6 +1,9 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 
+import { SecureBiometrics } from '@/core/biometrics/SecureBiometrics';
 import { navigationRef } from '@/core/navigation';
+import { setLocalAuthComplete } from '@/core/session/accountSlice';
+import { initSettings } from '@/core/session/settingsSlice';
 import { appStore } from '@/core/store/appStore';
 import { emitIncomingURL, setInitialURL } from '@/platform/browser/fake';
 import { setLaunchNotification } from '@/platform/notifications/fake';
@@ -60,6 +63,28 @@ describe('the ready gate', () => {
     await feedbackShown();
     expect(openedFeedback()).toEqual(['z']);
     expect(navigationRef.getCurrentRoute()?.params).toEqual({ encProfileFbId: 'z' });
+  });
+
+  it('holds a link while the biometric unlock is pending, and opens it once the user has unlocked', async () => {
+    // The user turns the unlock prompt away.
+    const unlock = jest.spyOn(SecureBiometrics, 'authenticateAsync').mockResolvedValue(false);
+    renderApp();
+    await screen.findByLabelText('screen-Login');
+    act(() => {
+      // The device holds a biometric key for this account.
+      appStore.dispatch(initSettings({ biometrics: true }));
+      void appStore.dispatch(bootDataLoaded({ ...signedIn, gates: { lumoraEnabled: true, faceid: true } }, false));
+    });
+    await waitFor(() => expect(appStore.getState().account.user).toBeTruthy());
+    await waitFor(() => expect(unlock).toHaveBeenCalled());
+    act(() => emitIncomingURL('lumora://ProvideFeedback/behind-the-lock'));
+    await act(async () => undefined);
+    expect(openedFeedback()).toEqual([]);
+
+    act(() => void appStore.dispatch(setLocalAuthComplete(true)));
+    await feedbackShown();
+    expect(openedFeedback()).toEqual(['behind-the-lock']);
+    unlock.mockRestore();
   });
 
   it('takes the launch address from the tapped notification that started the app', async () => {

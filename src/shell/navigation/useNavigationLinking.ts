@@ -6,6 +6,7 @@ import type { LinkingOptions } from '@react-navigation/native';
 import { useEffect, useMemo, useRef } from 'react';
 
 import { parseNotificationItem } from '@/core/api/notifications';
+import { registerAppLinkHandler } from '@/core/browser/openURL';
 import { useDeferred } from '@/core/hooks/useDeferred';
 import { log } from '@/core/log';
 import { isRecord } from '@/core/utils/isRecord';
@@ -74,10 +75,13 @@ export function useNavigationLinking(lockPending: boolean, updateRequired: boole
       if (link) whenReady(() => openLink(link));
     });
     const stopLinks = browser.subscribeURL((link) => whenReady(() => openLink(link)));
+    // App links found on cards and pages open here too, with the same checks and the same wait.
+    const stopOwnLinks = registerAppLinkHandler((link) => whenReady(() => openLink(link)));
     const stopTaps = notifications.addResponseListener((data) => whenReady(() => openTap(data)));
     return () => {
       active = false;
       stopLinks();
+      stopOwnLinks();
       stopTaps();
     };
   }, []);

@@ -1,8 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
-import { Alert } from 'react-native';
-
 import { gettext } from '@/core/i18n/i18nUtils';
+import { dialogs } from '@/platform/dialogs';
 
 /** While `dirty`, leaving the screen asks "Discard changes?" first. */
 export function usePromptBeforeLeaving(dirty: boolean): void {
@@ -12,7 +11,7 @@ export function usePromptBeforeLeaving(dirty: boolean): void {
       navigation.addListener('beforeRemove', (event) => {
         if (!dirty) return;
         event.preventDefault();
-        Alert.alert(gettext('Discard changes?'), gettext('You have unsaved changes. Are you sure to discard them?'), [
+        dialogs.show(gettext('Discard changes?'), gettext('You have unsaved changes. Are you sure to discard them?'), [
           { text: gettext('Cancel'), style: 'cancel' },
           { text: gettext('Discard'), style: 'destructive', onPress: () => navigation.dispatch(event.data.action) },
         ]);

@@ -1,7 +1,10 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
+import { basicInfo } from '@/core/analytics/analyticsEvent';
 import { AppConfig } from '@/core/config/appConfig';
 import { installAppFor, openedByTheSystem } from '@/platform/browser/fake';
+import { setWebTheme } from '@/ui/theme/webTheme';
 import { mailDraft } from '@/test/mailDraft';
 import { renderInApp } from '@/test/render';
 
@@ -24,6 +27,30 @@ it.each<[string, Error | undefined, string]>([
     subject: "I'm having issues in the mobile app",
     body: `<Please describe your situation in detail>\n\n${INDENT}${errorText}\n\n${INDENT}${deviceSummary()}`,
   });
+});
+
+it('shows the facts as labelled lines, and the error in its own bounded scroll area', () => {
+  renderInApp(<ErrorScreen error={new TypeError('x is undefined')} resetError={() => undefined} />);
+  const { osName, manufacturer, modelName, osVersion } = basicInfo;
+  expect(screen.getByText(`Version: ${AppConfig.version}, Device: ${osName} ${manufacturer} ${modelName}, OS: ${osVersion}`)).toBeTruthy();
+  expect(screen.getByText('We are looking into this.')).toBeTruthy();
+  const details = screen.getByLabelText('error-details');
+  expect(StyleSheet.flatten(details.props.style)).toMatchObject({ maxHeight: expect.any(Number) });
+  expect(within(details).getByText('TypeError: x is undefined')).toBeTruthy();
+});
+
+it.each([
+  ['Reset', 1],
+  ['Logout', 1],
+  ['Get Help', 0],
+])('"%s" is a themed cancel button that resets the app %i time(s)', (label, resets) => {
+  setWebTheme({ '--button-secondary-text-color': '#aa3300' });
+  const resetError = jest.fn();
+  renderInApp(<ErrorScreen error={new Error('boom')} resetError={resetError} />);
+  const text = screen.getByText(label);
+  expect(StyleSheet.flatten(text.props.style)).toMatchObject({ color: '#aa3300', textAlign: 'center' });
+  fireEvent.press(text);
+  expect(resetError).toHaveBeenCalledTimes(resets);
 });
 
 it('without the boundary\'s props "Reset" does nothing and nothing fails', () => {

@@ -4,6 +4,7 @@ import { Pressable, Text, TextInput, View } from 'react-native';
 
 import { events } from '@/core/analytics/events';
 import { useTrackEvent } from '@/core/analytics/useTrackEvent';
+import { openURL } from '@/core/browser/openURL';
 import { AppConfig } from '@/core/config/appConfig';
 import { gettext } from '@/core/i18n/i18nUtils';
 import { log } from '@/core/log';
@@ -28,7 +29,7 @@ import { Icon } from '@/ui/kit';
 import { AuthPage } from '../components/AuthPage';
 import { loginStyles } from '../components/loginStyles';
 import type { RootStackParams } from '../navigation/AppRoutes';
-import { openURL, openWebBrowserUrl } from '../web/openWebBrowserUrl';
+import { openWebBrowserUrl } from '../web/openWebBrowserUrl';
 
 type Props = NativeStackScreenProps<RootStackParams, 'LoginEmail'>;
 

@@ -2,7 +2,7 @@ import { StackActions } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useQueryClient } from '@tanstack/react-query';
 import { useEffect, useLayoutEffect, useMemo } from 'react';
-import { Alert, SectionList, StyleSheet, View } from 'react-native';
+import { SectionList, StyleSheet, View } from 'react-native';
 
 import { userSettingsQuery } from '@/core/api/settings';
 import { TA_PRODUCT_NAME } from '@/core/constants/appConstants';
@@ -11,6 +11,7 @@ import { useAppDispatch } from '@/core/store/hooks';
 import { showToast } from '@/core/toast';
 import { isRecord } from '@/core/utils/isRecord';
 import { deleteOfflineData } from '@/events';
+import { dialogs } from '@/platform/dialogs';
 import { KvText } from '@/ui/kit';
 import { LoadingScreen } from '@/ui/widgets';
 
@@ -47,21 +48,21 @@ export function SettingsScreen({ navigation, route }: Props) {
   const hasEventsTab = useHasEventsTab();
   useStaleOnClose(path.length === 0);
 
-  const title = page.display ? gettext(page.display) : gettext('Settings');
+  const title = page?.display ? gettext(page.display) : gettext('Settings');
   useLayoutEffect(() => navigation.setOptions({ title }), [navigation, title]);
 
   const sections = useMemo(() => {
-    if (!values) return [];
+    if (!values || !page) return [];
     const shown = getValidSections(page.sections, valueAtPath(values, path));
     return shown
       .map((section) => ({ ...section, data: section.data.filter((item) => item.id !== DELETE_OFFLINE_DATA || hasEventsTab) }))
       .filter((section) => section.data.length > 0);
   }, [values, page, path, hasEventsTab]);
 
-  if (!values) return <LoadingScreen />;
+  if (!values || !page) return <LoadingScreen />;
 
   const confirmDeleteOfflineData = () =>
-    Alert.alert(gettext('Delete Offline Data'), gettext('Are you sure you want to delete all offline data stored on this device ?'), [
+    dialogs.show(gettext('Delete Offline Data'), gettext('Are you sure you want to delete all offline data stored on this device ?'), [
       { text: gettext('Cancel'), style: 'cancel' },
       {
         text: gettext('Delete'),

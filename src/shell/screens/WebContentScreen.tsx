@@ -26,7 +26,7 @@ import { MOBILE_APP_EVENTS, processMessageEvent, windowEventCode } from '../web/
 import { isTrustedPageUrl, pagePathOf } from '../web/pageOrigin';
 import { useRequestInterceptors } from '../web/useRequestInterceptors';
 import { useWebContentBackGuard } from '../web/useWebContentBackGuard';
-import { canRouteInPlace, getFullUrl, logoutTriggerFor, webContentUrlParam, webTargetOf } from '../web/webContentUrls';
+import { canRouteInPlace, changedUrlParam, getFullUrl, logoutTriggerFor, webContentUrlParam, webTargetOf } from '../web/webContentUrls';
 import { isMappedToWebRoute } from '../web/webViewRules';
 
 const WHITE = '#ffffff';
@@ -42,7 +42,7 @@ const routeChangeCode = (path: string) => windowEventCode(MOBILE_APP_EVENTS.ROUT
 function WebContent() {
   const route = useRoute();
   const navigation = useNavigation<BottomTabNavigationProp<ParamListBase>>();
-  const url = webContentUrlParam(route.params);
+  const [url, setUrl] = useState(() => webContentUrlParam(route.params));
   const [pageAddress, setPageAddress] = useState(() => getFullUrl(url));
   const [reloadCount, setReloadCount] = useState(0);
   const [hasPreviousUrl, setHasPreviousUrl] = useState(false);
@@ -97,10 +97,10 @@ function WebContent() {
   );
 
   // A new parameter loads its page, but a mapped native route only moves the page shown.
-  const [seenUrl, setSeenUrl] = useState(url);
-  if (url !== seenUrl) {
-    setSeenUrl(url);
-    if (!isMappedToWebRoute(url)) setPageAddress(getFullUrl(url));
+  const changedUrl = changedUrlParam(route.params, url);
+  if (changedUrl !== url) {
+    setUrl(changedUrl);
+    if (!isMappedToWebRoute(changedUrl)) setPageAddress(getFullUrl(changedUrl));
   }
   useEffect(() => {
     if (url === lastUrlParam.current) return;

@@ -134,7 +134,7 @@ describe('each script in a page of the service', () => {
 });
 
 describe('pages of other hosts', () => {
-  it.each(['https://evil.example/lumora', 'https://acme.kestrova.com.evil.example/lumora'])(
+  it.each(['https://evil.example/lumora', 'http://acme.kestrova.com/lumora', 'https://acme.kestrova.com.evil.example/lumora'])(
     'on %p only the zoom remover acts',
     async (url) => {
       const page = openPage(url, '<div id="navbar-container"></div>');

@@ -1,8 +1,8 @@
 import { appStore } from '@/core/store/appStore';
-import { failCanOpenURL, failNextBrowserOpen, installAppFor, openedByTheSystem, openedPages } from '@/platform/browser/fake';
+import { failNextBrowserOpen, openedPages } from '@/platform/browser/fake';
 import { getBaseServerUrl } from '@/core/http/serverUrl';
 
-import { openURL, openWebBrowserUrl } from './openWebBrowserUrl';
+import { openWebBrowserUrl } from './openWebBrowserUrl';
 
 const bypass = () => appStore.getState().account.androidAppBackgroundBypass;
 
@@ -32,29 +32,5 @@ describe('openWebBrowserUrl', () => {
     failNextBrowserOpen(new Error('no browser'));
     await expect(openWebBrowserUrl('/lumora')).rejects.toThrow('no browser');
     expect(bypass()).toBe(false);
-  });
-});
-
-describe('openURL', () => {
-  it('opens a mail draft without asking the system', async () => {
-    installAppFor('mailto');
-    failCanOpenURL(new Error('must not be asked'));
-    await openURL('mailto:help@acme.test');
-    expect(openedByTheSystem()).toEqual(['mailto:help@acme.test']);
-  });
-
-  it('drops an address the system cannot open, silently', async () => {
-    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    await openURL('tel:123');
-    expect(openedByTheSystem()).toEqual([]);
-    expect(error).not.toHaveBeenCalled();
-  });
-
-  it('logs and drops an address whose question fails', async () => {
-    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    failCanOpenURL(new Error('broken'));
-    await expect(openURL('https://x.example')).resolves.toBeUndefined();
-    expect(openedByTheSystem()).toEqual([]);
-    expect(error).toHaveBeenCalledWith('Cannot open url: https://x.example', 'broken');
   });
 });

@@ -1,6 +1,5 @@
-// Leaving the app's own screens: a page in the in-app browser, or an address handed to the system.
+// Leaving the app's own screens for a page in the in-app browser.
 import { getBaseServerUrl, isKestrovaDomain } from '@/core/http/serverUrl';
-import { log } from '@/core/log';
 import { setAndroidAppBackgroundBypass } from '@/core/session/accountSlice';
 import { appStore } from '@/core/store/appStore';
 import { browser, type BrowserParams, type BrowserResult } from '@/platform/browser';
@@ -29,25 +28,5 @@ export async function openWebBrowserUrl(url?: string | null, options: WebBrowser
   } catch (error) {
     appStore.dispatch(setAndroidAppBackgroundBypass(false));
     throw error;
-  }
-}
-
-async function canOpen(url: string): Promise<boolean> {
-  if (url.includes('mailto:')) return true;
-  try {
-    return await browser.canOpenURL(url);
-  } catch (error) {
-    log.error(`Cannot open url: ${url}`, error instanceof Error ? error.message : error);
-    return false;
-  }
-}
-
-/** Hands the address to the system when it can open it; never fails. */
-export async function openURL(url?: string | null): Promise<void> {
-  if (!url || !(await canOpen(url))) return;
-  try {
-    await browser.openURL(url);
-  } catch {
-    // The system could not open it after all; the caller carries on.
   }
 }

@@ -128,6 +128,7 @@ describe('origin of a page message', () => {
 
   it.each([
     'https://evil.example/lumora',
+    'http://acme.kestrova.com/lumora',
     'https://acme.kestrova.com.evil.example/',
     'https://kestrova.evil.example/',
     'https://evil.example/?x=.kestrova.com',
@@ -150,6 +151,7 @@ describe('origin of a page message', () => {
     keyValueStore.set(KEYS.APP_SUB_DOMAIN, 'localhost:8443');
     expect(isTrustedPageUrl('https://localhost:8443/lumora')).toBe(true);
     expect(isTrustedPageUrl('https://localhost:9443/lumora')).toBe(false);
+    expect(isTrustedPageUrl('http://localhost:8443/lumora')).toBe(false);
     expect(isTrustedPageUrl('https://127.0.0.1:8443/lumora')).toBe(false);
     expect(isTrustedPageUrl('/lumora')).toBe(false);
   });

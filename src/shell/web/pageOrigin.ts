@@ -1,5 +1,6 @@
-// Which pages the app trusts inside its web view: a host of the service (the one domain test), or
-// the host of the tenant server the app talks to (a loopback host in the demo build).
+// Which pages the app trusts inside its web view: a secure page on a host of the service (the one
+// domain test), or on the host of the tenant server the app talks to (a loopback host in the demo
+// build). A plain http page could be anyone's on the way.
 import { getBaseServerUrl, isKestrovaDomain, SERVICE_DOMAIN } from '@/core/http/serverUrl';
 import { hostAndPortOf, hostOf, isAbsoluteUrl, pathOf } from '@/core/http/urlHost';
 
@@ -9,7 +10,7 @@ function tenantHost(): string {
 
 /** Whether a page address lies on the service's own hosts. */
 export function isTrustedPageUrl(url: string | null | undefined): boolean {
-  if (!url || !isAbsoluteUrl(url)) return false;
+  if (!url || !isAbsoluteUrl(url) || !/^https:\/\//i.test(url.trim())) return false;
   if (isKestrovaDomain(url)) return true;
   const host = hostAndPortOf(url);
   return host !== '' && host === tenantHost();
@@ -17,7 +18,7 @@ export function isTrustedPageUrl(url: string | null | undefined): boolean {
 
 /** The page-side form of `isTrustedPageUrl`, as an expression on the page's `location`. */
 export function trustedPageExpression(): string {
-  return `(new RegExp(${JSON.stringify(SERVICE_DOMAIN.source)}).test(location.hostname) || location.host === ${JSON.stringify(tenantHost())})`;
+  return `(location.protocol === 'https:' && (new RegExp(${JSON.stringify(SERVICE_DOMAIN.source)}).test(location.hostname) || location.host === ${JSON.stringify(tenantHost())}))`;
 }
 
 /** The path of an absolute address; undefined when the address does not parse. */

@@ -1,5 +1,6 @@
 import { useCallback } from 'react';
 
+import { showCouldNotOpenLink } from '@/core/browser/couldNotOpenLink';
 import { gettext } from '@/core/i18n/i18nUtils';
 import { log } from '@/core/log';
 import { showToast } from '@/core/toast';
@@ -17,7 +18,7 @@ async function handToSystem(url: string): Promise<void> {
     await browser.canOpenURL(url);
   } catch (error) {
     log.warn(`Could not ask the system about ${url}`, error);
-    showToast({ type: 'error', text1: gettext('Could not open link'), text2: gettext('Try pressing to copy instead.') });
+    showCouldNotOpenLink(url);
     return;
   }
   try {

@@ -2,7 +2,7 @@ import { i18nUtils } from '@/core/i18n/i18nUtils';
 import { KEYS } from '@/core/storage/keys';
 import { keyValueStore } from '@/core/storage/keyValueStore';
 
-import { canRouteInPlace, getFullUrl, logoutTriggerFor, parseAccountSwitchUrlData, webContentUrlParam, webTargetOf } from './webContentUrls';
+import { canRouteInPlace, changedUrlParam, getFullUrl, logoutTriggerFor, parseAccountSwitchUrlData, webContentUrlParam, webTargetOf } from './webContentUrls';
 
 beforeEach(() => {
   keyValueStore.clearAll();
@@ -20,6 +20,19 @@ describe('getFullUrl', () => {
     ['https://other.kestrova.com/x?y=1', 'https://other.kestrova.com/x?y=1'],
   ])('%p loads %p', (url, expected) => {
     expect(getFullUrl(url)).toBe(expected);
+  });
+});
+
+describe('a change of the url parameter', () => {
+  it.each<[unknown, string]>([
+    [{ url: '' }, '/lumora/goals'],
+    [{}, '/lumora/goals'],
+    [undefined, '/lumora/goals'],
+    [{ url: 7 }, '/lumora/goals'],
+    [{ url: '/lumora/planner' }, '/lumora/planner'],
+    [{ url: 'careerPlanner' }, 'careerPlanner'],
+  ])('%j leaves %p in force over "/lumora/goals"', (params, expected) => {
+    expect(changedUrlParam(params, '/lumora/goals')).toBe(expected);
   });
 });
 

@@ -12,6 +12,12 @@ export function webContentUrlParam(params: unknown): string {
   return typeof url === 'string' && url !== '' ? url : ENDPOINTS.URL_LM_HOME;
 }
 
+/** The `url` a parameter change leaves in force: an empty or absent value keeps the current one. */
+export function changedUrlParam(params: unknown, current: string): string {
+  const url = typeof params === 'object' && params !== null ? (params as { url?: unknown }).url : undefined;
+  return typeof url === 'string' && url !== '' ? url : current;
+}
+
 /** The address the web view loads: relative paths behind the tenant, with the user's language. */
 export function getFullUrl(url: string): string {
   if (url.startsWith('http')) return url;

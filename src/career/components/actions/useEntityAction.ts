@@ -5,6 +5,7 @@ import { useCallback } from 'react';
 
 import { ACTION_LIKE_PROJECT, ACTION_WITHDRAW_PROJECT_APPLICATION } from '@/career/entityConstants';
 import { events } from '@/core/analytics/events';
+import { openURL } from '@/core/browser/openURL';
 import { useTrackEvent } from '@/core/analytics/useTrackEvent';
 import { ENDPOINTS } from '@/core/constants/endpoints';
 import { fillPath } from '@/core/http/fillPath';
@@ -14,7 +15,6 @@ import { log } from '@/core/log';
 import { useAppSelector } from '@/core/store/hooks';
 import { showToast } from '@/core/toast';
 import { errorMessage } from '@/core/utils/errorMessage';
-import { browser } from '@/platform/browser';
 import { dialogs } from '@/platform/dialogs';
 
 import { postEntityAction } from '../../api/entityActions';
@@ -34,11 +34,6 @@ export function targetedResumeUrl(profileId: string, entityId: string): string {
   })}`;
 }
 
-/** Hands an address to the system as it stands; one it cannot open does nothing. */
-function openOutside(url: string | undefined): void {
-  if (!url) return;
-  browser.openURL(url).catch((error: unknown) => log.warn('Could not open address', url, errorMessage(error)));
-}
 
 /** The press handler of any action of this entity. */
 export function useEntityAction(details: EntityDetails, entityType: string, entityId: string): (action: EntityAction) => void {
@@ -73,7 +68,7 @@ export function useEntityAction(details: EntityDetails, entityType: string, enti
       track(`${events.EVENT_CLICK_PREFIX}${actionType}`);
       const siteUrl = entityType === 'course' ? details.courseUrl : details.applyObject?.applyOnCompanySiteUrl;
       if (siteUrl) {
-        openOutside(siteUrl);
+        void openURL(siteUrl);
       } else if (actionType === ACTION_LIKE_PROJECT) {
         like(!details.liked);
       } else if (actionType === ACTION_WITHDRAW_PROJECT_APPLICATION) {
@@ -82,7 +77,7 @@ export function useEntityAction(details: EntityDetails, entityType: string, enti
         if (profileId) navigation.navigate('WebContent', { url: targetedResumeUrl(profileId, entityId) });
         else log.warn('A targeted resume needs the profile id of the signed-in user');
       } else if (actionType === APP_PLATFORM_ACTION) {
-        openOutside(details.ctaUrl);
+        void openURL(details.ctaUrl);
       } else {
         navigation.navigate('ApplyPage', { entityId, entityType, title: details.title });
       }

@@ -1,5 +1,5 @@
 import { navigate, push } from '@/core/navigation';
-import { openURL } from '@/shell';
+import { openURL } from '@/core/browser/openURL';
 
 import type { Entity, EntityRecord } from './entity';
 

@@ -3,7 +3,7 @@ import { useActionSheet } from '@expo/react-native-action-sheet';
 import { events } from '@/core/analytics/events';
 import { useTrackEvent } from '@/core/analytics/useTrackEvent';
 import { gettext } from '@/core/i18n/i18nUtils';
-import { openURL } from '@/shell';
+import { openURL } from '@/core/browser/openURL';
 import { KvButton } from '@/ui/kit/KvButton';
 import { KvText } from '@/ui/kit/KvText';
 import { appColors } from '@/ui/theme/appColors';

@@ -1,6 +1,6 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { openURL } from '@/shell';
+import { openURL } from '@/core/browser/openURL';
 import { Icon } from '@/ui/kit/Icon';
 import type { IconSizeToken } from '@/ui/kit/iconGlyphs';
 import { TrackedTouchArea } from '@/ui/kit/TrackedTouchArea';

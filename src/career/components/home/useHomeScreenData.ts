@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 
 import { gettext } from '@/core/i18n/i18nUtils';
 import { useAppSelector } from '@/core/store/hooks';
-import { openURL } from '@/shell';
+import { openURL } from '@/core/browser/openURL';
 
 import { useHomeMetadataQuery } from '../../api/homeMetadata';
 import { useHomeSidebarQuery } from '../../api/homeSidebarData';

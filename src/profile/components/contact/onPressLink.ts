@@ -1,7 +1,8 @@
 // How a pressed contact value leaves the app. Values are other people's data: only web pages, and
 // mail and phone addresses built here, are opened.
 import { openExternalSafely } from '@/core/utils/openExternalSafely';
-import { openURL, openWebBrowserUrl } from '@/shell';
+import { openURL } from '@/core/browser/openURL';
+import { openWebBrowserUrl } from '@/shell';
 
 const openInBrowser = (url: string) => openWebBrowserUrl(url);
 
