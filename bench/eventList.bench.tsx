@@ -1,17 +1,19 @@
 // The events list over 2,000 events, rendered as the app renders it (under its providers, store and
-// query cache, the list already cached and the phone offline, so nothing is fetched): the time until
-// the first cards are drawn, then the time per keystroke of the header search and per applied filter,
-// with the cards rendered on the way, and the bare filter-and-search step over all the events. Run by
-// bench/run.ts through jest, which loads React Native.
+// query cache, the list already cached and the phone online, so that every event's details are
+// downloaded from a stand-in server that answers each request on the next turn): the time until the
+// first cards are drawn, then the time per keystroke of the header search and per applied filter
+// while the details come in, with the cards rendered on the way, the time until every event's
+// details are cached and the most requests at once, and the bare filter-and-search step over all
+// the events. Run by bench/run.ts through jest, which loads React Native.
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { onlineManager } from '@tanstack/react-query';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
 
+import { apiClient } from '@/core/http/apiClient';
 import { loadBootData } from '@/core/session/accountSlice';
 import { appStore, plugInSection } from '@/core/store/appStore';
-import { eventListKey } from '@/events/api/eventQueryKeys';
+import { bulkDetailsKey, eventListKey } from '@/events/api/eventQueryKeys';
 import type { PlannedEvent } from '@/events/api/eventRecords';
 import type { EventCard as EventCardType } from '@/events/components/eventList/EventCard';
 import { visibleEvents } from '@/events/components/eventList/eventFilters';
@@ -80,8 +82,28 @@ const Stack = createNativeStackNavigator();
 
 const step = (change: () => void) => measureStep(mockCardRenders, 'eventsCount', change);
 
+const DETAILS = { candidates: [], eventTeam: [], assessmentTemplates: [], selectedPositions: [] };
+
+// Answers every request for an event's details on the next turn of the event loop.
+function standInServer() {
+  const load = { inFlight: 0, most: 0 };
+  jest.spyOn(apiClient, 'get').mockImplementation(
+    () =>
+      new Promise((resolve) => {
+        load.inFlight += 1;
+        load.most = Math.max(load.most, load.inFlight);
+        setImmediate(() => {
+          load.inFlight -= 1;
+          resolve({ data: DETAILS } as never);
+        });
+      }),
+  );
+  return load;
+}
+
 async function measureOnce() {
   mockCardRenders.count = 0;
+  const server = standInServer();
   const queryClient = testQueryClient();
   queryClient.setQueryData(eventListKey('self'), { plannedEventList });
   const started = performance.now();
@@ -105,8 +127,12 @@ async function measureOnce() {
   fireEvent.press(screen.getByLabelText('filterModal-createdBy'));
   fireEvent.press(screen.getByRole('radio', { name: 'Myself' }));
   const filter = await step(() => fireEvent.press(screen.getByLabelText('filterModalApply')));
+  const cached = () => plannedEventList.every((event) => queryClient.getQueryData(bulkDetailsKey(event.plannedEventEncId)) !== undefined);
+  await waitFor(() => expect(cached()).toBe(true), { timeout: 120_000 });
+  const allDetailsMs = performance.now() - started;
   screen.unmount();
-  return { firstCardsMs, firstCards, keystrokes, filter };
+  jest.restoreAllMocks();
+  return { firstCardsMs, firstCards, keystrokes, filter, allDetailsMs, mostAtOnce: server.most };
 }
 
 function bareFilterAndSearch(): number {
@@ -118,15 +144,18 @@ function bareFilterAndSearch(): number {
   return (performance.now() - started) / (rounds * KEYSTROKES.length);
 }
 
+// Five runs, each downloading every event's details: far longer than a unit test's timeout.
+const BENCH_TIMEOUT_MS = 600_000;
+
 it(`renders and searches a list of ${EVENTS} events`, async () => {
-  jest.spyOn(console, 'info').mockImplementation(() => undefined);
-  onlineManager.setOnline(false);
   const user = { accountEmail: ME, permissions: { talentAcquisition: { showAllEvents: false } } };
   appStore.dispatch(loadBootData.fulfilled({ bootData: { user, mobileAppConfig: {} }, localAuthComplete: true }, 'test', true));
 
   const runs: Awaited<ReturnType<typeof measureOnce>>[] = [];
-  for (let run = 0; run < RUNS; run += 1) runs.push(await measureOnce());
-  onlineManager.setOnline(true);
+  for (let run = 0; run < RUNS; run += 1) {
+    jest.spyOn(console, 'info').mockImplementation(() => undefined);
+    runs.push(await measureOnce());
+  }
 
   const lines = [
     `events list, ${EVENTS} events cached, median of ${RUNS} runs (jest, test renderer)`,
@@ -136,7 +165,8 @@ it(`renders and searches a list of ${EVENTS} events`, async () => {
       return `  keystroke "${text}": ${median(steps.map((each) => each.ms)).toFixed(1)} ms, ${median(steps.map((each) => each.renders))} card renders, ${steps[0]!.shown}`;
     }),
     `  applying "Myself": ${median(runs.map((run) => run.filter.ms)).toFixed(1)} ms, ${median(runs.map((run) => run.filter.renders))} card renders, ${runs[0]!.filter.shown}`,
+    `  until every event's details are cached: ${median(runs.map((run) => run.allDetailsMs)).toFixed(0)} ms, at most ${median(runs.map((run) => run.mostAtOnce))} requests at once`,
     `  filter and search alone over ${EVENTS} events: ${bareFilterAndSearch().toFixed(3)} ms per keystroke`,
   ];
   process.stdout.write(`${lines.join('\n')}\n`);
-});
+}, BENCH_TIMEOUT_MS);

@@ -116,6 +116,9 @@ async function measureOnce() {
   return { firstRenderMs, allCardsMs, initialRenders, pageScroll, rowScroll, pull, favourite, titlePress };
 }
 
+// Every run renders the whole page and waits for each card: far longer than a unit test's timeout.
+const BENCH_TIMEOUT_MS = 600_000;
+
 it(`renders the home page with ${FEEDS} feeds of ${CARDS} cards`, async () => {
   tenant().answer('/api/lumora/home_metadata', { data: { feeds: feedNames } });
   tenant().answer('/api/lumora/v1/feed', { data: { responseType: 'recommended_jobs', results: cards } });
@@ -136,4 +139,4 @@ it(`renders the home page with ${FEEDS} feeds of ${CARDS} cards`, async () => {
     `  card renders for a press on a carousel's title: ${median(runs.map((run) => run.titlePress))}`,
   ];
   process.stdout.write(`${lines.join('\n')}\n`);
-});
+}, BENCH_TIMEOUT_MS);

@@ -1,10 +1,6 @@
 import { MutationObserver, onlineManager, type QueryCache, QueryClient, timeoutManager } from '@tanstack/react-query';
-import {
-  type PersistedClient,
-  type Persister,
-  persistQueryClientRestore,
-  persistQueryClientSubscribe,
-} from '@tanstack/react-query-persist-client';
+import { createSyncStoragePersister } from '@tanstack/query-sync-storage-persister';
+import { type Persister, persistQueryClientRestore, persistQueryClientSubscribe } from '@tanstack/react-query-persist-client';
 
 import { createCoalescedTimeouts } from '../src/core/query/coalescedTimeouts';
 import { KeyedQueryCache } from '../src/core/query/keyedQueryCache';
@@ -17,9 +13,9 @@ import { redirectCrashReporterForNode } from './support/nodeSafeModules';
 // on the same cache, over an in-memory text store standing in for MMKV: the main-thread time and
 // the bytes written for one change, and the time of a restore, as the cache grows.
 //
-// The stock persister dehydrates the whole cache at every cache event and writes the copy after
-// its throttle; here every copy it makes is written, which is what happens when the events of one
-// change are further apart than the throttle (a refetch over a real network).
+// The stock persister (TanStack's sync-storage persister over the same store, with its own
+// throttle) dehydrates the whole cache at every cache event and writes the latest copy once its
+// throttle has passed; its time is the change's own plus the time of that write.
 const SIZES = [100, 1000, 5000];
 const RUNS = 5;
 const QUEUED_KEY = ['eventTeamNotes'];
@@ -57,19 +53,37 @@ function countingStore(entries = new Map<string, string>()): CountingStore {
 }
 
 const STOCK_KEY = 'QUERY_CACHE';
+const STOCK_THROTTLE_MS = 1000;
 
-function stockPersister(store: CountingStore): Persister {
-  return {
-    persistClient: (client: PersistedClient) => store.set(STOCK_KEY, JSON.stringify(client)),
-    restoreClient: () => {
-      const text = store.getString(STOCK_KEY);
-      return text === undefined ? undefined : (JSON.parse(text) as PersistedClient);
-    },
-    removeClient: () => {
-      store.delete(STOCK_KEY);
-    },
+type StockPersister = { persister: Persister; writeMs: { total: number } };
+
+// The main-thread time of the throttled writes is counted as they run.
+function stockPersister(store: CountingStore): StockPersister {
+  const writeMs = { total: 0 };
+  const timed = <T>(work: () => T): T => {
+    const start = performance.now();
+    try {
+      return work();
+    } finally {
+      writeMs.total += performance.now() - start;
+    }
   };
+  const persister = createSyncStoragePersister({
+    key: STOCK_KEY,
+    throttleTime: STOCK_THROTTLE_MS,
+    serialize: (client) => timed(() => JSON.stringify(client)),
+    storage: {
+      getItem: (key) => store.getString(key) ?? null,
+      setItem: (key, value) => timed(() => store.set(key, value)),
+      removeItem: (key) => {
+        store.delete(key);
+      },
+    },
+  });
+  return { persister, writeMs };
 }
+
+const throttlePassed = () => new Promise((resolve) => setTimeout(resolve, STOCK_THROTTLE_MS + 50));
 
 // Ours runs on the app's query cache, which builds restored queries only when they are asked for.
 const newClient = (gcTime?: number, queryCache?: QueryCache) => {
@@ -91,14 +105,15 @@ type Figures = { time: Changes; bytes: Changes; restore: number[] };
 
 const emptyChanges = (): Changes => ({ setQueryData: [], refetch: [], queuedWrite: [] });
 
-// The three changes, each timed from the change to its last byte on the store.
-async function measureChanges(client: QueryClient, store: CountingStore, settle: () => void, figures: Figures, run: number) {
+// The three changes, each timed from the change to its last byte on the store: `settle` writes
+// what is still waiting and gives the main-thread time that took.
+async function measureChanges(client: QueryClient, store: CountingStore, settle: () => Promise<number>, figures: Figures, run: number) {
   const measure = async (name: keyof Changes, change: () => Promise<unknown>) => {
     store.written = 0;
     const start = performance.now();
     await change();
-    settle();
-    figures.time[name].push(performance.now() - start);
+    const changeMs = performance.now() - start;
+    figures.time[name].push(changeMs + (await settle()));
     figures.bytes[name].push(store.written);
   };
   const key = ['/api/lumora/v1/entities/7'];
@@ -119,15 +134,21 @@ async function stock(count: number): Promise<Figures & { stored: number }> {
   for (let run = 0; run < RUNS; run += 1) {
     const client = filledClient(count);
     const store = countingStore();
-    const persister = stockPersister(store);
+    const { persister, writeMs } = stockPersister(store);
     const unsubscribe = persistQueryClientSubscribe({
       queryClient: client,
       persister,
       dehydrateOptions: { shouldDehydrateQuery: isKeptQuery, shouldDehydrateMutation: (mutation) => mutation.state.isPaused },
     });
     client.setQueryData(['/seed'], 0);
+    await throttlePassed();
     stored = store.getString(STOCK_KEY)?.length ?? 0;
-    await measureChanges(client, store, () => undefined, figures, run);
+    const settle = async () => {
+      writeMs.total = 0;
+      await throttlePassed();
+      return writeMs.total;
+    };
+    await measureChanges(client, store, settle, figures, run);
     unsubscribe();
     client.clear();
 
@@ -153,7 +174,12 @@ async function entryByEntry(count: number): Promise<Figures & { stored: number }
     for (let page = 0; page < count; page += 1) client.setQueryData([`/api/lumora/v1/entities/${page}`], entity(page));
     persistence.flush();
     stored = [...store.entries].reduce((sum, [key, value]) => sum + key.length + value.length, 0);
-    await measureChanges(client, store, persistence.flush, figures, run);
+    const settle = async () => {
+      const start = performance.now();
+      persistence.flush();
+      return performance.now() - start;
+    };
+    await measureChanges(client, store, settle, figures, run);
     persistence.stop();
     client.clear();
 

@@ -1,15 +1,18 @@
 // Replay of a long offline queue: 1,000 event writes queued offline beside 5,000 cached queries,
 // kept on the device by the app's cache persistence, restored into a fresh query cache (a restart)
 // and sent to the test tenant one at a time, oldest first, with the persistence live. The same
-// requests are then sent raw, one at a time, in the same run: the difference is what the queue,
-// the engine and the persistence add to each write.
+// requests are sent raw, one at a time, in the same run: the difference is what the queue, the
+// engine and the persistence add to each write. Drains and raw sends take turns over the repeats
+// (drain first, then raw first), and each figure is their median; the peak memory of one drain is
+// taken in a process of its own, so that the repeats' garbage does not count.
 //
 // The app's modules that reach React Native (its HTTP client, store and constants) cannot load in
 // plain Node, so this drives the same pieces below them: the engine's steps with the event rules,
 // the check of restored writes, the ordered resume of the mutation cache, the cache persistence and
 // the answer envelope, with a Node HTTP client and an in-memory id map.
 import { MutationObserver, onlineManager, QueryClient, timeoutManager } from '@tanstack/react-query';
-import axios from 'axios';
+import axios, { type AxiosInstance } from 'axios';
+import { spawnSync } from 'node:child_process';
 import https from 'node:https';
 import { performance } from 'node:perf_hooks';
 import v8 from 'node:v8';
@@ -19,11 +22,13 @@ import type { QueuedRequest, QueuedWriteVariables } from '@/core/mutations/mutat
 import type { EventWriteVariables } from '@/events/state/eventWriteRules';
 
 import { FIXTURE_USERS } from '../tenant/fixtures/users';
-import { startTenant } from '../tenant/server';
+import { type RecordedRequest, startTenant, type TenantHandle } from '../tenant/server';
 
 import { redirectCrashReporterForNode } from './support/nodeSafeModules';
 
 const GROUPS = 250;
+const REPEATS = 5;
+const MEMORY_RUN = 'REPLAY_BENCH_MEMORY';
 const CACHED_QUERIES = 5000;
 const MAX_AGE_MS = 2592000000;
 // The endpoint table's templates, as the app's ENDPOINTS holds them.
@@ -175,16 +180,11 @@ function diskStore(disk: Map<string, string>) {
   };
 }
 
-export default async function replay(): Promise<void> {
-  const startRss = process.memoryUsage().rss;
+type Setup = { app: AppModules; tenant: TenantHandle; http: AxiosInstance; send: (request: QueuedRequest) => Promise<unknown>; close: () => Promise<void> };
+
+async function setUp(): Promise<Setup> {
   const app = await loadAppModules();
-  const { createCachePersistence, KeyedQueryCache, OrderedMutationCache, toResponseEnvelope } = app;
   timeoutManager.setTimeoutProvider(app.createCoalescedTimeouts());
-  const newClient = () =>
-    new QueryClient({
-      queryCache: new KeyedQueryCache(),
-      mutationCache: new OrderedMutationCache(),
-      defaultOptions: { queries: { gcTime: Infinity }, mutations: { retry: false } } });
   const tenant = await startTenant({ port: 0 });
   const agent = new https.Agent({ rejectUnauthorized: false, keepAlive: true });
   const http = axios.create({
@@ -193,81 +193,176 @@ export default async function replay(): Promise<void> {
     headers: { Authorization: `Bearer ${FIXTURE_USERS.recruiter.token}` },
   });
   // Answers read as the app's client gives them: the body's fields over the response.
-  http.interceptors.response.use(toResponseEnvelope);
+  http.interceptors.response.use(app.toResponseEnvelope);
   const send = ({ method, url, requestObject }: QueuedRequest) =>
     method === 'get' ? http.get(url) : http.request({ method, url, data: requestObject });
+  return {
+    app,
+    tenant,
+    http,
+    send,
+    close: async () => {
+      agent.destroy();
+      await tenant.close();
+    },
+  };
+}
+
+type Drain = {
+  storedBytes: number;
+  restored: number;
+  restoreMs: number;
+  drainMs: number;
+  written: number;
+  received: RecordedRequest[];
+  withLocalIds: number;
+  mapped: number;
+  issues: number;
+};
+
+// One queue built offline, kept on the device, restored after a restart and sent; `whileDraining` runs beside the drain.
+async function drainOnce({ app, tenant, send }: Setup, whileDraining?: () => () => void): Promise<Drain> {
+  const { createCachePersistence, KeyedQueryCache, OrderedMutationCache } = app;
+  const newClient = () =>
+    new QueryClient({
+      queryCache: new KeyedQueryCache(),
+      mutationCache: new OrderedMutationCache(),
+      defaultOptions: { queries: { gcTime: Infinity }, mutations: { retry: false } },
+    });
+  tenant.reset();
+  tenant.clearRequests();
   const disk = new Map<string, string>();
   const writes = queuedWrites('EVT00001');
 
-  try {
-    // The run that queued everything offline beside its cached queries, each kept on the device as it came.
-    onlineManager.setOnline(false);
-    const before = newClient();
-    const beforePersistence = createCachePersistence(before, diskStore(disk), { maxAge: MAX_AGE_MS });
-    createEngine(app, before, send);
-    cacheQueries(before, 'EVT00001');
-    for (const [key, variables] of writes) {
-      void new MutationObserver<unknown, unknown, QueuedWriteVariables>(before, { mutationKey: [key] }).mutate(variables).catch(() => undefined);
-    }
-    await new Promise((resolve) => setImmediate(resolve));
-    beforePersistence.stop();
-    before.clear();
-    endOfPreviousRun();
-    const storedBytes = [...disk.values()].reduce((sum, text) => sum + text.length, 0);
-
-    // The next start: a fresh cache restored from the device, its persistence live, then back online.
-    const after = newClient();
-    const { localIdMap, issues, rules } = createEngine(app, after, send);
-    let written = 0;
-    const persistence = createCachePersistence(
-      after,
-      { ...diskStore(disk), set: (key, value) => { written += key.length + value.length; disk.set(key, value); } },
-      { maxAge: MAX_AGE_MS },
-    );
-    const restoreStart = performance.now();
-    await persistence.restore();
-    app.checkRestoredWrites(after, rules);
-    const restoreMs = performance.now() - restoreStart;
-    const restored = after.getMutationCache().getAll().length;
-
-    const peak: Memory = { rss: 0, heapUsed: 0 };
-    sampleMemory(peak);
-    const sampler = setInterval(() => sampleMemory(peak), 5);
-    onlineManager.setOnline(true);
-    const drainStart = performance.now();
-    await after.resumePausedMutations();
-    const drainMs = performance.now() - drainStart;
-    clearInterval(sampler);
-    sampleMemory(peak);
-    persistence.stop();
-
-    const received = tenant.requests.filter((request) => request.path.startsWith('/api/events/'));
-    const withLocalIds = received.filter((request) => request.path.includes('candidate_')).length;
-
-    // The same requests again, raw: one at a time, without queue, engine or persistence.
-    const rawStart = performance.now();
-    for (const request of received) {
-      await http.request({ method: request.method, url: request.path, data: request.json }).catch(() => undefined);
-    }
-    const rawMs = performance.now() - rawStart;
-
-    console.log(
-      `queued ${writes.length} writes beside ${CACHED_QUERIES} cached queries; device copy ${(storedBytes / 1024 / 1024).toFixed(1)} MB; ` +
-        `restored ${restored} writes in ${restoreMs.toFixed(0)} ms`,
-    );
-    console.log(
-      `drained in ${drainMs.toFixed(0)} ms with persistence live (${(drainMs / restored).toFixed(2)} ms per write, one at a time); ` +
-        `raw requests ${rawMs.toFixed(0)} ms (${(rawMs / received.length).toFixed(2)} ms each)`,
-    );
-    console.log(`overhead per write over raw requests: ${((drainMs - rawMs) / restored).toFixed(2)} ms; written while draining ${(written / 1024).toFixed(0)} KB`);
-    console.log(`peak memory while draining: rss ${mb(peak.rss)} (${mb(startRss)} before the app loaded), heap used ${mb(peak.heapUsed)}`);
-    console.log(
-      `tenant received ${received.length} writes, ${withLocalIds} with a local candidate id; ` +
-        `${Object.keys(localIdMap).length} ids mapped; ${issues.length} sync issues`,
-    );
-    after.clear();
-  } finally {
-    agent.destroy();
-    await tenant.close();
+  // The run that queued everything offline beside its cached queries, each kept on the device as it came.
+  onlineManager.setOnline(false);
+  const before = newClient();
+  const beforePersistence = createCachePersistence(before, diskStore(disk), { maxAge: MAX_AGE_MS });
+  createEngine(app, before, send);
+  cacheQueries(before, 'EVT00001');
+  for (const [key, variables] of writes) {
+    void new MutationObserver<unknown, unknown, QueuedWriteVariables>(before, { mutationKey: [key] }).mutate(variables).catch(() => undefined);
   }
+  await new Promise((resolve) => setImmediate(resolve));
+  beforePersistence.stop();
+  before.clear();
+  endOfPreviousRun();
+  const storedBytes = [...disk.values()].reduce((sum, text) => sum + text.length, 0);
+
+  // The next start: a fresh cache restored from the device, its persistence live, then back online.
+  const after = newClient();
+  const { localIdMap, issues, rules } = createEngine(app, after, send);
+  let written = 0;
+  const persistence = createCachePersistence(
+    after,
+    { ...diskStore(disk), set: (key, value) => { written += key.length + value.length; disk.set(key, value); } },
+    { maxAge: MAX_AGE_MS },
+  );
+  const restoreStart = performance.now();
+  await persistence.restore();
+  app.checkRestoredWrites(after, rules);
+  const restoreMs = performance.now() - restoreStart;
+  const restored = after.getMutationCache().getAll().length;
+
+  const stop = whileDraining?.();
+  onlineManager.setOnline(true);
+  const drainStart = performance.now();
+  await after.resumePausedMutations();
+  const drainMs = performance.now() - drainStart;
+  stop?.();
+  persistence.stop();
+  after.clear();
+
+  const received = tenant.requests.filter((request) => request.path.startsWith('/api/events/'));
+  return {
+    storedBytes,
+    restored,
+    restoreMs,
+    drainMs,
+    written,
+    received,
+    withLocalIds: received.filter((request) => request.path.includes('candidate_')).length,
+    mapped: Object.keys(localIdMap).length,
+    issues: issues.length,
+  };
+}
+
+// The same requests, raw: one at a time, without queue, engine or persistence.
+async function sendRaw({ http, tenant }: Setup, requests: readonly RecordedRequest[]): Promise<number> {
+  tenant.reset();
+  const start = performance.now();
+  for (const request of requests) {
+    await http.request({ method: request.method, url: request.path, data: request.json }).catch(() => undefined);
+  }
+  return performance.now() - start;
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)] ?? 0;
+}
+
+// Run in a process of its own: one drain, its memory sampled as it goes.
+async function measureMemory(): Promise<void> {
+  const startRss = process.memoryUsage().rss;
+  const setup = await setUp();
+  try {
+    const peak: Memory = { rss: 0, heapUsed: 0 };
+    await drainOnce(setup, () => {
+      sampleMemory(peak);
+      const sampler = setInterval(() => sampleMemory(peak), 5);
+      return () => {
+        clearInterval(sampler);
+        sampleMemory(peak);
+      };
+    });
+    console.log(`peak memory while draining (a process of its own): rss ${mb(peak.rss)} (${mb(startRss)} before the app loaded), heap used ${mb(peak.heapUsed)}`);
+  } finally {
+    await setup.close();
+  }
+}
+
+export default async function replay(): Promise<void> {
+  const setup = await setUp();
+  const drains: Drain[] = [];
+  const raws: number[] = [];
+  try {
+    let requests: RecordedRequest[] | undefined;
+    for (let repeat = 0; repeat < REPEATS; repeat += 1) {
+      // Raw first on every other repeat, with the requests of the drain before it.
+      if (requests && repeat % 2 === 1) raws.push(await sendRaw(setup, requests));
+      const drain = await drainOnce(setup);
+      drains.push(drain);
+      requests = drain.received;
+      if (repeat % 2 === 0) raws.push(await sendRaw(setup, requests));
+    }
+  } finally {
+    await setup.close();
+  }
+  const last = drains[drains.length - 1]!;
+  const drainMs = median(drains.map((drain) => drain.drainMs));
+  const rawMs = median(raws);
+  const sent = last.received.length;
+  console.log(
+    `queued ${last.restored} writes beside ${CACHED_QUERIES} cached queries; device copy ${(last.storedBytes / 1024 / 1024).toFixed(1)} MB; ` +
+      `restored in ${median(drains.map((drain) => drain.restoreMs)).toFixed(0)} ms (median of ${REPEATS})`,
+  );
+  console.log(
+    `drained in ${drainMs.toFixed(0)} ms with persistence live (${(drainMs / last.restored).toFixed(2)} ms per write, one at a time); ` +
+      `raw requests ${rawMs.toFixed(0)} ms (${(rawMs / sent).toFixed(2)} ms each); medians of ${REPEATS}, taking turns`,
+  );
+  console.log(
+    `overhead per write over raw requests: ${((drainMs - rawMs) / last.restored).toFixed(2)} ms; ` +
+      `written while draining ${(median(drains.map((drain) => drain.written)) / 1024).toFixed(0)} KB`,
+  );
+  console.log(`tenant received ${sent} writes, ${last.withLocalIds} with a local candidate id; ${last.mapped} ids mapped; ${last.issues} sync issues`);
+  const memory = spawnSync('npx', ['tsx', __filename], { env: { ...process.env, [MEMORY_RUN]: '1' }, stdio: 'inherit' });
+  if (memory.status !== 0) throw new Error('The memory run of the replay failed');
+}
+
+if (process.env[MEMORY_RUN] === '1') {
+  measureMemory().catch((error: unknown) => {
+    console.error(error);
+    process.exit(1);
+  });
 }

@@ -3,7 +3,8 @@ import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
 // Runs every bench/*.bench.ts and *.bench.tsx (or the ones named on the command line) one after the
-// other; each prints its figures. A .tsx benchmark renders React Native components, so it runs under
+// other; each prints its figures. One that fails does not stop the others: the failed ones are named
+// at the end, and the run exits with an error. A .tsx benchmark renders React Native components, so it runs under
 // jest, which loads React Native as the unit tests do.
 type Benchmark = { default: () => Promise<void> };
 
@@ -21,15 +22,27 @@ async function main(): Promise<void> {
     .filter((name) => name.endsWith('.bench.ts') || name.endsWith('.bench.tsx'))
     .filter((name) => wanted.length === 0 || wanted.some((part) => name.includes(part)))
     .sort();
+  const failed: string[] = [];
   for (const file of files) {
     console.log(`\n== ${file}`);
-    if (file.endsWith('.tsx')) {
-      runUnderJest(file);
-      continue;
+    try {
+      await runOne(file);
+    } catch (error) {
+      console.error(`${file} failed:`, error);
+      failed.push(file);
     }
-    const benchmark = (await import(join(__dirname, file))) as Benchmark;
-    await benchmark.default();
   }
+  console.log(`\n${files.length - failed.length} of ${files.length} benchmarks finished${failed.length > 0 ? `; failed: ${failed.join(', ')}` : ''}`);
+  if (failed.length > 0) process.exitCode = 1;
+}
+
+async function runOne(file: string): Promise<void> {
+  if (file.endsWith('.tsx')) {
+    runUnderJest(file);
+    return;
+  }
+  const benchmark = (await import(join(__dirname, file))) as Benchmark;
+  await benchmark.default();
 }
 
 main().catch((error: unknown) => {

@@ -1,4 +1,4 @@
-import { format as formatDate } from 'date-fns';
+import { format as formatDate } from 'date-fns/format';
 import { useCallback, useEffect, useState } from 'react';
 
 import { appStorage } from '@/core/storage/appStorage';

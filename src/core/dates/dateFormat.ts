@@ -1,5 +1,6 @@
 // Server timestamps are unix seconds; shown dates are formatted in UTC so every zone reads the same day.
-import { format as formatDate, isValid } from 'date-fns';
+import { format as formatDate } from 'date-fns/format';
+import { isValid } from 'date-fns/isValid';
 
 /** Patterns are written with the tokens the server's forms use (MMM, DD, YYYY, h, mm, ss, a, A, LL). */
 const TOKENS: Record<string, string> = { YYYY: 'yyyy', YY: 'yy', DD: 'dd', Do: 'do', D: 'd', LL: 'MMMM d, yyyy', a: 'aaa', A: 'a' };

@@ -167,6 +167,23 @@ describe('a store that is full', () => {
     unsubscribe();
   });
 
+  it('reports once what a full store refused of one batch, not once per entry', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { client, entries, unsubscribe } = await fullDevice();
+    warn.mockClear();
+    error.mockClear();
+
+    ['/too-big-1', '/too-big-2', '/too-big-3'].forEach((name, index) => client.setQueryData([name], 'z'.repeat(quota), { updatedAt: 30 + index }));
+    await endOfTask();
+
+    expect(warn.mock.calls).toEqual([['The query cache is full on this device; the oldest unwatched queries leave it', expect.any(Error)]]);
+    expect(error.mock.calls).toEqual([['The query cache could not keep entries on this device', 3]]);
+    expect(entries.has(keyOf('/watched'))).toBe(true);
+    expect(entries.has(writeEntryKey(0))).toBe(true);
+    unsubscribe();
+  });
+
   it('gives up restored queries nobody has asked for yet, oldest first', async () => {
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const { store, entries, unsubscribe } = await fullDevice();

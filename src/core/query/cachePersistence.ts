@@ -90,52 +90,74 @@ export function createCachePersistence(client: QueryClient, store: CacheTextStor
   });
   queryCache.setWaiting(restoredQueries);
 
-  const logFailure = (message: string, error: unknown) => log.warn(message, error);
-
-  // Frees room for `key` by deleting the stored entries of the queries nobody watches, oldest
-  // data first. Queued writes are never given up for room.
-  function writeMakingRoom(key: string, text: string): void {
-    try {
-      store.set(key, text);
-      return;
-    } catch (error) {
-      logFailure('The query cache is full on this device; the oldest unwatched queries leave it', error);
-    }
+  // One batch of writes that share the room made for them: the queries that may leave are listed
+  // once, and a full store is reported once for the batch, with what it refused, not once per entry.
+  function roomFor() {
+    let leaving: string[] | undefined;
+    let fullError: unknown;
+    let refused = 0;
     // Restored queries not asked for since the start go first, then the built ones, oldest data first.
-    const unwatched = queryCache
-      .getAll()
-      .filter((query) => query.getObserversCount() === 0)
-      .sort((a, b) => a.state.dataUpdatedAt - b.state.dataUpdatedAt)
-      .map((query) => query.queryHash);
-    const candidates = [...restoredQueries.hashes(), ...unwatched].filter((queryHash) => queryEntryKey(queryHash) !== key);
-    for (const queryHash of candidates) {
-      restoredQueries.forget(queryHash);
-      if (!store.delete(queryEntryKey(queryHash))) continue;
+    const listLeaving = () =>
+      [
+        ...restoredQueries.hashes(),
+        ...queryCache
+          .getAll()
+          .filter((query) => query.getObserversCount() === 0)
+          .sort((a, b) => a.state.dataUpdatedAt - b.state.dataUpdatedAt)
+          .map((query) => query.queryHash),
+      ].reverse();
+    const tryWrite = (key: string, text: string): boolean => {
       try {
         store.set(key, text);
-        return;
-      } catch {
-        // Not yet enough room: the next one goes too.
+        return true;
+      } catch (error) {
+        fullError ??= error;
+        return false;
       }
-    }
-    log.error('The query cache could not keep an entry on this device', key);
+    };
+    return {
+      // Frees room for `key` by deleting the stored entries of the queries nobody watches. Queued
+      // writes are never given up for room.
+      write(key: string, text: string): void {
+        if (tryWrite(key, text)) return;
+        leaving ??= listLeaving();
+        for (let queryHash = leaving.pop(); queryHash !== undefined; queryHash = leaving.pop()) {
+          if (queryEntryKey(queryHash) === key) continue;
+          restoredQueries.forget(queryHash);
+          if (store.delete(queryEntryKey(queryHash)) && tryWrite(key, text)) return;
+        }
+        refused += 1;
+      },
+      report(): void {
+        if (fullError !== undefined) log.warn('The query cache is full on this device; the oldest unwatched queries leave it', fullError);
+        if (refused > 0) log.error('The query cache could not keep entries on this device', refused);
+      },
+    };
   }
 
-  function writeQuery(query: Query | undefined, hash: string): void {
+  function writeMakingRoom(key: string, text: string): void {
+    const room = roomFor();
+    room.write(key, text);
+    room.report();
+  }
+
+  function writeQuery(room: ReturnType<typeof roomFor>, query: Query | undefined, hash: string): void {
     const key = queryEntryKey(hash);
     if (!query || !isKeptQuery(query)) {
       store.delete(key);
       return;
     }
-    writeMakingRoom(key, JSON.stringify(dehydrateQuery(query)));
+    room.write(key, JSON.stringify(dehydrateQuery(query)));
   }
 
   function flush(): void {
     flushQueued = false;
     if (changedQueries.size === 0) return;
     ensureIndex(store);
-    for (const hash of changedQueries) writeQuery(queryCache.get(hash), hash);
+    const room = roomFor();
+    for (const hash of changedQueries) writeQuery(room, queryCache.get(hash), hash);
     changedQueries.clear();
+    room.report();
   }
 
   function queryChanged(hash: string): void {
@@ -198,12 +220,14 @@ export function createCachePersistence(client: QueryClient, store: CacheTextStor
     if (!state) return damaged;
     ensureIndex(store);
     const queries = state.queries.map((query) => ({ ...query, dehydratedAt: writtenAt }));
-    queries.forEach((query) => writeMakingRoom(queryEntryKey(query.queryHash), JSON.stringify(query)));
+    const room = roomFor();
+    queries.forEach((query) => room.write(queryEntryKey(query.queryHash), JSON.stringify(query)));
     sequence ??= nextWriteSequence(store);
     for (const mutation of state.mutations) {
-      writeMakingRoom(writeEntryKey(sequence), JSON.stringify({ ...mutation, dehydratedAt: writtenAt }));
+      room.write(writeEntryKey(sequence), JSON.stringify({ ...mutation, dehydratedAt: writtenAt }));
       sequence += 1;
     }
+    room.report();
     return damaged;
   }
 

@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 
 const DAY_MS = 86400000;
 export const DEFAULT_REVIEW_WAIT_DAYS = 30;

@@ -14,7 +14,7 @@ import { setUpTenantLink, tenantReceived } from '@/test/tenantLink';
 import { useCandidateAssessmentResponse } from './assessmentResponses';
 import { useEventAssessmentTemplates } from './assessmentTemplates';
 import { useBasicEventDetails } from './basicEventDetails';
-import { useBulkEventDetailsParallel } from './bulkEventDetails';
+import { cachedBulkDetails, useBulkEventDetailsParallel } from './bulkEventDetails';
 import { useEventList } from './eventList';
 import { bulkDetailsKey } from './eventQueryKeys';
 import type { BulkEventDetails } from './eventRecords';
@@ -41,12 +41,12 @@ async function loadListAndBulk(queryClient: QueryClient): Promise<BulkEventDetai
   const { result, unmount } = renderResourceHook(() => {
     const list = useEventList(false);
     const ids = (list.data ?? []).map((event) => event.plannedEventEncId);
-    return { list, bulk: useBulkEventDetailsParallel(ids, list.isSuccess) };
+    useBulkEventDetailsParallel(ids, list.isSuccess);
+    return ids;
   }, queryClient);
-  await waitFor(() => expect(result.current.bulk.length).toBeGreaterThan(0));
-  await waitFor(() => expect(result.current.bulk.every((query) => query.isSuccess)).toBe(true));
-  expect(result.current.list.data?.map((event) => event.plannedEventEncId)).toContain(EVENT);
-  const walkIn = result.current.bulk[result.current.list.data!.findIndex((event) => event.plannedEventEncId === EVENT)]!.data!;
+  await waitFor(() => expect(result.current).toContain(EVENT));
+  await waitFor(() => expect(result.current.every((id) => queryClient.getQueryState(bulkDetailsKey(id))?.status === 'success')).toBe(true));
+  const walkIn = cachedBulkDetails(queryClient, EVENT)!.details;
   unmount();
   return walkIn;
 }
@@ -243,7 +243,6 @@ describe('a failed fetch', () => {
 
   it.each<[string, string, () => { isError: boolean }, string]>([
     ['the list', LIST_PATH, () => useEventList(false), 'The following error occured while fetching event list: '],
-    ['the bulk details', `/api/events/${EVENT}/data`, () => useBulkEventDetailsParallel([EVENT])[0]!, 'The following error occured while fetching bulk event details: '],
     ['the basic details', `/api/events/details/${EVENT}`, () => useBasicEventDetails(EVENT, false), 'The following error occured while fetching basic event details: '],
     ['the full details', FULL_PATH, () => useFullEventDetails(EVENT), 'The following error occured while fetching full event details: '],
     ['the templates', TEMPLATES_PATH, () => useEventAssessmentTemplates(EVENT), 'The following error occured while fetching assessment templates: '],
@@ -258,6 +257,13 @@ describe('a failed fetch', () => {
     const { result } = renderResourceHook(hook);
     await waitFor(() => expect(result.current.isError).toBe(true));
     expect(jest.mocked(console.error).mock.calls).toEqual([[`${message}Down for maintenance`]]);
+  });
+
+  it('of the bulk details is logged with its own message, once', async () => {
+    tenant().tenant.failPath(`/api/events/${EVENT}/data`, DOWN);
+    const { queryClient } = renderResourceHook(() => useBulkEventDetailsParallel([EVENT]));
+    await waitFor(() => expect(queryClient.getQueryState(bulkDetailsKey(EVENT))?.status).toBe('error'));
+    expect(jest.mocked(console.error).mock.calls).toEqual([['The following error occured while fetching bulk event details: Down for maintenance']]);
   });
 
   it('of the positions names the event', async () => {

@@ -14,6 +14,7 @@ import { openTenantLink, type TenantLink } from '@/test/tenantLink';
 import { basicDetailsSeed } from './basicEventDetails';
 import { useBulkEventDetailsParallel } from './bulkEventDetails';
 import { useEventList } from './eventList';
+import { bulkDetailsKey } from './eventQueryKeys';
 import { pipelineSeed } from './fullEventDetails';
 
 const EVENT = FIXTURE_EVENTS[0]!;
@@ -37,10 +38,12 @@ it('opens an event offline after a restart from the list and bulk details the de
   runs.push(office);
   const { result, unmount } = renderResourceHook(() => {
     const list = useEventList(false);
-    return useBulkEventDetailsParallel((list.data ?? []).map((event) => event.plannedEventEncId), list.isSuccess);
+    const ids = (list.data ?? []).map((event) => event.plannedEventEncId);
+    useBulkEventDetailsParallel(ids, list.isSuccess);
+    return ids;
   }, office.queryClient);
   await waitFor(() => expect(result.current.length).toBeGreaterThan(0));
-  await waitFor(() => expect(result.current.every((query) => query.isSuccess)).toBe(true));
+  await waitFor(() => expect(result.current.every((id) => office.queryClient.getQueryState(bulkDetailsKey(id))?.status === 'success')).toBe(true));
   unmount();
   await office.flushToDevice();
   office.stop();

@@ -1,7 +1,7 @@
 import { onlineManager } from '@tanstack/react-query';
 
 import { FIXTURE_EVENTS } from '../../../tenant/fixtures/events';
-import { queryClient } from '@/core/query/queryClient';
+import { LONG_LIVED_GC_TIME, queryClient } from '@/core/query/queryClient';
 import { queryCachePersistence } from '@/core/query/queryPersistence';
 import { plugInSection } from '@/core/store/appStore';
 import { eventsSection } from '@/events/state';
@@ -13,7 +13,7 @@ import { useEventAssessmentTemplates } from './assessmentTemplates';
 import { useBasicEventDetails } from './basicEventDetails';
 import { useBulkEventDetailsParallel } from './bulkEventDetails';
 import { useEventList } from './eventList';
-import { bulkDetailsKey, eventListKey } from './eventQueryKeys';
+import { bulkDetailsKey, EVENTS_PREFIX, eventListKey } from './eventQueryKeys';
 import { useFullEventDetails } from './fullEventDetails';
 import { useSelectedPositions } from './selectedPositions';
 
@@ -37,6 +37,8 @@ it('keeps every event query, in the cache and on the device, an hour after its s
   process.on('warning', warning);
   onlineManager.setOnline(false);
   queryClient.setQueryData(eventListKey('self'), { plannedEventList: [{ plannedEventEncId: ID, name: EVENT.name }] });
+  // The bulk details are downloaded into the cache without a reader: the app's start registers their lifetime.
+  queryClient.setQueryDefaults([EVENTS_PREFIX], { gcTime: LONG_LIVED_GC_TIME });
   queryClient.setQueryData(bulkDetailsKey(ID), { data: { candidates: [], eventTeam: EVENT.eventTeam, assessmentTemplates: [], selectedPositions: [] } });
   queryClient.setQueryData(['plannedEvent', `/api/events/${ID}/profile/P1/assessment/response?getAllTemplates=true`], { templateResponses: [] });
 

@@ -114,6 +114,19 @@ describe('EventDetails', () => {
     expect(screen.getByLabelText('eventOverviewTab')).toBeTruthy();
   });
 
+  it('scrolls the candidates as rows of its one list, below the event, drawing only those near the screen', async () => {
+    const ids = Array.from({ length: 400 }, (_, index) => `P${String(index).padStart(4, '0')}`);
+    renderDetails(seededClient({ pipeline: pipelineOf(...ids) }));
+    chooseTab('candidates');
+
+    const list = screen.getByLabelText('eventDetailsList');
+    expect(list.props.data).toHaveLength(ids.length);
+    expect(within(list).getByLabelText('markAttendance')).toBeTruthy();
+    const drawn = screen.getAllByLabelText(/^candidateCard-/).length;
+    expect(drawn).toBeGreaterThan(0);
+    expect(drawn).toBeLessThan(ids.length / 4);
+  });
+
   it('sends the tab event before it shows the chosen tab; the two actions open their screens', async () => {
     const client = renderDetails();
     chooseTab('candidates');

@@ -1,6 +1,6 @@
 import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import Animated, { useAnimatedScrollHandler, useSharedValue } from 'react-native-reanimated';
 
@@ -23,6 +23,7 @@ import { useEventAssessmentTemplates } from '../api/assessmentTemplates';
 import { useBasicEventDetails } from '../api/basicEventDetails';
 import { eventsMobileAppConfig } from '../api/eventConstants';
 import { useSelectedPositions } from '../api/selectedPositions';
+import { CandidatesView } from '../components/candidates/CandidatesView';
 import { CollapsingBar } from '../components/details/CollapsingBar';
 import { PICTURE_HEIGHT } from '../components/details/collapsingBar';
 import { DownloadControl } from '../components/details/DownloadControl';
@@ -39,6 +40,7 @@ import { selectShowAllEvents } from '../state/showAllEvents';
 const DETAILS_EVENTS = analytics.EVENT_RECRUITING.EVENTS_DETAILS;
 const QR_OPENED = { name: DETAILS_EVENTS.EVENTS_QR_OPENED };
 const FIRST_TAB = 'eventOverview';
+const CANDIDATES_TAB = 'candidates';
 const TABS = eventsMobileAppConfig.eventDetailsTab;
 /** Scroll positions are taken at most every 8 ms. */
 const SCROLL_THROTTLE_MS = 8;
@@ -105,7 +107,8 @@ export function EventDetails() {
     setCurrentTab(id);
   };
 
-  const content = (
+  // The picture, the actions and the room for the tabs' bar; `body` is drawn in the panel below them.
+  const screenHeader = (body?: ReactNode) => (
     <View>
       <View style={styles.picture}>
         <InterviewSVG />
@@ -119,7 +122,7 @@ export function EventDetails() {
           </TrackedTouchArea>
         </View>
       </View>
-      <View style={styles.panel}>
+      <View style={[styles.panel, body !== undefined && styles.tallPanel]}>
         <View style={styles.nameSpace} />
         <View style={styles.actions}>
           <KvButton type="confirm" style={[styles.action, { backgroundColor: primaryColour }]} onPress={markAttendance} testID="markAttendance">
@@ -134,24 +137,33 @@ export function EventDetails() {
           </KvButton>
         </View>
         <View style={styles.tabSpace} />
-        <EventTabs currentTab={currentTab} />
+        {body}
       </View>
     </View>
   );
 
+  const listProps = {
+    onScroll,
+    scrollEventThrottle: SCROLL_THROTTLE_MS,
+    // Without a reachable internet there is nothing to pull.
+    onRefresh: reachable ? () => void refresh() : undefined,
+    refreshing: reachable && refreshing,
+    ...getTestID('eventDetailsList'),
+  };
+
   return (
     <View style={styles.screen} {...getTestID('screen-EventDetails')}>
-      <Animated.FlatList
-        data={[]}
-        renderItem={null}
-        ListHeaderComponent={content}
-        onScroll={onScroll}
-        scrollEventThrottle={SCROLL_THROTTLE_MS}
-        // Without a reachable internet there is nothing to pull.
-        onRefresh={reachable ? () => void refresh() : undefined}
-        refreshing={reachable && refreshing}
-        {...getTestID('eventDetailsList')}
-      />
+      {/* The candidates are rows of the screen's list; the other tabs are drawn whole below its header. */}
+      {currentTab === CANDIDATES_TAB ? (
+        <CandidatesView screenList={{ header: screenHeader(), ...listProps }} />
+      ) : (
+        <Animated.FlatList
+          data={[]}
+          renderItem={null}
+          ListHeaderComponent={screenHeader(<EventTabs currentTab={currentTab} />)}
+          {...listProps}
+        />
+      )}
       <CollapsingBar
         scrollY={scrollY}
         name={name}
@@ -203,8 +215,9 @@ const styles = StyleSheet.create({
   picture: { height: PICTURE_HEIGHT, backgroundColor: appColors.background1_grey, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   pictureButtons: { position: 'absolute', top: 12, left: 12, right: 12, flexDirection: 'row', justifyContent: 'space-between' },
   roundButton: { width: 36, height: 36, borderRadius: 18, backgroundColor: appColors.white, alignItems: 'center', justifyContent: 'center' },
+  panel: { marginTop: -PANEL_OVERLAP, backgroundColor: appColors.white, borderTopLeftRadius: 16, borderTopRightRadius: 16 },
   // Tall enough for the bar to dock over a short tab too.
-  panel: { marginTop: -PANEL_OVERLAP, backgroundColor: appColors.white, borderTopLeftRadius: 16, borderTopRightRadius: 16, minHeight: 600 },
+  tallPanel: { minHeight: 600 },
   nameSpace: { height: 70 },
   actions: { height: 65, flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 16 },
   action: { flex: 1, height: 44, marginVertical: 0, minWidth: 0, alignItems: 'center', justifyContent: 'center', paddingVertical: 0 },

@@ -45,13 +45,6 @@ const NOT_DOWNLOADED_TOAST_MS = 5000;
 const keyOf = (event: ListedEvent) => event.plannedEventEncId;
 const Separator = () => <View style={styles.separator} />;
 
-// The events' bulk details are fetched from here, so that their many queries are not looked at
-// again at every keystroke of the search.
-const BulkDetailsDownload = memo(function BulkDetailsDownload({ eventIds, enabled }: { eventIds: readonly string[]; enabled: boolean }) {
-  useBulkEventDetailsParallel(eventIds, enabled);
-  return null;
-});
-
 // A row redraws only when its event changes: a keystroke that keeps a card leaves it alone.
 const EventRow = memo(function EventRow({ event, onOpen }: { event: ListedEvent; onOpen: (event: PlannedEvent) => void }) {
   return <EventCard event={event} trackingEvent={CARD_PRESS} onPress={() => onOpen(event)} />;
@@ -80,6 +73,7 @@ export function EventList() {
   const eventIds = useMemo(() => (listed ?? []).map((event) => event.plannedEventEncId), [listed]);
   const kept = useMemo(() => filteredEvents(listed ?? [], selection, accountEmail), [listed, selection, accountEmail]);
   const shown = useMemo(() => searchedEvents(kept, searchText), [kept, searchText]);
+  useBulkEventDetailsParallel(eventIds, list.isSuccess);
 
   useEffect(() => {
     trackEvent(LIST_EVENTS.LIST_VIEWED);
@@ -157,7 +151,6 @@ export function EventList() {
         refreshControl={<RefreshControl refreshing={list.isFetching} onRefresh={() => void list.refetch()} />}
         {...getTestID('eventsList')}
       />
-      <BulkDetailsDownload eventIds={eventIds} enabled={list.isSuccess} />
       <FilterModal
         isOpen={sheetOpen}
         onClose={() => setSheetOpen(false)}

@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { gettext } from '@/core/i18n/i18nUtils';

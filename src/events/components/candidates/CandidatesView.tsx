@@ -1,11 +1,12 @@
-import { useCallback, useMemo, useState } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
+import { type ComponentProps, type ReactElement, useCallback, useMemo, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import Animated from 'react-native-reanimated';
 
 import { events as analytics } from '@/core/analytics/events';
 import { useTrackEvent } from '@/core/analytics/useTrackEvent';
 import { gettext } from '@/core/i18n/i18nUtils';
 import { Icon, KvText } from '@/ui/kit';
-import { getTestID } from '@/ui/kit/getTestID';
+import { getTestID, type TestIDProps } from '@/ui/kit/getTestID';
 import { TrackedTouchArea } from '@/ui/kit/TrackedTouchArea';
 import { appColors } from '@/ui/theme/appColors';
 import { useAppTheme } from '@/ui/theme/useAppTheme';
@@ -27,12 +28,24 @@ const { CANDIDATE_LIST, EVENTS_DETAILS } = analytics.EVENT_RECRUITING;
 const FILTERS_OPENED = { name: CANDIDATE_LIST.FILTERS_OPENED };
 const NO_CANDIDATES: EventCandidate[] = [];
 const NO_SELECTION: FilterSelection = {};
+const NO_ROWS: ListedCandidate[] = [];
 
 const keyOf = ({ candidate }: ListedCandidate) => candidate.results.slim_profile?.enc_id ?? candidate.enc_id;
 const Separator = () => <View style={styles.separator} />;
 
-/** The event's candidates from the cached pipeline, with a name search, filters and a count. */
-export function CandidatesView() {
+/** The screen's own part of the one list the tab scrolls: what comes above the tab, and how the list scrolls and refreshes. */
+export type CandidatesScreenList = {
+  header?: ReactElement;
+} & Pick<ComponentProps<typeof Animated.FlatList<ListedCandidate>>, 'onScroll' | 'scrollEventThrottle' | 'onRefresh' | 'refreshing'> &
+  TestIDProps;
+
+/**
+ * The event's candidates from the cached pipeline, with a name search, filters and a count. The
+ * candidates are the rows of one list with the screen's header above them, so that only the rows
+ * in view are drawn and laid out.
+ */
+export function CandidatesView({ screenList = {} }: { screenList?: CandidatesScreenList }) {
+  const { header, ...listProps } = screenList;
   const eventId = useRouteEventId();
   const theme = useAppTheme();
   const trackEvent = useTrackEvent();
@@ -51,18 +64,14 @@ export function CandidatesView() {
 
   const renderItem = useCallback(
     ({ item: { candidate } }: { item: ListedCandidate }) => (
-      <SlimCandidateView candidate={candidate} eventId={eventId} showSyncIndicator={pendingIds.has(candidate.enc_id)} />
+      <View style={styles.row}>
+        <SlimCandidateView candidate={candidate} eventId={eventId} showSyncIndicator={pendingIds.has(candidate.enc_id)} />
+      </View>
     ),
     [eventId, pendingIds],
   );
 
-  if (details.data === undefined && details.isPending) {
-    return (
-      <View style={styles.loading} {...getTestID('candidatesLoading')}>
-        <ActivityIndicator color={theme.branding.loadingSpinnerColor} />
-      </View>
-    );
-  }
+  const loading = details.data === undefined && details.isPending;
 
   const applyFilters = (applied: FilterSelection) => {
     setSheetOpen(false);
@@ -75,16 +84,12 @@ export function CandidatesView() {
     setSearchText(text);
   };
 
-  return (
-    <View style={styles.page} {...getTestID('candidatesTab')}>
-      <FilterModal
-        isOpen={sheetOpen}
-        onClose={() => setSheetOpen(false)}
-        modalTitle="Filter"
-        filters={filters}
-        onApply={applyFilters}
-        filtersSelected={selection}
-      />
+  const tabHeader = loading ? (
+    <View style={styles.loading} {...getTestID('candidatesLoading')}>
+      <ActivityIndicator color={theme.branding.loadingSpinnerColor} />
+    </View>
+  ) : (
+    <View style={styles.tabHeader} {...getTestID('candidatesTab')}>
       <View style={styles.countRow}>
         <KvText variant="h3" style={styles.count} testID="candidatesCount">
           {foundResultsText(shown.length)}
@@ -97,24 +102,44 @@ export function CandidatesView() {
         </TrackedTouchArea>
       </View>
       <SearchBar placeholder={gettext('Search Candidates')} text={searchText} onTextChange={onTextChange} style={styles.search} testID="searchCandidates" />
-      {/* Inside the details screen's list this list has no content container of its own to pad. */}
-      <View style={styles.list}>
-        <FlatList
-          data={shown}
-          keyExtractor={keyOf}
-          renderItem={renderItem}
-          ItemSeparatorComponent={Separator}
-          keyboardShouldPersistTaps="handled"
-          initialNumToRender={12}
-          windowSize={7}
-          ListEmptyComponent={
+    </View>
+  );
+
+  return (
+    <View style={styles.page}>
+      <Animated.FlatList
+        data={loading ? NO_ROWS : shown}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        ItemSeparatorComponent={Separator}
+        ListHeaderComponent={
+          <>
+            {header}
+            {tabHeader}
+          </>
+        }
+        ListEmptyComponent={
+          loading ? null : (
             <KvText variant="h3 regular" style={styles.empty}>
               {gettext('There are no candidates to display')}
             </KvText>
-          }
-          {...getTestID('candidatesList')}
-        />
-      </View>
+          )
+        }
+        ListFooterComponent={<View style={styles.footer} />}
+        keyboardShouldPersistTaps="handled"
+        initialNumToRender={12}
+        windowSize={7}
+        {...getTestID('candidatesList')}
+        {...listProps}
+      />
+      <FilterModal
+        isOpen={sheetOpen}
+        onClose={() => setSheetOpen(false)}
+        modalTitle="Filter"
+        filters={filters}
+        onApply={applyFilters}
+        filtersSelected={selection}
+      />
     </View>
   );
 }
@@ -126,7 +151,9 @@ const styles = StyleSheet.create({
   count: { marginBottom: 0 },
   showFilters: { flexDirection: 'row', alignItems: 'center' },
   search: { marginHorizontal: 16, marginBottom: 4 },
-  list: { paddingHorizontal: 16, paddingVertical: 12 },
-  separator: { height: 1, backgroundColor: appColors.light_grey, marginVertical: 12 },
+  tabHeader: { paddingBottom: 12 },
+  row: { paddingHorizontal: 16 },
+  separator: { height: 1, backgroundColor: appColors.light_grey, marginVertical: 12, marginHorizontal: 16 },
+  footer: { height: 12 },
   empty: { textAlign: 'center', color: appColors.darker_grey, marginTop: 24 },
 });

@@ -1,5 +1,7 @@
 // The overview's small texts: the online link, and the session lines of a campus day.
-import { format as formatDate, isValid, parse } from 'date-fns';
+import { format as formatDate } from 'date-fns/format';
+import { isValid } from 'date-fns/isValid';
+import { parse } from 'date-fns/parse';
 import { z } from 'zod';
 
 import { gettext } from '@/core/i18n/i18nUtils';

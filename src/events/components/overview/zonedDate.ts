@@ -1,5 +1,5 @@
 // Dates and clock times of an event in its own time zone, with the zone's offset from UTC.
-import { format as formatDate } from 'date-fns';
+import { format as formatDate } from 'date-fns/format';
 import { zonedFieldsFormatter } from '@/core/dates/zonedFormatter';
 
 /** The zone by its name, when the platform knows it. */
