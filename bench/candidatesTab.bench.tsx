@@ -1,6 +1,7 @@
-// The candidates tab of an event with 5,000 candidates, rendered as the app renders it (under its
-// providers, store and query cache, the pipeline already cached and the phone offline, so nothing is
-// fetched): the time until the first cards are drawn, then the time per keystroke of the name search
+// The candidates tab of an event with 5,000 candidates, rendered as the app renders it: inside the
+// event details screen, under its providers, store and query cache, the event and its pipeline
+// already cached and the phone offline, so nothing is fetched: the time from choosing the tab until
+// the first cards are drawn, then the time per keystroke of the name search
 // with the cards rendered on the way, and the bare search step over the sorted list. Run by
 // bench/run.ts through jest, which loads React Native.
 import { NavigationContainer } from '@react-navigation/native';
@@ -11,11 +12,11 @@ import type { ComponentProps } from 'react';
 
 import { loadBootData } from '@/core/session/accountSlice';
 import { appStore, plugInSection } from '@/core/store/appStore';
-import { fullDetailsKey } from '@/events/api/eventQueryKeys';
+import { basicDetailsKey, fullDetailsKey } from '@/events/api/eventQueryKeys';
 import type { EventCandidate } from '@/events/api/eventRecords';
-import { CandidatesView } from '@/events/components/candidates/CandidatesView';
 import { listedCandidates, searchedCandidates } from '@/events/components/candidates/candidateList';
 import type { SlimCandidateView as SlimCandidateViewType } from '@/events/components/candidates/SlimCandidateView';
+import { EventDetails } from '@/events/screens/EventDetails';
 import { eventsSection } from '@/events/state';
 import { renderInApp, testQueryClient } from '@/test/render';
 
@@ -73,16 +74,19 @@ const step = (change: () => void) => measureStep(mockCardRenders, 'candidatesCou
 async function measureOnce() {
   mockCardRenders.count = 0;
   const queryClient = testQueryClient();
+  queryClient.setQueryData(basicDetailsKey(EVENT), { plannedEventEncId: EVENT, name: 'Walk-in Hiring Day', eventTeam: [], eventNotes: [] });
   queryClient.setQueryData(fullDetailsKey(EVENT), { data: { workflows: [{ candidates }] } });
-  const started = performance.now();
   renderInApp(
     <NavigationContainer>
-      <Stack.Navigator>
-        <Stack.Screen name="EventDetails" component={CandidatesView} initialParams={{ eventId: EVENT }} />
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="EventDetails" component={EventDetails} initialParams={{ eventId: EVENT }} />
       </Stack.Navigator>
     </NavigationContainer>,
     { client: queryClient },
   );
+  await screen.findByLabelText('horizontalTopTabs-candidates');
+  const started = performance.now();
+  fireEvent.press(screen.getByLabelText('horizontalTopTabs-candidates'));
   await waitFor(() => expect(mockCardRenders.count).toBeGreaterThan(0), { timeout: 30_000 });
   const firstCardsMs = performance.now() - started;
   const firstCards = mockCardRenders.count;
@@ -116,7 +120,7 @@ it(`renders and searches the candidates tab over ${CANDIDATES} candidates`, asyn
 
   const bare = bareSearch();
   const lines = [
-    `candidates tab, ${CANDIDATES} candidates cached, median of ${RUNS} runs (jest, test renderer)`,
+    `candidates tab inside the event details screen, ${CANDIDATES} candidates cached, median of ${RUNS} runs (jest, test renderer)`,
     `  until the first cards are drawn: ${median(runs.map((run) => run.firstCardsMs)).toFixed(1)} ms (${median(runs.map((run) => run.firstCards))} card renders)`,
     ...KEYSTROKES.map((text, index) => {
       const steps = runs.map((run) => run.keystrokes[index]!);
