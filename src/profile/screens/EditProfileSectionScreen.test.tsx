@@ -93,7 +93,7 @@ describe('the section editor', () => {
     typeInto('title', 'Lead Product Designer');
     typeInto('description', '');
     fireEvent.press(screen.getByLabelText('button-profile-edit-save'));
-    expect(await screen.findByText('The profile', {}, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByText('The profile')).toBeTruthy();
 
     expect(editBodies()).toEqual([
       {
@@ -137,7 +137,7 @@ describe('the section editor', () => {
     expect(toastTexts()).toEqual([]);
     fireEvent.press(screen.getByLabelText('button-profile-edit-delete'));
     pressDialogButton('Delete');
-    expect(await screen.findByText('The profile', {}, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByText('The profile')).toBeTruthy();
     expect(editBodies()).toEqual([{ profile_id: 'profile-employee', request_data: { section: 'work_experience', data: { value: {}, operation: 'delete', index: 1 } } }]);
     expect(trackedNames()).toEqual(['delete_work_experience']);
   });
@@ -150,7 +150,7 @@ describe('the section editor', () => {
     await waitFor(() => expect(toastTexts()).toEqual(['Updating your profile...', 'The company name is too long.']));
     expect(screen.getByDisplayValue('Acme Corporation International')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('button-profile-edit-save'));
-    expect(await screen.findByText('The profile', {}, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByText('The profile')).toBeTruthy();
     const [refused, accepted] = editBodies();
     expect(accepted).toEqual(refused);
     expect(accepted).toMatchObject({ request_data: { data: { value: { work: 'Acme Corporation International' } } } });
@@ -165,7 +165,7 @@ describe('the section editor', () => {
     await waitFor(() => expect(screen.getByLabelText('button-profile-edit-save').props.accessibilityState).toMatchObject({ disabled: true }));
     fireEvent.press(screen.getByLabelText('button-profile-edit-save'));
     release();
-    expect(await screen.findByText('The profile', {}, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByText('The profile')).toBeTruthy();
     expect(editBodies()).toHaveLength(1);
   });
 
