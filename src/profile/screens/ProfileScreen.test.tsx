@@ -85,6 +85,20 @@ describe('the own profile', () => {
     expect(contact.getByText('Rua Augusta 100, Lisbon')).toBeTruthy();
   });
 
+  it.each([
+    ['profile_header', ['name', 'title', 'employeeLocation']],
+    ['profile_about', ['summary']],
+    ['employee_summary', ['workMode', 'spokenLanguages', 'customField10']],
+    ['contact_links', ['email', 'phone', 'phone2', 'addressLine1', 'linkedin', 'resume']],
+  ])('opens the %s editor with its fields', async (section, fields) => {
+    signInErin();
+    await openProfile();
+    fireEvent.press(await screen.findByLabelText(`button-profile-section-${section}-edit`));
+    await screen.findByLabelText('button-profile-edit-save');
+    const shown = screen.queryAllByLabelText(/^input-profile-edit-/).map((node) => String(node.props.accessibilityLabel).replace('input-profile-edit-', ''));
+    expect([...new Set(shown)]).toEqual(fields);
+  });
+
   it('edits a list item by the index the server stored it under, not by its place in the list', async () => {
     signInErin();
     await openProfile();
