@@ -1,12 +1,23 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { FIXTURE_USERS } from '../tenant/fixtures/users';
 
 import { ARTIFACTS_DIR, newPhoneContext, onPage } from './support/browser';
+import { eventually } from './support/eventually';
 import { signIn } from './support/shell';
 import { setUpStage } from './support/stage';
 
 const stage = setUpStage();
+
+/** A finger's tap on the middle of the element. */
+async function tapCentre(page: Page, locator: Locator): Promise<void> {
+  const box = await locator.boundingBox();
+  if (!box) throw new Error('Nothing to tap');
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+}
+
+const FAVORITE_PATH = '/api/lumora/v1/action/profile/profile-ana-lima/favorite';
+const favoriteWrites = () => stage.tenant.requests.filter((request) => request.path === FAVORITE_PATH).map((request) => request.json);
 
 
 async function openMyProfile(page: Page): Promise<void> {
@@ -60,7 +71,21 @@ describe('employee profile in the browser', () => {
       expect(await colleague.getByLabel(/^button-profile-section-.*-(add|edit)$/).count()).toBe(0);
       // Her education is hidden from colleagues.
       expect(await colleague.getByText(/^Education/).count()).toBe(0);
+      const header = colleague.getByLabel('profile-header');
+      await header.getByLabel('button-contact').waitFor();
+      const heart = header.getByLabel('favoriteHeart-profile-profile-ana-lima');
       await page.screenshot({ path: `${ARTIFACTS_DIR}/profile-colleague.png` });
+
+      // The heart keeps her as a favourite, and the Contact button offers the ways to reach her.
+      await tapCentre(page, heart);
+      await eventually(() => favoriteWrites().length === 1);
+      expect(favoriteWrites()).toEqual([{ data: { is_favorited: true } }]);
+      await tapCentre(page, header.getByLabel('button-contact'));
+      await page.getByText('Email', { exact: true }).waitFor();
+      // The sheet slides up; the picture is taken once its last row is on the screen.
+      const cancel = await page.getByText('Cancel', { exact: true }).elementHandle();
+      await page.waitForFunction((node) => node !== null && node.getBoundingClientRect().bottom <= window.innerHeight, cancel);
+      await page.screenshot({ path: `${ARTIFACTS_DIR}/profile-colleague-contact.png` });
     });
     await context.close();
   });

@@ -1,4 +1,4 @@
-import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { type QueryClient, useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { z } from 'zod';
 
 import { mapOf, optionalText } from '@/core/api/tolerant';
@@ -68,6 +68,12 @@ export function useLanguagesQuery(target: LanguagesTarget) {
     enabled: path !== undefined,
     meta: { handlesErrors: true },
   });
+}
+
+/** A pull on the profile loads the languages again after a failed load; a map that loaded stays as it is. */
+export function reloadFailedLanguages(queryClient: QueryClient, target: LanguagesTarget): Promise<void> {
+  const queryKey = queryKeyOf(target);
+  return queryClient.getQueryState(queryKey)?.status === 'error' ? queryClient.refetchQueries({ queryKey, exact: true }) : Promise.resolve();
 }
 
 /** Writes the whole map back; the cached map changes only through the refetch after a success. */

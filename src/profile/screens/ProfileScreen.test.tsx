@@ -1,6 +1,8 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import type { RefreshControlProps } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import type { BootData } from '@/core/api/bootData';
@@ -83,6 +85,33 @@ describe('the own profile', () => {
     const contact = within(screen.getByLabelText('profile-contact-links'));
     expect(contact.getByText('+351 91 000 0142')).toBeTruthy();
     expect(contact.getByText('Rua Augusta 100, Lisbon')).toBeTruthy();
+  });
+
+  it.each([
+    ['profile_header', ['name', 'title', 'employeeLocation']],
+    ['profile_about', ['summary']],
+    ['employee_summary', ['workMode', 'spokenLanguages', 'customField10']],
+    ['contact_links', ['email', 'phone', 'phone2', 'addressLine1', 'linkedin', 'resume']],
+  ])('opens the %s editor with its fields', async (section, fields) => {
+    signInErin();
+    await openProfile();
+    fireEvent.press(await screen.findByLabelText(`button-profile-section-${section}-edit`));
+    await screen.findByLabelText('button-profile-edit-save');
+    const shown = screen.queryAllByLabelText(/^input-profile-edit-/).map((node) => String(node.props.accessibilityLabel).replace('input-profile-edit-', ''));
+    expect([...new Set(shown)]).toEqual(fields);
+  });
+
+  it('loads the languages again on a pull after a failed load', async () => {
+    const languagesPath = '/api/lumora/v1/profile/enc-profile-employee/employee_language';
+    tenant().failPath(languagesPath, { status: 500 }, { times: 1 });
+    signInErin();
+    await openProfile();
+    await screen.findByLabelText('button-profile-languages-retry');
+    const pull = screen.getByLabelText('screen-profile').props.refreshControl as ReactElement<RefreshControlProps>;
+    await act(async () => pull.props.onRefresh?.());
+    expect(await screen.findByText('Languages (2)')).toBeTruthy();
+    expect(screen.getByLabelText('button-profile-languages-add')).toBeTruthy();
+    expect(tenant().requests.filter((request) => request.path === languagesPath)).toHaveLength(2);
   });
 
   it('edits a list item by the index the server stored it under, not by its place in the list', async () => {

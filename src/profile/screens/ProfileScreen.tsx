@@ -1,4 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useQueryClient } from '@tanstack/react-query';
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent, type ScrollView } from 'react-native';
 
@@ -11,6 +12,7 @@ import { showToast } from '@/core/toast';
 import { getTestID } from '@/ui/kit/getTestID';
 import { LoadingScreen, RefreshableScroll, WithShowMoreOrLess } from '@/ui/widgets';
 
+import { reloadFailedLanguages } from '../api/languages';
 import { type EmployeeProfile, useProfileQuery } from '../api/profile';
 import { ProfileContactResumeLinks } from '../components/contact/ProfileContactResumeLinks';
 import { ProfileFields } from '../components/fields/ProfileFields';
@@ -65,6 +67,7 @@ export function ProfileScreen({ route, navigation }: Props) {
   const profileEncId = params.profileEncId ?? ownProfileId ?? '';
   const query = useProfileQuery(profileEncId || undefined, { callerReportsFailure: true });
   const { isOwnProfile, isFetching, isLoading, refetch } = query;
+  const queryClient = useQueryClient();
   const profile = query.data?.profile;
 
   // In place of the hook's toast: an empty result means the profile is gone, and the screen leaves once.
@@ -154,7 +157,12 @@ export function ProfileScreen({ route, navigation }: Props) {
   };
 
   return (
-    <RefreshableScroll ref={scroll} loadData={() => refetch()} {...getTestID('screen-profile')} style={styles.page}>
+    <RefreshableScroll
+      ref={scroll}
+      loadData={() => Promise.all([refetch(), reloadFailedLanguages(queryClient, { profileEncId: shownId, hasHrbpPermission: profile.hasHrbpPermission })])}
+      {...getTestID('screen-profile')}
+      style={styles.page}
+    >
       {profileBlocks(profileConfig, profile, isOwnProfile).map(renderBlock)}
     </RefreshableScroll>
   );

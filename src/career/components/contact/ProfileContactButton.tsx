@@ -34,7 +34,7 @@ export function ProfileContactButton({ email, phone }: ProfileContactButtonProps
 
   return (
     <KvButton type="confirm" event={CONTACT_EVENT} onPress={openSheet} testID="button-contact">
-      <KvText variant="h4 regular" style={{ color: appColors.white }}>
+      <KvText variant="h4 regular" style={{ color: appColors.white, marginBottom: 0, textAlign: 'center' }}>
         {gettext('Contact')}
       </KvText>
     </KvButton>
