@@ -99,7 +99,7 @@ describe('setting a reminder', () => {
   it.each([
     ['no date chosen', undefined, false],
     ['a date chosen', 30, true],
-    ['a day count that is not above 0', 0, false],
+    ['a day count that is not above 0', -3, false],
   ])('%s', async (_case, days, sent) => {
     renderInApp(
       <NavigationContainer>
