@@ -1,18 +1,21 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { FIXTURE_USERS } from '../../../tenant/fixtures/users';
 import { secureStore } from '@/platform/secureStore';
 import { renderInApp, renderWidget, testQueryClient } from '@/test/render';
-import { setUpTenantLink } from '@/test/tenantLink';
+import { setUpTenantLink, tenantReceived } from '@/test/tenantLink';
 
 import { ChatReplyBox } from '../components/ChatReplyBox';
 import { InboxThreadRow } from '../components/InboxThreadRow';
 import { threadActionEntries } from '../components/ThreadActions';
+import type { SetFormAnswers } from '@/forms';
+
 import { InboxThreadScreen } from './InboxThreadScreen';
+import { SetReminderActionScreen } from './SetReminderActionScreen';
 
 jest.mock('@/core/config/appConfig', () => require('@/test/mutableAppConfig').mutableAppConfig());
 
@@ -89,5 +92,39 @@ describe('threadActionEntries', () => {
     ['no candidate id', { candidate: { displayName: 'Maya' }, position: { id: 'pos-7' } }, { schedule_button: true }, ['Scheduling', 'Set Reminder']],
   ])('%s', (_case, details, userPerms, titles) => {
     expect(threadActionEntries(details, userPerms).map((entry) => entry.title)).toEqual(titles);
+  });
+});
+
+describe('setting a reminder', () => {
+  it.each([
+    ['no date chosen', undefined, false],
+    ['a date chosen', 30, true],
+    ['a day count that is not above 0', -3, false],
+  ])('%s', async (_case, days, sent) => {
+    renderInApp(
+      <NavigationContainer>
+        <Stack.Navigator initialRouteName="SetReminderActionScreen">
+          <Stack.Screen name="InboxThread" component={View} />
+          <Stack.Screen
+            name="SetReminderActionScreen"
+            component={SetReminderActionScreen as never}
+            initialParams={{ threadDetails: { candidate: { profile_enc_id: 'cand-maya-okafor' }, position: { id: 'pos-1042' } } }}
+          />
+        </Stack.Navigator>
+      </NavigationContainer>,
+      { client: testQueryClient() },
+    );
+    await screen.findByLabelText('button-create-reminder');
+    // The answer the dropdown holds, set as the form's own updater sets it.
+    const setAnswers = screen.UNSAFE_getByProps({ testID: 'input-reminder-days' }).props.setFormAnswers as SetFormAnswers;
+    if (days !== undefined) act(() => setAnswers((answers) => ({ ...answers, days: { ...answers.days, answer: days } })));
+    fireEvent.press(screen.getByLabelText('button-create-reminder'));
+    const path = '/api/profile/cand-maya-okafor/reminder';
+    if (sent) {
+      await tenantReceived(link().tenant, path);
+    } else {
+      await waitFor(() => expect(toasts()).toEqual(['Please fill in all required fields.']));
+      expect(link().tenant.requests.filter((request) => request.path === path)).toHaveLength(0);
+    }
   });
 });

@@ -139,6 +139,18 @@ describe('SchedulingScheduleActionScreen', () => {
     expect(screen.getByLabelText('interview-card-0-title')).toBeTruthy();
   });
 
+  it('the cards of another template start afresh, not with the choices of the cards they replace', async () => {
+    renderScreen('SchedulingScheduleActionScreen');
+    await pickTemplate('Design portfolio review');
+    fireEvent.press(await screen.findByText('Let Candidate Select'));
+    await screen.findByText(/^You selected 15 days for a range until /);
+    await pickTemplate('Backend onsite loop');
+    fireEvent.press(await screen.findByLabelText('interview-card-0'));
+    await screen.findByLabelText('interview-card-0-title');
+    await screen.findByLabelText('interview-card-0-day-0');
+    expect(screen.queryByText(/^You selected \d+ days for a range until /)).toBeNull();
+  });
+
   it('an incomplete earlier card stops "Next - Communication" and is named', async () => {
     renderScreen('SchedulingScheduleActionScreen');
     fireEvent.press(await screen.findByLabelText('button-next-communication'));
