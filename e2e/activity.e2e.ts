@@ -7,7 +7,7 @@ import { FIXTURE_USERS } from '../tenant/fixtures/users';
 
 import { ARTIFACTS_DIR, newPhoneContext, onPage } from './support/browser';
 import { eventually } from './support/eventually';
-import { openDrawer, signIn } from './support/shell';
+import { drawerIs, openDrawer, signIn } from './support/shell';
 import { setUpStage } from './support/stage';
 
 const stage = setUpStage();
@@ -24,6 +24,16 @@ const screenshot = (page: Page, name: string) => page.screenshot({ path: join(AR
 
 const requestsTo = (path: string, method: string) =>
   stage.tenant.requests.filter((request) => request.path === path && request.method === method);
+
+/** Each drawn gradient fill names a gradient of its own picture, which no other picture shares. */
+const ownGradientFills = (page: Page) =>
+  page.evaluate(() =>
+    [...document.querySelectorAll('rect[fill^="url(#"]')].map((rect) => {
+      const id = (rect.getAttribute('fill') ?? '').slice('url(#'.length, -1);
+      const named = [...document.querySelectorAll('[id]')].filter((element) => element.id === id);
+      return named.length === 1 && rect.closest('svg') === named[0]?.closest('svg');
+    }),
+  );
 
 async function scenario(name: string, run: (page: Page) => Promise<void>, user = FIXTURE_USERS.employee): Promise<void> {
   const context = await newPhoneContext(stage.browser);
@@ -44,6 +54,11 @@ describe('my activity, goals, referrals and services', () => {
       await myJobs.getByText('My Jobs', { exact: true }).waitFor();
       await myJobs.getByText('Mobile Engineer, Payments').waitFor();
       await myJobs.getByText('People Partner').waitFor();
+      // The home banner stays mounted under this one; each must fill with its own gradient.
+      const fills = await ownGradientFills(page);
+      expect(fills.length).toBeGreaterThanOrEqual(2);
+      expect(fills.every(Boolean)).toBe(true);
+      expect(await drawerIs(page, false)).toBe(true);
       await screenshot(page, 'activity-my-jobs-applied');
 
       await page.getByLabel('horizontalTopTabs-saved').click();

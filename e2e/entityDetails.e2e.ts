@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import { FIXTURE_USERS } from '../tenant/fixtures/users';
 
 import { ARTIFACTS_DIR, newPhoneContext, onPage } from './support/browser';
+import { eventually } from './support/eventually';
 import { signIn } from './support/shell';
 import { setUpStage } from './support/stage';
 
@@ -79,6 +80,44 @@ describe('entity details', () => {
       expect(asked).toEqual({ message: 'Are you sure you want to withdraw your application?', postsBeforeAnswer: 0 });
       expect(received('POST', WITHDRAW_PATH)).toHaveLength(1);
       expect(received('GET', PROJECT_DETAILS_PATH).length).toBeGreaterThan(detailFetches);
+    });
+    await context.close();
+  }, 120000);
+
+  it('going back during the spinner of a slow application leaves the details screen in place', async () => {
+    const context = await newPhoneContext(stage.browser);
+    await onPage(context, 'entity-details-late-apply', async (page) => {
+      page.setDefaultTimeout(15000);
+      await signIn(page, stage.tenant.url, employee);
+      // The application waits in the browser until the user has gone back.
+      let sendApplication: () => void = () => undefined;
+      const held = new Promise<void>((resolve) => {
+        sendApplication = resolve;
+      });
+      await page.route('**/api/lumora/v1/action/position/job-102/apply_position', async (route) => {
+        if (route.request().method() === 'POST') await held;
+        await route.continue();
+      });
+      await page.getByLabel('entityCard-position-job-102').filter({ visible: true }).first().click();
+      const details = page.getByLabel('screen-EntityDetails');
+      await details.getByLabel('entityActionButton').getByText('Apply', { exact: true }).waitFor();
+      await details.getByLabel('entityActionButton').click();
+
+      // A job without questions is applied to at once: only the spinner shows.
+      await page.getByLabel('screen-ApplyPage').getByLabel('screen-loading').waitFor();
+      await page.getByLabel('screen-ApplyPage').waitFor();
+      const back = page.getByLabel('headerBackButton').filter({ visible: true }).last();
+      const box = await back.boundingBox();
+      if (!box) throw new Error('No back button over the apply form');
+      await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+      await page.getByLabel('screen-ApplyPage').waitFor({ state: 'detached' });
+
+      sendApplication();
+      await page.getByText('Successful Apply.').waitFor();
+      await eventually(() => received('POST', '/api/lumora/v1/action/position/job-102/apply_position').length === 1);
+      await details.getByLabel('entityActionButton').getByText(/^Applied on /).waitFor();
+      expect(await details.isVisible()).toBe(true);
+      await page.screenshot({ path: join(ARTIFACTS_DIR, 'entity-details-late-apply.png') });
     });
     await context.close();
   }, 120000);

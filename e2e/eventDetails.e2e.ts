@@ -10,7 +10,7 @@ import { fixtureEventById } from '../tenant/fixtures/events';
 import { FIXTURE_USERS } from '../tenant/fixtures/users';
 import { startTenant, type TenantHandle } from '../tenant/server';
 
-import { ARTIFACTS_DIR, onPage } from './support/browser';
+import { ARTIFACTS_DIR, launchBrowser, newPhoneContext, onPage } from './support/browser';
 import { openEvent, settled } from './support/eventScreens';
 import { eventually } from './support/eventually';
 import { launchPhoneWithCamera, writeQRCodeVideo } from './support/fakeCamera';
@@ -143,4 +143,54 @@ describe('event details', () => {
       await shot(page, 'event-details-campus-sessions');
     }).finally(() => phone.close());
   });
+});
+
+describe('the profile download after a refused batch', () => {
+  it('shows the missing profiles and fetches them again from the control until every profile is on the device', async () => {
+    const browser = await launchBrowser();
+    const context = await newPhoneContext(browser);
+    // The first batch the phone asks for is refused; the others go through.
+    const refused: string[] = [];
+    await context.route(
+      (url) => url.pathname === BULK_PROFILES,
+      async (route) => {
+        if (refused.length > 0) return route.fallback();
+        refused.push(...(new URL(route.request().url()).searchParams.get('profile_enc_ids') ?? '').split(','));
+        return route.fulfill({ status: 500, contentType: 'application/json', body: JSON.stringify({ error: { message: 'Try again later' } }) });
+      },
+    );
+    const tapControl = async (page: Page) => {
+      const box = await page.getByLabel('profilesDownload').boundingBox();
+      if (!box) throw new Error('No download control');
+      await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    };
+    try {
+      await onPage(context, 'event-details-download-retry', async (page) => {
+        await signIn(page, tenant.url, FIXTURE_USERS.recruiter);
+        await openEvent(page, WALK_IN.name);
+        tenant.clearRequests();
+
+        await tapControl(page);
+        await page.getByLabel('downloadProgressText').waitFor();
+        await page.getByLabel('downloadProgressText').waitFor({ state: 'detached', timeout: 30000 });
+        const firstRun = requestsFor(BULK_PROFILES).length;
+        expect(refused).toHaveLength(20);
+        // The run is over with one batch short: the badge counts it and the control takes a press.
+        await page.getByLabel('profilesMissing').filter({ hasText: /^20$/ }).waitFor();
+        expect(await page.getByLabel('profilesDownload').isEnabled()).toBe(true);
+        expect(await page.getByLabel('check-underline-circle-outline').count()).toBe(0);
+        await shot(page, 'event-details-download-incomplete');
+
+        await tapControl(page);
+        await page.getByLabel('check-underline-circle-outline').waitFor({ timeout: 30000 });
+        await page.getByLabel('profilesMissing').waitFor({ state: 'detached' });
+        const retried = requestsFor(BULK_PROFILES).slice(firstRun);
+        expect(retried.map((request) => request.query.profile_enc_ids)).toEqual([refused.join(',')]);
+        await shot(page, 'event-details-download-retried');
+      });
+    } finally {
+      await context.close();
+      await browser.close();
+    }
+  }, 120000);
 });

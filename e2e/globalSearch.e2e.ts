@@ -77,4 +77,18 @@ describe('global search', () => {
     });
     await context.close();
   });
+
+  it('sends ".." typed in the header as the search text', async () => {
+    const context = await newPhoneContext(stage.browser);
+    await onPage(context, 'global-search-dots', async (page) => {
+      page.setDefaultTimeout(15000);
+      await signIn(page, stage.tenant.url, employee);
+      await shown(page, 'globalSearchInput').click();
+      await shown(page, 'screen-search-results').getByText('Recently Viewed').waitFor();
+      await shown(page, 'globalSearchInput').pressSequentially('..', { delay: 60 });
+      await eventually(() => searchedQueries().includes('..'));
+      expect(searchedQueries()).toEqual(['..']);
+    });
+    await context.close();
+  }, 120000);
 });
