@@ -40,6 +40,9 @@ describe('suggestions picked by a finger', () => {
       await pickSuggestionByTouch(page, page.getByLabel('interview-card-0-interviewer'), 'Ada', 'Ada Lovelace');
       await page.getByText('Suggested Timeslots').waitFor();
       expect(await page.getByText('Interviewers are required').count()).toBe(0);
+      // The slots' zone reads as a name with its offset, not as its id.
+      await page.getByText(/^Eastern (Standard|Daylight) Time \(GMT-0[45]:00\)$/).waitFor();
+      expect(await page.getByText('America/New_York', { exact: true }).count()).toBe(0);
       await shot(page, 'touch-interviewer-picked');
     });
   });
