@@ -75,8 +75,9 @@ describe('the demo walked by touch', () => {
       for (const row of rows) {
         await backHome(page);
         await openList();
+        const listAddress = page.url();
         await tapLabel(page, row);
-        await page.getByLabel('screen-notifications').filter({ visible: true }).waitFor({ state: 'hidden' });
+        await page.waitForURL((address) => address.href !== listAddress);
         await expectFilled(page, row);
         await page.screenshot({ path: shotName(`walk-${user.key}-${row}`) });
       }
