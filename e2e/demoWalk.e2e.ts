@@ -6,7 +6,7 @@ import { FIXTURE_USERS, type FixtureUser } from '../tenant/fixtures/users';
 
 import { newPhoneContext, onPage } from './support/browser';
 import { expectFilled, labelsOf, shotName, tapLabel, watchRefusals } from './support/demoWalk';
-import { openDrawer, signIn } from './support/shell';
+import { drawerIs, openDrawer, signIn } from './support/shell';
 import { setUpStage } from './support/stage';
 import { tap } from './support/touch';
 
@@ -99,6 +99,7 @@ describe('the demo walked by touch', () => {
         await backHome(page);
         await showEntries();
         await tapLabel(page, entry);
+        expect([entry, await drawerIs(page, false)]).toEqual([entry, true]);
         await expectFilled(page, entry);
         await page.screenshot({ path: shotName(`walk-${user.key}-${entry}`) });
       }
