@@ -32,6 +32,12 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       'expo-secure-store',
       'expo-web-browser',
     ],
-    extra: { buildSettings: settings, version: pkg.version },
+    extra: {
+      buildSettings: settings,
+      version: pkg.version,
+      // The app has no file-based routes; without a root of its own Metro takes src/app (the composition
+      // root) for one and says so at every start.
+      router: { root: 'app' },
+    },
   };
 };

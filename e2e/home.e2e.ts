@@ -2,6 +2,7 @@ import { join } from 'node:path';
 
 import type { Locator, Page } from 'playwright-core';
 
+import { homeFeedsOf } from '../tenant/fixtures/home';
 import { FIXTURE_USERS } from '../tenant/fixtures/users';
 
 import { ARTIFACTS_DIR, newPhoneContext, onPage } from './support/browser';
@@ -66,6 +67,8 @@ async function pullToRefresh(page: Page): Promise<void> {
 describe('home page', () => {
   it('greets the employee and shows the favourites and the recommendation feeds; carousels swipe and show all opens the search', async () => {
     const context = await newPhoneContext(stage.browser);
+    // Erin has skills, so her courses are her own; an account without skills gets the fallback feed.
+    stage.tenant.failPath('/api/lumora/v1/static_feed', { status: 200, body: { data: homeFeedsOf('newcomer').static_feed?.popular_courses } });
     await onPage(context, 'home-feeds', async (page) => {
       await signInToHome(page);
       await home(page).getByText('Welcome back, Erin Employee').waitFor();
@@ -77,8 +80,8 @@ describe('home page', () => {
       await cardIn(favorites, 'position', 'job-101').waitFor();
 
       const jobs = carousel(page, 'recommended_jobs');
-      await jobs.getByText('Jobs for your skills in SQL, Python').waitFor();
-      await cardIn(jobs, 'position', 'job-102').waitFor();
+      await jobs.getByText('Jobs for your skills in Figma, User Research').waitFor();
+      await cardIn(jobs, 'position', 'job-112').waitFor();
       const courses = carousel(page, 'popular_courses');
       await courses.getByText('Popular courses at Acme').waitFor();
       await courses.getByText('Add skills to your profile and we will pick courses for you.').waitFor();
@@ -99,7 +102,7 @@ describe('home page', () => {
       await sheet.waitFor({ state: 'hidden' });
 
       const jobCards = jobs.getByLabel('feedCards-recommended_jobs', { exact: true });
-      const lastJob = cardIn(jobs, 'position', 'job-103');
+      const lastJob = cardIn(jobs, 'position', 'job-113');
       await jobCards.scrollIntoViewIfNeeded();
       const before = await lastJob.boundingBox();
       await swipeLeft(page, jobCards);

@@ -68,11 +68,11 @@ describe('notification centre', () => {
       await page.waitForFunction(() => document.title === 'Notification Center');
       for (const [title, age] of [
         ['Priya Raman shared a job with you', '3m'],
-        ['Interview feedback requested', '2h'],
+        ['A design role that fits your profile', '2h'],
         ['Three new projects match your skills', '5h'],
         ['Marcus Chen endorsed your skill', '1d'],
         ['Complete your career goals', '3d'],
-        ['Recommended course: Negotiation Essentials', '1M'],
+        ['Recommended course: Design Thinking', '1M'],
       ] as [string, string][]) {
         const row = page.getByLabel(/^notification-ntf-/).filter({ hasText: title });
         await row.getByText(age, { exact: true }).waitFor();
@@ -93,8 +93,7 @@ describe('notification centre', () => {
 
       // Tapping an unread notification marks it read and opens what it points at.
       await page.getByLabel('notification-ntf-1002').click();
-      await page.getByLabel('provideFeedbackScreen').waitFor();
-      expect(new URL(page.url()).pathname).toMatch(/\/ProvideFeedback\/fb-7731$/);
+      await page.getByLabel('screen-EntityDetails').filter({ hasText: 'Lead Product Designer' }).waitFor();
       await eventually(() => posted(`${NOTIFICATIONS}/ntf-1002/mark_read`));
       await shot(page, 'notifications-opened');
 
@@ -105,7 +104,7 @@ describe('notification centre', () => {
 
       // So does the browser's own back button.
       await page.getByLabel('notification-ntf-1002').click();
-      await page.getByLabel('provideFeedbackScreen').waitFor();
+      await page.getByLabel('screen-EntityDetails').filter({ hasText: 'Lead Product Designer' }).waitFor();
       await page.goBack();
       await page.getByLabel('notification-ntf-1002').waitFor();
     });

@@ -59,7 +59,7 @@ function initialUserState(key: FixtureUserKey): UserState {
     biometricsPublicKey: null,
     appVersion: null,
     deviceInfo: null,
-    favorites: FIXTURE_USERS[key].employeeMode ? initialFavorites() : {},
+    favorites: FIXTURE_USERS[key].employeeMode ? initialFavorites(key) : {},
     termsAcceptedAt: null,
     mobileOnboardingCompletedAt: null,
     profileId: FIXTURE_USERS[key].profileId,

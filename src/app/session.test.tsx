@@ -416,6 +416,8 @@ describe('boot data', () => {
     expect(toasts).not.toHaveBeenCalled();
     expect(requestsTo(harness, '/logout')).toEqual([]);
     expect(readSecureStore()).toEqual({ AUTH_TOKEN: FIXTURE_USERS.employee.token });
+    // Nobody to save the device facts or a push token for.
+    expect(requestsTo(harness, SETTINGS_PATH, 'POST')).toEqual([]);
   });
 
   it('a failure without a message shows the fallback toast', async () => {

@@ -1,4 +1,7 @@
 import { FontAwesome5, MaterialCommunityIcons } from '@expo/vector-icons';
+import { Platform } from 'react-native';
+
+import { WEB_FALLBACK_FAMILY } from '@/ui/styles/fonts';
 
 export const STARTUP_IMAGES: number[] = [
   require('../../assets/images/app_icon.png'),
@@ -13,8 +16,11 @@ export const STARTUP_IMAGES: number[] = [
   require('../../assets/images/background4.png'),
 ];
 
+const REGULAR_FONT: number = require('../../assets/fonts/SourceSansPro-Regular.ttf');
+
 export const STARTUP_FONTS: Record<string, number> = {
-  'SourceSansPro-Regular': require('../../assets/fonts/SourceSansPro-Regular.ttf'),
+  'SourceSansPro-Regular': REGULAR_FONT,
+  ...(Platform.OS === 'web' ? { [WEB_FALLBACK_FAMILY]: REGULAR_FONT } : {}),
   'SourceSansPro-SemiBold': require('../../assets/fonts/SourceSansPro-SemiBold.ttf'),
   ...(FontAwesome5.font as Record<string, number>),
   ...(MaterialCommunityIcons.font as Record<string, number>),

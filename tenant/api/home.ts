@@ -1,5 +1,5 @@
 // The employee's home page: its metadata, its sidebar counts and the recommendation feeds.
-import { HOME_FEEDS, HOME_METADATA, HOME_SIDEBAR_DATA } from '../fixtures/home';
+import { HOME_FEED_NAMES, HOME_METADATA, HOME_SIDEBAR_DATA, homeFeedsOf } from '../fixtures/home';
 import { dataReply, errorReply } from '../replies';
 import type { RecordedRequest, Reply } from '../types';
 import { type ApiContext, type Handler, signedIn } from './context';
@@ -13,9 +13,10 @@ const FEED_PATH = /^\/api\/lumora\/v1\/(feed|static_feed|app_platform_feed)$/;
 /** A home feed by its kind and name, or nothing for another path or a feed the home page does not have. */
 export function routeHomeFeed(request: RecordedRequest, context: ApiContext): Reply | undefined {
   const kind = FEED_PATH.exec(request.path)?.[1];
-  const feeds = kind === undefined ? undefined : HOME_FEEDS[kind];
+  const names = kind === undefined ? undefined : HOME_FEED_NAMES[kind];
   const name = request.query.feed_name ?? '';
-  if (!feeds || !Object.hasOwn(feeds, name)) return undefined;
+  if (!kind || !names?.includes(name)) return undefined;
   if (request.method !== 'GET') return errorReply(405, 'Method not allowed.');
-  return signedIn(() => dataReply(structuredClone(feeds[name])))(request, context);
+  // Each account has its own home: the feed of the signed-in one.
+  return signedIn((_request, _context, user) => dataReply(structuredClone(homeFeedsOf(user.key)[kind]?.[name] ?? {})))(request, context);
 }

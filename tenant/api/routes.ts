@@ -51,7 +51,7 @@ import { storeListing } from './storeListing';
 import { suggest } from './suggestions';
 import { translationFile } from './translations';
 import { FORM_UPLOAD_PATH, receiveFormUpload } from './uploads';
-import { careerHomePage, openPositionsPage, partnerOffersPage } from './webPages';
+import { careerHomePage, careerPlannerPage, openPositionsPage, partnerOffersPage } from './webPages';
 
 const ROUTES: Record<string, Record<string, Handler>> = {
   '/api/authenticate': { POST: authenticateWithRefusals },
@@ -80,6 +80,7 @@ const ROUTES: Record<string, Record<string, Handler>> = {
   '/api/send_message': { POST: sendMessage },
   '/lumora': { GET: careerHomePage },
   '/lumora/explore/jobs': { GET: openPositionsPage },
+  '/lumora/planner': { GET: careerPlannerPage },
   '/partner/offers': { GET: partnerOffersPage },
   '/api/lumora/v1/my/position/applications': { GET: myApplications },
   '/api/project_mp/project/numbers': { GET: projectNumbers },
@@ -125,7 +126,7 @@ const ROUTES: Record<string, Record<string, Handler>> = {
 
 // The server's own pages share their paths with the app's links ("/lumora" is the home tab): a page
 // the browser opens at the top is the web build, one framed inside the app is the server's page.
-const SERVER_PAGES = new Set(['/lumora', '/lumora/explore/jobs', '/partner/offers']);
+const SERVER_PAGES = new Set(['/lumora', '/lumora/explore/jobs', '/lumora/planner', '/partner/offers']);
 
 function isAppDocument({ path, headers }: RecordedRequest): boolean {
   return SERVER_PAGES.has(path) && headers['sec-fetch-dest'] === 'document';

@@ -17,6 +17,9 @@ const DICTIONARIES: Record<string, Suggestion[]> = {
   skill: ['Java', 'JavaScript', 'Java', 'C++ Dev', 'Python', 'Project Management', 'R&D #1'].map((term) => ({ term })),
   users: [person('Ada Lovelace', 'ada@example.test', 101), person('Alan Turing', 'alan@example.test', 102)],
   employee_name: [person('Ada Lovelace', 'ada@example.test', 101), person('Grace Hopper', 'grace@example.test', 103)],
+  // The goals page's skills and places.
+  skills: ['Design Leadership', 'Data Visualisation', 'Service Design', 'Stakeholder Management', 'Usability Testing'].map((term) => ({ term })),
+  locations: ['Lisbon, Portugal', 'Porto, Portugal', 'London, United Kingdom', 'Berlin, Germany', 'Remote'].map((term) => ({ term })),
 };
 
 export function suggest(request: RecordedRequest): Reply {

@@ -1,5 +1,5 @@
 // The tenant's own web pages that the app shows in its web view, and a partner page on another origin.
-import { CAREER_SITE_THEME, OPEN_POSITIONS, PARTNER_OFFERS, PARTNER_SITE_THEME } from '../fixtures/webPages';
+import { CAREER_SITE_THEME, OPEN_POSITIONS, PARTNER_OFFERS, PARTNER_SITE_THEME, PLANNER_STEPS } from '../fixtures/webPages';
 import { htmlReply } from '../replies';
 import type { Handler } from './context';
 
@@ -87,6 +87,17 @@ export const openPositionsPage: Handler = () =>
       CAREER_SITE_THEME,
       `<h1>Open positions</h1>
 <ul>${OPEN_POSITIONS.map((job) => `<li><strong>${job.title}</strong><br>${job.location} · posted ${job.posted}</li>`).join('')}</ul>`,
+    ),
+  );
+
+export const careerPlannerPage: Handler = () =>
+  htmlReply(
+    200,
+    page(
+      'Career Planner',
+      CAREER_SITE_THEME,
+      `<h1>Your next steps</h1>
+<ul>${PLANNER_STEPS.map((entry) => `<li><strong>${entry.step}</strong><br>Towards ${entry.role} · builds ${entry.skill}</li>`).join('')}</ul>`,
     ),
   );
 

@@ -21,7 +21,8 @@ export function EntityMatchesScreen() {
   const ids = entityList.filter((entry): entry is string => typeof entry === 'string');
   const needsCards = entityType !== undefined && entityType !== '' && typeof entityList[0] === 'string';
   const cards = useEntityCards(needsCards ? ids : NO_IDS, entityType ?? '', needsCards);
-  const entities = needsCards ? (cards.data ?? []) : entityList.filter(isRecord);
+  // Empty entries are skipped; a list that leaves nothing to show says so rather than stay blank.
+  const entities = (needsCards ? (cards.data ?? []) : entityList.filter(isRecord)).filter((entity) => Object.keys(entity).length > 0);
 
   return (
     <ScrollView contentContainerStyle={styles.page} {...getTestID('screen-entity-matches')}>
@@ -36,6 +37,8 @@ export function EntityMatchesScreen() {
         <LoadingScreen />
       ) : needsCards && cards.isError ? (
         <KvText variant="p">{gettext('These items could not be loaded. Please try again later.')}</KvText>
+      ) : entities.length === 0 ? (
+        <KvText variant="p">{gettext('These items are no longer available.')}</KvText>
       ) : (
         entities.map((entity, index) => (
           <EntityCard key={`${String(entity.entityId ?? entity.id ?? '')}-${index}`} entity={entity} entityType={entityType} colorIndex={index} />

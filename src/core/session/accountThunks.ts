@@ -75,10 +75,11 @@ export const loadBootData = createSessionThunk<LoadedBootData, boolean | undefin
     if (await isOffline()) return rejectWithValue(gettext(NO_NETWORK_MESSAGE));
     await appStorage.syncCrashReportTags();
     const bootData = await getBootData(session);
+    const { user } = bootData;
+    // Without a user (a start with no session) there is nobody to save the device facts for.
+    if (!user) return rejectWithValue(NO_USER_MESSAGE);
     await saveLoggingInfo();
     await configurePushNotifications(bootData);
-    const { user } = bootData;
-    if (!user) return rejectWithValue(NO_USER_MESSAGE);
     const biometrics = await SecureBiometrics.isEnabledAsync(user.accountEmail);
     if (!session.isCurrent()) return rejectWithValue(ENDED_SESSION_MESSAGE);
     settleKeptWrites(queryClient, writeOwner(userIdOf(user)));

@@ -72,6 +72,23 @@ it('keeps the picked values in order, leaves them out of the suggestions and emp
   expect(screen.queryByRole('button', { name: 'JavaScript' })).toBeNull();
 });
 
+it("takes a finger's pick whose press ends before the field's blur, and drops the list after a blur of its own", async () => {
+  const item = drawItem({ type: 'autocomplete', searchDictionary: 'skill', answer: [] });
+  await typeText('java');
+  const row = await screen.findByRole('button', { name: 'JavaScript' });
+  // A tap on the web: the press starts and ends, then the field loses the focus, then the press lands.
+  fireEvent(row, 'pressIn');
+  fireEvent(row, 'pressOut');
+  fireEvent(field(), 'blur');
+  fireEvent.press(screen.getByRole('button', { name: 'JavaScript' }));
+  expect(item.answer()).toEqual(['JavaScript']);
+
+  await typeText('java');
+  await screen.findByRole('button', { name: 'Java' });
+  fireEvent(field(), 'blur');
+  await waitFor(() => expect(screen.queryByRole('button', { name: 'Java' })).toBeNull());
+});
+
 it('puts a pick first under other dictionaries', async () => {
   const item = drawItem({ type: 'autocomplete', searchDictionary: 'users', answer: ['Someone'] });
   await typeText('ada');

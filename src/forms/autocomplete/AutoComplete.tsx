@@ -1,4 +1,4 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Keyboard, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { gettext } from '@/core/i18n/i18nUtils';
@@ -32,6 +32,14 @@ export default function AutoComplete(props: AutoCompleteProps) {
   // A press on a suggestion takes the focus from the field (in a browser) before the press ends:
   // the list stays until the press has chosen.
   const pressingSuggestion = useRef(false);
+  // A finger's tap blurs the field only after its press has ended, just before the press lands on the
+  // row: the list goes a tick after the blur, so that the landing press still finds its row.
+  const hideTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const cancelHide = () => {
+    clearTimeout(hideTimer.current);
+    hideTimer.current = undefined;
+  };
+  useEffect(() => cancelHide, []);
   const { data, isPending } = useSuggestions(searchDictionary, typed, returnTermOnly);
 
   const excluded = (props.excludeInDropdown ?? picked).map(suggestionText);
@@ -49,6 +57,7 @@ export default function AutoComplete(props: AutoCompleteProps) {
   };
 
   const choose = (suggestion: unknown) => {
+    cancelHide();
     Keyboard.dismiss();
     setFocused(false);
     setTyped(listMode ? '' : suggestionText(suggestion));
@@ -74,11 +83,15 @@ export default function AutoComplete(props: AutoCompleteProps) {
         textInputProps={{
           ...props.textInputProps,
           onFocus: (event) => {
+            cancelHide();
             setFocused(true);
             props.textInputProps?.onFocus?.(event);
           },
           onBlur: (event) => {
-            if (!pressingSuggestion.current) setFocused(false);
+            if (!pressingSuggestion.current) {
+              cancelHide();
+              hideTimer.current = setTimeout(() => setFocused(false), 0);
+            }
             props.textInputProps?.onBlur?.(event);
           },
         }}

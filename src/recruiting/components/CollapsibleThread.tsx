@@ -11,9 +11,12 @@ import { ProfilePerson, TextSeparator, WithShowMoreOrLess } from '@/ui/widgets';
 
 import type { InboxMessage } from '../api/threadDetails';
 
+// A tag that ends a line or a paragraph parts the words on either side of it.
+const LINE_END_TAG = /<\s*(?:br|\/p|\/div|\/li|\/h[1-6]|\/tr)\b[^>]*>/gi;
+
 /** The body as one line of plain text: every tag, line breaks inside it included, taken out. */
 export function plainPreview(html: string | undefined): string {
-  return (html ?? '').replace(/<[^>]*>/g, '').trim();
+  return (html ?? '').replace(LINE_END_TAG, ' ').replace(/<[^>]*>/g, '').replace(/\s+/g, ' ').trim();
 }
 
 export function CollapsibleThread({ message, startExpanded }: { message: InboxMessage; startExpanded: boolean }) {

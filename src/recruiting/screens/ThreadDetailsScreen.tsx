@@ -27,6 +27,9 @@ const CHAT_REPLY_TYPES: ReadonlySet<ThreadType> = new Set(['sms', 'whatsapp']);
 
 function Messages({ details, email }: { details: InboxThreadDetails | undefined; email: boolean }) {
   const messages = details?.messages ?? [];
+  // A thread the server could not give (or a link naming no known thread) still says what happened.
+  if (!details) return <KvText style={styles.notice}>{gettext('This conversation could not be loaded.')}</KvText>;
+  if (messages.length === 0) return <KvText style={styles.notice}>{gettext('There are no messages in this conversation yet.')}</KvText>;
   if (email) {
     return messages.map((message, index) => (
       <CollapsibleThread key={message.id ?? index} message={message} startExpanded={index === messages.length - 1} />
@@ -129,6 +132,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: appColors.white },
   scroll: { flex: 1 },
   chat: { paddingVertical: 20 },
+  notice: { padding: 20, textAlign: 'center' },
   replyBar: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingHorizontal: 14, borderTopWidth: 1, borderTopColor: appColors.medium_grey },
   replyButton: { flex: 1, alignItems: 'center' },
   replyText: { color: appColors.white, marginBottom: 0 },

@@ -1,4 +1,4 @@
-import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 
 import { useTrackEvent } from '@/core/analytics/useTrackEvent';
@@ -8,6 +8,7 @@ import { useVersionCheck } from '@/core/review/useVersionCheck';
 import { getCurrentRoute, navigate, navigationRef } from '@/core/navigation';
 import { setAndroidAppBackgroundBypass, setLocalAuthComplete } from '@/core/session/accountSlice';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import { NAVIGATION_THEME } from '@/ui/theme/navigationTheme';
 
 import { createPageTracker } from './pageTracking';
 import { registerRoutingInstrumentation } from './routingInstrumentation';
@@ -78,7 +79,7 @@ export function AppNavigator() {
       ref={navigationRef}
       // A route opens in the nearest navigator that has it, also one mounted below the caller.
       navigationInChildEnabled
-      theme={DefaultTheme}
+      theme={NAVIGATION_THEME}
       linking={linking}
       onReady={() => {
         registerRoutingInstrumentation();

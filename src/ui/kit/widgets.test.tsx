@@ -65,7 +65,7 @@ describe('KvTagButton', () => {
 });
 
 describe('KvSwitch', () => {
-  it('passes its value and changes, draws the on-track in the tenant primary colour and drops a style', () => {
+  it('passes its value and changes, draws the on-track in the tenant primary colour, keeps an off-track and drops a style', () => {
     setTenantBranding({ lightMode: { buttons: { primaryButtonColor: '#aa00aa' } } });
     const onValueChange = jest.fn();
     renderInApp(<KvSwitch value={false} onValueChange={onValueChange} style={{ margin: 9 }} />);
@@ -73,7 +73,7 @@ describe('KvSwitch', () => {
     fireEvent(toggle, 'valueChange', true);
     expect(onValueChange).toHaveBeenCalledWith(true);
     const props = screen.UNSAFE_getByType(Switch).props;
-    expect(props).toMatchObject({ value: false, trackColor: { true: '#aa00aa' } });
+    expect(props).toMatchObject({ value: false, trackColor: { true: '#aa00aa', false: '#939393' } });
     expect(props.style).toBeUndefined();
   });
 });

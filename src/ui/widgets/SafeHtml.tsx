@@ -3,6 +3,7 @@ import { useWindowDimensions } from 'react-native';
 import RenderHTML, { type RenderHTMLProps } from 'react-native-render-html';
 
 import { log } from '@/core/log';
+import { FONTS } from '@/ui/styles/fonts';
 import { flattenDeepHtml } from '@/core/utils/flattenDeepHtml';
 import { openExternalSafely } from '@/core/utils/openExternalSafely';
 import { openURL } from '@/platform/browser';
@@ -14,6 +15,9 @@ export type SafeHtmlProps = Omit<RenderHTMLProps, 'source' | 'renderersProps' | 
   /** E-mail HTML: its mailto: links may open a new e-mail. */
   mailLinks?: boolean;
 };
+
+// Rich text takes the app's face; a family the HTML names that the app does not have falls back to it.
+const HTML_FONTS = [FONTS.REGULAR, FONTS.SEMIBOLD];
 
 async function openSystemURL(url: string): Promise<void> {
   try {
@@ -27,7 +31,7 @@ async function openSystemURL(url: string): Promise<void> {
  * HTML from the server or from other people, drawn natively: nesting flattened below a sane depth,
  * and a pressed link opened only as a web page (or a new e-mail, for e-mail HTML).
  */
-export function SafeHtml({ html, contentWidth, mailLinks = false, ...props }: SafeHtmlProps) {
+export function SafeHtml({ html, contentWidth, mailLinks = false, baseStyle, ...props }: SafeHtmlProps) {
   const { width } = useWindowDimensions();
   const source = useMemo(() => ({ html: flattenDeepHtml(html) }), [html]);
   const renderersProps = useMemo(
@@ -39,5 +43,15 @@ export function SafeHtml({ html, contentWidth, mailLinks = false, ...props }: Sa
     }),
     [mailLinks],
   );
-  return <RenderHTML {...props} source={source} renderersProps={renderersProps} contentWidth={contentWidth ?? width} />;
+  const fontedBase = useMemo(() => ({ fontFamily: FONTS.REGULAR, ...baseStyle }), [baseStyle]);
+  return (
+    <RenderHTML
+      {...props}
+      baseStyle={fontedBase}
+      systemFonts={HTML_FONTS}
+      source={source}
+      renderersProps={renderersProps}
+      contentWidth={contentWidth ?? width}
+    />
+  );
 }

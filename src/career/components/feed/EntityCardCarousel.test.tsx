@@ -45,8 +45,8 @@ it('draws the answer\'s cards; a failed feed draws nothing and is logged', async
   failed.unmount();
 
   renderWidget(<EntityCardCarousel feed="recommended_jobs" feedType="feed" />);
-  await waitFor(() => expect(card('position', 'job-102')).not.toBeNull());
-  expect(card('position', 'job-101')).not.toBeNull();
+  await waitFor(() => expect(card('position', 'job-112')).not.toBeNull());
+  expect(card('position', 'job-111')).not.toBeNull();
 });
 
 it('drops an answer for parameters no longer shown, and keeps the cards shown until the new answer', async () => {
@@ -88,6 +88,8 @@ it('draws nothing for a feed that is neither a name nor a list, and logs it', ()
 });
 
 it('tracks the show-all press and opens the search; the fallback note\'s call to action opens the profile', async () => {
+  // Only an account without skills gets the fallback courses.
+  await secureStore.setItem(KEYS.AUTH_TOKEN, 'acme-token-newcomer');
   const config = { type: 'popular_courses', displayConfig: { display: 'Popular courses', showAllLink: { display: 'See all' } } };
   const { queryClient } = renderWidget(<EntityCardCarousel feed="popular_courses" feedType="static_feed" config={config} />);
   await waitFor(() => expect(screen.getByText('Popular courses')).toBeTruthy());

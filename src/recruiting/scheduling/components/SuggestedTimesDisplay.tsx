@@ -10,6 +10,7 @@ import { appColors } from '@/ui/theme/appColors';
 import { SCHEDULING_METHODS } from '../../schedulingConstants';
 import type { SchedulingInterview } from '../interviews';
 import { getDatesArrayToShow, getSuggestedTimeSlots, type AvailabilityOption, type SessionId, type SessionSlots } from '../timeSlots';
+import { zoneName } from './zoneName';
 
 const FIRST_CHIPS = 4;
 const MORE_CHIPS = 8;
@@ -99,7 +100,7 @@ export function SuggestedTimesDisplay({ interview, options, zone, onPickTime, te
       {!complete && interview.interviewers.length > 0 ? (
         <View style={styles.suggestions}>
           <KvText variant="h3 bold">{gettext('Suggested Timeslots')}</KvText>
-          {zone ? <KvText style={styles.grey}>{zone}</KvText> : null}
+          {zone ? <KvText style={styles.grey}>{zoneName(zone)}</KvText> : null}
           <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.strip}>
             {strip.map((entry, index) => {
               const newMonth = index === 0 || strip[index - 1]?.monthName !== entry.monthName;

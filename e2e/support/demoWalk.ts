@@ -1,0 +1,59 @@
+import { join } from 'node:path';
+
+import type { Locator, Page } from 'playwright-core';
+
+import { ARTIFACTS_DIR } from './browser';
+import { tap } from './touch';
+
+/** Every answer 403 or 404 the page received, as "STATUS path". */
+export function watchRefusals(page: Page): string[] {
+  const refused: string[] = [];
+  page.on('response', (response) => {
+    if (response.status() === 403 || response.status() === 404) refused.push(`${response.status()} ${new URL(response.url()).pathname}`);
+  });
+  return refused;
+}
+
+/** Waits until the screen shows at least `count` texts of its own; fails naming the screen when it stays blank. */
+export async function expectFilled(page: Page, what: string, count = 2): Promise<void> {
+  try {
+    await page.waitForFunction(
+      (wanted) => {
+        const top = 110;
+        const bottom = window.innerHeight - 70;
+        let shown = 0;
+        for (const element of Array.from(document.querySelectorAll('*'))) {
+          if (element instanceof HTMLIFrameElement && element.getBoundingClientRect().height > 100 && (element.contentDocument?.body?.innerText ?? '').trim() !== '') return true;
+          const own = Array.from(element.childNodes).some((node) => node.nodeType === Node.TEXT_NODE && (node.textContent ?? '').trim() !== '');
+          if (!own) continue;
+          const box = element.getBoundingClientRect();
+          if (box.width > 0 && box.height > 0 && box.top >= top && box.bottom <= bottom && getComputedStyle(element).visibility !== 'hidden') shown += 1;
+        }
+        return shown >= wanted;
+      },
+      count,
+      { timeout: 15000 },
+    );
+  } catch {
+    throw new Error(`${what} stays blank`);
+  }
+}
+
+export const shotName = (name: string) => join(ARTIFACTS_DIR, `${name.replace(/[^a-zA-Z0-9-]+/g, '_')}.png`);
+
+/** The accessibility labels of what `items` finds on screen, in page order, once each. */
+export async function labelsOf(items: Locator): Promise<string[]> {
+  const labels: string[] = [];
+  for (const item of await items.filter({ visible: true }).all()) {
+    const label = await item.getAttribute('aria-label');
+    if (label && !labels.includes(label)) labels.push(label);
+  }
+  return labels;
+}
+
+/** Taps what carries `label`, as a finger does, scrolling it into view first. */
+export async function tapLabel(page: Page, label: string): Promise<void> {
+  const target = page.getByLabel(label, { exact: true }).filter({ visible: true }).first();
+  await target.scrollIntoViewIfNeeded();
+  await tap(page, target);
+}
