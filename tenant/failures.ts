@@ -34,8 +34,8 @@ export function createFailureTable(): FailureTable {
 
 const ERROR_PAGE = '<html><head><title>500 Internal Server Error</title></head><body><h1>Internal Server Error</h1></body></html>';
 
-/** The answer of a failure that answers at all ('silent' never does). */
-export function failureReply(behaviour: Exclude<FailureBehaviour, 'silent'>): Reply {
+/** The answer of a failure that answers at all ('silent' and 'cut-after-acting' never do). */
+export function failureReply(behaviour: Exclude<FailureBehaviour, 'silent' | 'cut-after-acting'>): Reply {
   if (behaviour === 'html') return htmlReply(500, ERROR_PAGE);
   if (behaviour === 'non-object') return jsonReply(200, 'Service temporarily unavailable');
   const { status, body, headers = {} } = behaviour;

@@ -52,14 +52,23 @@ export async function startTenant(options: TenantOptions = {}): Promise<TenantHa
     return `trace-${String(traceCount).padStart(6, '0')}`;
   };
 
-  async function answer(request: RecordedRequest): Promise<Reply | undefined> {
+  async function answer(request: RecordedRequest, socket: Socket): Promise<Reply | undefined> {
     const failure = failures.take(request.path);
     if (failure === 'silent') return undefined;
-    const traceHeader = { 'x-kv-trace-id': nextTraceId() };
+    if (failure === 'cut-after-acting') {
+      await handleAsUsual(request);
+      socket.destroy();
+      return undefined;
+    }
     if (failure) {
       const reply = failureReply(failure);
-      return { ...reply, headers: { ...traceHeader, ...reply.headers } };
+      return { ...reply, headers: { 'x-kv-trace-id': nextTraceId(), ...reply.headers } };
     }
+    return handleAsUsual(request);
+  }
+
+  async function handleAsUsual(request: RecordedRequest): Promise<Reply | undefined> {
+    const traceHeader = { 'x-kv-trace-id': nextTraceId() };
     const context = {
       state,
       host: tenantHost(request.headers.host, port),
@@ -80,7 +89,7 @@ export async function startTenant(options: TenantOptions = {}): Promise<TenantHa
     const request = toRecordedRequest(incoming, await readBody(incoming));
     requests.push(request);
     try {
-      const handle = () => answer(request);
+      const handle = () => answer(request, incoming.socket);
       const reply = chaos ? await chaos.answer(request, incoming.socket, { handle, serverError }) : await handle();
       if (reply) send(response, reply);
     } catch (error) {

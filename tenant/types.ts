@@ -25,7 +25,9 @@ export type FailureBehaviour =
   /** A 200 whose JSON body is a bare string. */
   | 'non-object'
   /** The connection is accepted and never answered. */
-  | 'silent';
+  | 'silent'
+  /** The request is handled as usual, then the connection is cut before the answer goes out. */
+  | 'cut-after-acting';
 
 export type FailureOptions = {
   /** Fail this many requests, then answer normally again. Unlimited when absent. */

@@ -1,5 +1,7 @@
 import { ENDPOINTS } from '@/core/constants/endpoints';
 import { appStore, storePersistHandle, whenStoreRehydrated } from '@/core/store/appStore';
+import { fetchBasicDetails } from '@/events/api/basicEventDetails';
+import { fetchFullDetails } from '@/events/api/fullEventDetails';
 
 import { eventWriteRules } from './eventWriteRules';
 import { setCandidateLocalIdMap, setMutationError } from './eventsSlice';
@@ -17,6 +19,11 @@ export const EVENT_WRITE_RULES = eventWriteRules(
     mapLocalId: (localId, serverId) => dispatchAndStore(setCandidateLocalIdMap(`${localId}:${serverId}`)),
     // An issue filed before the stored section is back would be replaced by the stored copy.
     recordSyncIssue: (issue) => whenStoreRehydrated(() => dispatchAndStore(setMutationError(issue))),
+    fetchCandidates: async (eventId) => {
+      const { data } = await fetchFullDetails(eventId);
+      return (data?.workflows ?? []).flatMap((workflow) => workflow.candidates ?? []);
+    },
+    fetchNotes: async (eventId) => (await fetchBasicDetails(eventId)).eventNotes ?? [],
   },
   { markAttendance: ENDPOINTS.API_MARK_ATTENDANCE, submitAssessment: ENDPOINTS.API_SUBMIT_ASSESSMENT },
 );
