@@ -115,8 +115,13 @@ describe('event writes made offline', () => {
       await page.getByLabel('candidateProfileMarkAttendance').getByText('Attendance Marked').waitFor();
       await storedSoon(page, '"markAttendance"', 'candidate_');
 
-      // The tenant stores the add, and the line drops before its answer is back.
+      // The tenant stores the add, and the line drops before its answer is back, then returns.
       stage.tenant.failPath(ADD_PATH, 'cut-after-acting', { times: 1 });
+      await context.setOffline(false);
+      await eventually(() => stage.tenant.eventRecords(WALK_IN.plannedEventEncId).candidates.some((candidate) => candidate.email === email));
+      await context.setOffline(true);
+      // The profile and the event screen under it each show the banner.
+      await page.getByText(OFFLINE_BANNER).first().waitFor();
       await context.setOffline(false);
       const attendances = () => stage.tenant.requests.filter((request) => request.path.endsWith('/qrscan') && request.path.includes(WALK_IN.plannedEventEncId));
       await eventually(() => attendances().length > 0);
@@ -128,7 +133,12 @@ describe('event writes made offline', () => {
       const serverId = stored[0]?.profileEncId ?? 'none';
       expect(attendances().map((request) => request.path)).toEqual([`/api/events/${WALK_IN.plannedEventEncId}/candidate/${serverId}/qrscan`]);
       await eventually(() => stage.tenant.eventRecords(WALK_IN.plannedEventEncId).candidates.find((candidate) => candidate.email === email)?.attended === true);
-      await page.getByText(OFFLINE_BANNER).waitFor({ state: 'detached' });
+      await page.getByText(OFFLINE_BANNER).first().waitFor({ state: 'detached' });
+      // Listed once, as attended.
+      await page.getByLabel('searchCandidates').last().fill('tomas o');
+      const cards = page.getByLabel(/^candidateCard-/).filter({ hasText: 'Tomas Okafor' });
+      await cards.getByText('Attended').waitFor();
+      expect(await cards.count()).toBe(1);
       await shot(page, 'event-offline-cut-answer-synced');
     });
   });

@@ -1,4 +1,6 @@
 // Failures that tests switch on per path.
+import type { Socket } from 'node:net';
+
 import { htmlReply, jsonReply } from './replies';
 import type { FailureBehaviour, FailureOptions, Reply } from './types';
 
@@ -42,4 +44,13 @@ export function failureReply(behaviour: Exclude<FailureBehaviour, 'silent' | 'cu
   if (body === undefined) return { status, headers, body: '' };
   if (typeof body === 'string') return { status, headers: { 'content-type': 'text/plain; charset=utf-8', ...headers }, body };
   return jsonReply(status, body, headers);
+}
+
+// The start of an answer whose line drops: with part of it on the way, a browser does not send the
+// request again on its own, as it does when a kept-alive connection closes before any answer.
+const CUT_ANSWER = 'HTTP/1.1 200 OK\r\ncontent-type: application/json; charset=utf-8\r\ncontent-length: 64\r\n\r\n{"data":';
+
+/** Cuts the connection in the middle of an answer. */
+export function cutAnswer(socket: Socket): void {
+  socket.write(CUT_ANSWER, () => socket.destroy());
 }

@@ -9,7 +9,7 @@ import { eventRecordsOf } from './api/events';
 import { routeApi } from './api/routes';
 import { loopbackCertificate } from './certificate';
 import { type Chaos, createChaos } from './chaos';
-import { createFailureTable, failureReply } from './failures';
+import { createFailureTable, cutAnswer, failureReply } from './failures';
 import { userByAuthorization } from './fixtures/users';
 import { readBody, toRecordedRequest } from './recordRequest';
 import { errorReply } from './replies';
@@ -57,7 +57,7 @@ export async function startTenant(options: TenantOptions = {}): Promise<TenantHa
     if (failure === 'silent') return undefined;
     if (failure === 'cut-after-acting') {
       await handleAsUsual(request);
-      socket.destroy();
+      cutAnswer(socket);
       return undefined;
     }
     if (failure) {

@@ -26,7 +26,7 @@ export type FailureBehaviour =
   | 'non-object'
   /** The connection is accepted and never answered. */
   | 'silent'
-  /** The request is handled as usual, then the connection is cut before the answer goes out. */
+  /** The request is handled as usual, then the connection is cut in the middle of the answer. */
   | 'cut-after-acting';
 
 export type FailureOptions = {
