@@ -116,7 +116,7 @@ describe('event writes made offline', () => {
       await storedSoon(page, '"markAttendance"', 'candidate_');
 
       // The tenant stores the add, and the line drops before its answer is back, then returns.
-      stage.tenant.failPath(ADD_PATH, 'cut-after-acting', { times: 1 });
+      stage.tenant.failPath(ADD_PATH, 'cut-mid-answer', { times: 1 });
       await context.setOffline(false);
       await eventually(() => stage.tenant.eventRecords(WALK_IN.plannedEventEncId).candidates.some((candidate) => candidate.email === email));
       await context.setOffline(true);

@@ -36,8 +36,11 @@ export function createFailureTable(): FailureTable {
 
 const ERROR_PAGE = '<html><head><title>500 Internal Server Error</title></head><body><h1>Internal Server Error</h1></body></html>';
 
-/** The answer of a failure that answers at all ('silent' and 'cut-after-acting' never do). */
-export function failureReply(behaviour: Exclude<FailureBehaviour, 'silent' | 'cut-after-acting'>): Reply {
+/** The failures that handle the request, then cut the line. */
+type CutAfterActing = Extract<FailureBehaviour, 'cut-after-acting' | 'cut-mid-answer'>;
+
+/** The answer of a failure that answers at all ('silent' and the cuts never do). */
+export function failureReply(behaviour: Exclude<FailureBehaviour, 'silent' | CutAfterActing>): Reply {
   if (behaviour === 'html') return htmlReply(500, ERROR_PAGE);
   if (behaviour === 'non-object') return jsonReply(200, 'Service temporarily unavailable');
   const { status, body, headers = {} } = behaviour;
@@ -46,11 +49,11 @@ export function failureReply(behaviour: Exclude<FailureBehaviour, 'silent' | 'cu
   return jsonReply(status, body, headers);
 }
 
-// The start of an answer whose line drops: with part of it on the way, a browser does not send the
-// request again on its own, as it does when a kept-alive connection closes before any answer.
-const CUT_ANSWER = 'HTTP/1.1 200 OK\r\ncontent-type: application/json; charset=utf-8\r\ncontent-length: 64\r\n\r\n{"data":';
+// The start of an answer whose line drops.
+const ANSWER_HEAD = 'HTTP/1.1 200 OK\r\ncontent-type: application/json; charset=utf-8\r\ncontent-length: 64\r\n\r\n{"data":';
 
-/** Cuts the connection in the middle of an answer. */
-export function cutAnswer(socket: Socket): void {
-  socket.write(CUT_ANSWER, () => socket.destroy());
+/** Cuts the connection, before the answer or in its middle. */
+export function cutAnswer(socket: Socket, behaviour: CutAfterActing): void {
+  if (behaviour === 'cut-after-acting') socket.destroy();
+  else socket.write(ANSWER_HEAD, () => socket.destroy());
 }

@@ -55,9 +55,9 @@ export async function startTenant(options: TenantOptions = {}): Promise<TenantHa
   async function answer(request: RecordedRequest, socket: Socket): Promise<Reply | undefined> {
     const failure = failures.take(request.path);
     if (failure === 'silent') return undefined;
-    if (failure === 'cut-after-acting') {
+    if (failure === 'cut-after-acting' || failure === 'cut-mid-answer') {
       await handleAsUsual(request);
-      cutAnswer(socket);
+      cutAnswer(socket, failure);
       return undefined;
     }
     if (failure) {
