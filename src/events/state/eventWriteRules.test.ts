@@ -220,8 +220,11 @@ describe('a write whose answer was lost is looked for on the server first', () =
       .fn<Promise<EventNote[]>, []>()
       .mockRejectedValueOnce({ ...noAnswer, status: 503, config: { url: '/api/events/details/EVT7' } })
       .mockResolvedValueOnce([savedNote('N2', 1766800000.123)]);
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const { sent, issues, run } = afterLostAnswer({ notes });
     await run('eventTeamNotes', note);
+    expect(warn).toHaveBeenCalledWith('Queued write: the server could not be asked whether it holds the write', expect.objectContaining({ status: 503 }));
+    warn.mockRestore();
     expect(notes).toHaveBeenCalledTimes(2);
     expect(sent).toHaveLength(1);
     expect(issues).toEqual([]);
