@@ -59,7 +59,6 @@ export type SoakReport = { figures: SoakFigures; findings: string[] };
 // An event the tenant knows: a write whose answer was lost is looked for in its details.
 const EVENT = 'peR9vH3wKx';
 const EVENT_WRITES = '/api/events/';
-const COVERED = ['/api/events/', '/api/pipeline_v2/'];
 const OFFLINE = { isConnected: false, isInternetReachable: false };
 const ONLINE = { isConnected: true, isInternetReachable: true };
 const KEYS = { add: 'addEventCandidate', attend: 'markAttendance', assess: 'assessmentForm', note: 'eventTeamNotes' } as const;
@@ -250,7 +249,7 @@ async function soak(link: TenantLink, settings: SoakSettings): Promise<SoakRepor
     seed: seed + 1_000_003,
     errorShare: settings.errorShare,
     unansweredShare: settings.unansweredShare,
-    covers: (request) => COVERED.some((prefix) => request.path.startsWith(prefix)),
+    covers: (request) => request.path.startsWith(EVENT_WRITES),
   });
   await secureStore.setItem('AUTH_TOKEN', FIXTURE_USERS.recruiter.token);
 

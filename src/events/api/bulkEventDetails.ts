@@ -10,7 +10,7 @@ import { bulkDetailsKey } from './eventQueryKeys';
 import { failureLine, EVENT_QUERY_DEFAULTS, loggedFetch, ONE_DAY_MS } from './eventQueryOptions';
 import { type BulkEventDetails, type BulkEventDetailsEnvelope, bulkEventDetailsSchema } from './eventRecords';
 
-async function fetchBulkDetails(eventId: string): Promise<BulkEventDetailsEnvelope> {
+export async function fetchBulkDetails(eventId: string): Promise<BulkEventDetailsEnvelope> {
   const response = await apiClient.get<unknown>(fillPath(ENDPOINTS.API_BULK_EVENT_DETAILS, { enc_id: eventId }));
   return { data: parseAnswer(bulkEventDetailsSchema, response.data, 'bulk event details') };
 }

@@ -23,7 +23,7 @@ const PIPELINE_WRITES = [EVENT_MUTATION_KEYS.ADD_EVENT_CANDIDATE, EVENT_MUTATION
 
 const CANDIDATE_LIMIT = 1000;
 
-export async function fetchFullDetails(eventId: string): Promise<FullEventDetailsEnvelope> {
+async function fetchFullDetails(eventId: string): Promise<FullEventDetailsEnvelope> {
   const path = withQuery(ENDPOINTS.API_FULL_EVENTS_DETAILS, { enc_event_id: eventId, all_workflows: 'true', limit: CANDIDATE_LIMIT });
   const response = await apiClient.post<unknown>(path, {});
   return { data: parseAnswer(fullEventDetailsSchema, response.data, 'full event details') };
