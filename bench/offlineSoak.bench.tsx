@@ -1,8 +1,10 @@
-// The long soak of the offline queue: more writes, more kills and several seeds of the jest soak
-// (src/app/offlineSoak.test.ts), each reporting what the tenant's records say (lost, duplicated,
-// out of order, stuck) and how long it took. Then what 400 writes queued offline over an event of
-// 5,000 cached candidates take on the device. Run by bench/run.ts through jest, which loads the
-// app's modules as the unit tests do; SOAK_SEEDS="1,2,3" picks the seeds.
+// The long soak of the offline queue: 10,000 writes per seed through the jest soak's run
+// (src/app/offlineSoak.test.ts), each seed reporting what the tenant's records say (lost,
+// duplicated, sent with a local id, out of order, left queued), how long the queue took to drain
+// after the network came on for good (fake time, as the app's timers see it) and how long the run
+// took on this machine. Then what 400 writes queued offline over an event of 5,000 cached
+// candidates take on the device. Run by bench/run.ts through jest, which loads the app's modules as
+// the unit tests do; SOAK_SEEDS="1,2,3" picks the seeds.
 import { FIXTURE_USERS } from '../tenant/fixtures/users';
 import { isQueryEntryKey, isWriteEntryKey } from '@/core/storage/queryCacheStore';
 import type { EventCandidate } from '@/events/api/eventRecords';
@@ -14,8 +16,8 @@ import { startAppRun } from '@/test/appRun';
 import { runOfflineSoak, type SoakFigures } from '@/test/offlineSoak';
 import { eventually, openTenantLink, type TenantLink } from '@/test/tenantLink';
 
-const SEEDS = (process.env.SOAK_SEEDS ?? '101,202,303,404,505').split(',').map(Number);
-const WRITES = 400;
+const SEEDS = (process.env.SOAK_SEEDS ?? '101').split(',').map(Number);
+const WRITES = 10_000;
 const RESTARTS = 25;
 const CANDIDATES = 5000;
 const QUEUED = 400;
@@ -31,17 +33,18 @@ beforeAll(async () => {
 
 afterAll(() => link.close());
 
-const FIGURES = ['lost', 'duplicated', 'outOfOrder', 'stuck', 'repeatedAfterLostAnswer', 'accountedAsIssues'] as const;
+const FIGURES = ['lost', 'duplicated', 'sentWithLocalId', 'outOfOrder', 'leftQueued', 'refusedAsIssues'] as const;
 
-function line(label: string, figures: Pick<SoakFigures, (typeof FIGURES)[number]>, ms: number): string {
+function line(label: string, figures: Pick<SoakFigures, (typeof FIGURES)[number]>, drainMs: number, ms: number): string {
   const parts = FIGURES.map((name) => `${name} ${figures[name]}`);
-  return `  ${label}: ${parts.join(', ')}; ${(ms / 1000).toFixed(1)} s`;
+  return `  ${label}: ${parts.join(', ')}; drained in ${(drainMs / 1000).toFixed(1)} s of app time; ran ${(ms / 1000).toFixed(1)} s`;
 }
 
 it(`soaks ${WRITES} writes with ${RESTARTS} kills per seed`, async () => {
   const lines = [`offline soak, ${WRITES} writes, ${RESTARTS} kills, 6 % 500s, 3 % no answer, seeds ${SEEDS.join(', ')}`];
   const total = Object.fromEntries(FIGURES.map((name) => [name, 0])) as Record<(typeof FIGURES)[number], number>;
   let totalMs = 0;
+  let totalDrainMs = 0;
   for (const seed of SEEDS) {
     const started = performance.now();
     const { figures, findings } = await runOfflineSoak(link, {
@@ -50,18 +53,20 @@ it(`soaks ${WRITES} writes with ${RESTARTS} kills per seed`, async () => {
       restarts: RESTARTS,
       errorShare: 0.06,
       unansweredShare: 0.03,
-      drainLimitMs: 60_000,
+      drainLimitMs: 60 * 60_000,
     });
     const ms = performance.now() - started;
     totalMs += ms;
+    totalDrainMs += figures.drainMs;
     FIGURES.forEach((name) => (total[name] += figures[name]));
-    lines.push(line(`seed ${seed} (${figures.kills} kills, ${figures.killsInFlight} in flight, ${figures.requests} requests)`, figures, ms));
+    const label = `seed ${seed} (${figures.kills} kills, ${figures.killsInFlight} in flight, ${figures.killsAsStored} as stored, ${figures.requests} requests)`;
+    lines.push(line(label, figures, figures.drainMs, ms));
     findings.slice(0, 5).forEach((finding) => lines.push(`    ${finding}`));
     if (findings.length > 5) lines.push(`    ... ${findings.length - 5} more`);
   }
-  lines.push(line(`all ${SEEDS.length * WRITES} writes`, total, totalMs));
+  lines.push(line(`all ${SEEDS.length * WRITES} writes`, total, totalDrainMs, totalMs));
   process.stdout.write(`${lines.join('\n')}\n`);
-}, 900_000);
+}, 3_600_000);
 
 function bytesOnDevice(test: (key: string) => boolean): number {
   const entries = readDisk()?.entries ?? {};

@@ -141,6 +141,9 @@ function createEngine(app: AppModules, client: QueryClient, send: (request: Queu
       mapLocalId: (localId, serverId) => {
         localIdMap[localId] = serverId;
       },
+      // Every write here is answered, so none is looked for on the server.
+      fetchCandidates: () => Promise.reject(new Error('The replay never looks for a write on the server')),
+      fetchNotes: () => Promise.reject(new Error('The replay never looks for a write on the server')),
     },
     PATHS,
   );

@@ -1,6 +1,6 @@
 import { join } from 'node:path';
 
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { fixtureEventById } from '../tenant/fixtures/events';
 import { FIXTURE_USERS } from '../tenant/fixtures/users';
@@ -24,6 +24,8 @@ const shot = (page: Page, name: string) => page.screenshot({ path: join(ARTIFACT
 const writesTo = (path: string) => stage.tenant.requests.filter((request) => request.path === path && request.method === 'POST');
 
 const openTab = (page: Page, id: string) => page.getByLabel(`horizontalTopTabs-${id}`).click();
+// As a finger does: the context has touch.
+const tap = (target: Locator) => target.tap();
 
 describe('event writes made offline', () => {
   it('sends a walk-in added offline before the note written after it, each once, after a reload', async () => {
@@ -83,6 +85,61 @@ describe('event writes made offline', () => {
       await page.getByLabel(`candidateCard-${serverId}`).getByText('Priya Natarajan').waitFor();
       expect(await page.getByLabel(/^candidateCard-candidate_/).count()).toBe(0);
       await shot(page, 'event-offline-writes-synced');
+    });
+  });
+
+  it('a walk-in stored by the tenant whose answer was cut is added once, and the attendance queued behind reaches them with the server id', async () => {
+    const email = 'tomas.okafor@example.com';
+    const context = await newPhoneContext(stage.browser);
+    await keepAppFilesOffline(context, stage.tenant.url);
+    await onPage(context, 'event-offline-cut-answer-failed', async (page) => {
+      const bulkDetailsRead = page.waitForResponse((response) => new URL(response.url()).pathname === `/api/events/${WALK_IN.plannedEventEncId}/data` && response.ok());
+      await signIn(page, stage.tenant.url, FIXTURE_USERS.recruiter);
+      await bulkDetailsRead;
+      await openEvent(page, WALK_IN.name);
+
+      await context.setOffline(true);
+      await page.getByText(OFFLINE_BANNER).waitFor();
+      await tap(page.getByLabel('addCandidate'));
+      await page.getByLabel('input-candidate-firstName').fill('Tomas');
+      await page.getByLabel('input-candidate-lastName').fill('Okafor');
+      await page.getByLabel('input-candidate-email').fill(email);
+      await tap(page.getByLabel('button-addCandidate'));
+      await page.getByLabel('eventDetailsName').waitFor();
+
+      await tap(page.getByLabel('horizontalTopTabs-candidates'));
+      await page.getByLabel('searchCandidates').fill('tomas o');
+      await tap(page.getByLabel(/^candidateCard-candidate_/).getByText('Tomas Okafor'));
+      await page.getByLabel('candidateProfileName').filter({ hasText: 'Tomas Okafor' }).waitFor();
+      await tap(page.getByLabel('candidateProfileMarkAttendance').getByText('Mark Attendance'));
+      await page.getByLabel('candidateProfileMarkAttendance').getByText('Attendance Marked').waitFor();
+      await storedSoon(page, '"markAttendance"', 'candidate_');
+
+      // The tenant stores the add, and the line drops before its answer is back, then returns.
+      stage.tenant.failPath(ADD_PATH, 'cut-mid-answer', { times: 1 });
+      await context.setOffline(false);
+      await eventually(() => stage.tenant.eventRecords(WALK_IN.plannedEventEncId).candidates.some((candidate) => candidate.email === email));
+      await context.setOffline(true);
+      // The profile and the event screen under it each show the banner.
+      await page.getByText(OFFLINE_BANNER).first().waitFor();
+      await context.setOffline(false);
+      const attendances = () => stage.tenant.requests.filter((request) => request.path.endsWith('/qrscan') && request.path.includes(WALK_IN.plannedEventEncId));
+      await eventually(() => attendances().length > 0);
+
+      const stored = stage.tenant.eventRecords(WALK_IN.plannedEventEncId).candidates.filter((candidate) => candidate.email === email);
+      expect(stored).toHaveLength(1);
+      expect(writesTo(ADD_PATH)).toHaveLength(1);
+      expect(writesTo(ADD_PATH)[0]?.json).toMatchObject({ firstName: 'Tomas', lastName: 'Okafor', email });
+      const serverId = stored[0]?.profileEncId ?? 'none';
+      expect(attendances().map((request) => request.path)).toEqual([`/api/events/${WALK_IN.plannedEventEncId}/candidate/${serverId}/qrscan`]);
+      await eventually(() => stage.tenant.eventRecords(WALK_IN.plannedEventEncId).candidates.find((candidate) => candidate.email === email)?.attended === true);
+      await page.getByText(OFFLINE_BANNER).first().waitFor({ state: 'detached' });
+      // Listed once, as attended.
+      await page.getByLabel('searchCandidates').last().fill('tomas o');
+      const cards = page.getByLabel(/^candidateCard-/).filter({ hasText: 'Tomas Okafor' });
+      await cards.getByText('Attended').waitFor();
+      expect(await cards.count()).toBe(1);
+      await shot(page, 'event-offline-cut-answer-synced');
     });
   });
 });

@@ -1,4 +1,6 @@
 // Failures that tests switch on per path, and the answer modes that tests choose for the whole tenant.
+import type { Socket } from 'node:net';
+
 import { CATALOGUE_PATH } from './api/translations';
 import { errorReply, htmlReply, jsonReply } from './replies';
 import type { AnswerModes, FailureBehaviour, FailureOptions, RecordedRequest, Reply } from './types';
@@ -35,8 +37,11 @@ export function createFailureTable(): FailureTable {
 
 const ERROR_PAGE = '<html><head><title>500 Internal Server Error</title></head><body><h1>Internal Server Error</h1></body></html>';
 
-/** The answer of a failure that answers at all ('silent' never does). */
-export function failureReply(behaviour: Exclude<FailureBehaviour, 'silent'>): Reply {
+/** The failures that handle the request, then cut the line. */
+type CutAfterActing = Extract<FailureBehaviour, 'cut-after-acting' | 'cut-mid-answer'>;
+
+/** The answer of a failure that answers at all ('silent' and the cuts never do). */
+export function failureReply(behaviour: Exclude<FailureBehaviour, 'silent' | CutAfterActing>): Reply {
   if (behaviour === 'html') return htmlReply(500, ERROR_PAGE);
   if (behaviour === 'non-object') return jsonReply(200, 'Service temporarily unavailable');
   const { status, body, headers = {} } = behaviour;
@@ -77,4 +82,13 @@ export function modeAnswer(modes: AnswerModes, request: RecordedRequest, signedI
   }
   if (path === STORE_LISTING_PATH && modes.storeListing === 'missing') return { reply: errorReply(404, 'Not found.') };
   return undefined;
+}
+
+// The start of an answer whose line drops.
+const ANSWER_HEAD = 'HTTP/1.1 200 OK\r\ncontent-type: application/json; charset=utf-8\r\ncontent-length: 64\r\n\r\n{"data":';
+
+/** Cuts the connection, before the answer or in its middle. */
+export function cutAnswer(socket: Socket, behaviour: CutAfterActing): void {
+  if (behaviour === 'cut-after-acting') socket.destroy();
+  else socket.write(ANSWER_HEAD, () => socket.destroy());
 }

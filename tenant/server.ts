@@ -9,7 +9,7 @@ import { eventRecordsOf } from './api/events';
 import { routeApi } from './api/routes';
 import { loopbackCertificate } from './certificate';
 import { type Chaos, createChaos } from './chaos';
-import { createFailureTable, DEFAULT_ANSWER_MODES, failureReply, modeAnswer } from './failures';
+import { createFailureTable, cutAnswer, DEFAULT_ANSWER_MODES, failureReply, modeAnswer } from './failures';
 import { userByAuthorization } from './fixtures/users';
 import { readBody, toRecordedRequest } from './recordRequest';
 import { errorReply } from './replies';
@@ -56,14 +56,23 @@ export async function startTenant(options: TenantOptions = {}): Promise<TenantHa
     return `trace-${String(traceCount).padStart(6, '0')}`;
   };
 
-  async function answer(request: RecordedRequest): Promise<Reply | undefined> {
+  async function answer(request: RecordedRequest, socket: Socket): Promise<Reply | undefined> {
     const failure = failures.take(request.path);
     if (failure === 'silent') return undefined;
-    const traceHeader = { 'x-kv-trace-id': nextTraceId() };
+    if (failure === 'cut-after-acting' || failure === 'cut-mid-answer') {
+      await handleAsUsual(request);
+      cutAnswer(socket, failure);
+      return undefined;
+    }
     if (failure) {
       const reply = failureReply(failure);
-      return { ...reply, headers: { ...traceHeader, ...reply.headers } };
+      return { ...reply, headers: { 'x-kv-trace-id': nextTraceId(), ...reply.headers } };
     }
+    return handleAsUsual(request);
+  }
+
+  async function handleAsUsual(request: RecordedRequest): Promise<Reply | undefined> {
+    const traceHeader = { 'x-kv-trace-id': nextTraceId() };
     const user = modes.sessions === 'refused' ? undefined : userByAuthorization(request.headers.authorization);
     const moded = modeAnswer(modes, request, user !== undefined);
     if (moded && 'reply' in moded) return { ...moded.reply, headers: { ...traceHeader, ...moded.reply.headers } };
@@ -84,7 +93,7 @@ export async function startTenant(options: TenantOptions = {}): Promise<TenantHa
     const request = toRecordedRequest(incoming, await readBody(incoming));
     requests.push(request);
     try {
-      const handle = () => answer(request);
+      const handle = () => answer(request, incoming.socket);
       const reply = chaos ? await chaos.answer(request, incoming.socket, { handle, serverError }) : await handle();
       if (reply) send(response, reply);
     } catch (error) {

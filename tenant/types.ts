@@ -25,7 +25,14 @@ export type FailureBehaviour =
   /** A 200 whose JSON body is a bare string. */
   | 'non-object'
   /** The connection is accepted and never answered. */
-  | 'silent';
+  | 'silent'
+  /** The request is handled as usual, then the connection is cut before any of the answer goes out. */
+  | 'cut-after-acting'
+  /**
+   * As 'cut-after-acting', with the answer's head sent before the cut: a browser sends a request
+   * again by itself when a kept-alive connection closes before any answer, not after part of one.
+   */
+  | 'cut-mid-answer';
 
 export type FailureOptions = {
   /** Fail this many requests, then answer normally again. Unlimited when absent. */

@@ -1,8 +1,9 @@
 import { runOfflineSoak } from '@/test/offlineSoak';
 import { openTenantLink, type TenantLink } from '@/test/tenantLink';
 
-// A new seed each run unless SOAK_SEED names one; a failure prints the seed to run it again.
-const SEED = process.env.SOAK_SEED ? Number(process.env.SOAK_SEED) : Math.floor(Math.random() * 1_000_000);
+const SEEDS = [101, 202, 303, 404, 505];
+const WRITES = Number(process.env.SOAK_WRITES ?? 1000);
+const KILLS = 10;
 
 let link: TenantLink;
 
@@ -12,28 +13,33 @@ beforeAll(async () => {
 
 afterAll(() => link.close());
 
-it('loses, repeats, reorders and strands none of 200 writes queued through kills, flapping and server faults', async () => {
-  process.stdout.write(`offline soak seed: ${SEED} (SOAK_SEED=${SEED} runs it again)\n`);
+beforeEach(() => {
   // The app logs every failed attempt; the figures below are what counts.
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
 
-  const { figures, findings, repeats } = await runOfflineSoak(link, {
-    seed: SEED,
-    writes: 200,
-    restarts: 10,
+afterEach(() => jest.restoreAllMocks());
+
+it.each(SEEDS)(`delivers each of ${WRITES} writes once, in order, through kills, flapping and server faults (seed %i)`, async (seed) => {
+  const { figures, findings } = await runOfflineSoak(link, {
+    seed,
+    writes: WRITES,
+    restarts: KILLS,
     errorShare: 0.06,
     unansweredShare: 0.03,
-    drainLimitMs: 20_000,
+    // Fake time: ten minutes of it after the last write.
+    drainLimitMs: 10 * 60_000,
   });
-  process.stdout.write(`offline soak seed ${SEED}: ${JSON.stringify(figures)}\n${repeats.map((line) => `  repeated after a lost answer: ${line}\n`).join('')}`);
+  process.stdout.write(`offline soak seed ${seed}: ${JSON.stringify(figures)}\n`);
 
-  expect({ seed: SEED, findings }).toEqual({ seed: SEED, findings: [] });
-  expect(figures).toMatchObject({ lost: 0, duplicated: 0, outOfOrder: 0, stuck: 0 });
-  expect(figures.delivered + figures.accountedAsIssues).toBe(200);
-  // The run really went through what it is meant to survive.
-  expect(figures.kills).toBe(10);
+  expect({ seed, findings: findings.slice(0, 10) }).toEqual({ seed, findings: [] });
+  expect(figures).toMatchObject({ lost: 0, duplicated: 0, sentWithLocalId: 0, outOfOrder: 0, leftQueued: 0 });
+  expect(figures.delivered + figures.refusedAsIssues).toBe(WRITES);
+  // The run really went through what it is meant to survive, at the rates it was given.
+  expect(figures.kills).toBe(KILLS);
   expect(figures.killsInFlight).toBeGreaterThan(0);
-  expect(figures.faults.error + figures.faults.dropped + figures.faults.processed).toBeGreaterThan(0);
-}, 60_000);
-
+  expect(figures.killsAsStored).toBeGreaterThan(0);
+  expect(figures.faults.error / figures.requests).toBeGreaterThan(0.03);
+  expect((figures.faults.dropped + figures.faults.processed) / figures.requests).toBeGreaterThan(0.01);
+}, 120_000);

@@ -10,7 +10,8 @@ import { eventually, openTenantLink, type TenantLink } from '@/test/tenantLink';
 
 const OFFLINE = { isConnected: false, isInternetReachable: false };
 const ONLINE = { isConnected: true, isInternetReachable: true };
-const EVENT = 'EVT00001';
+// An event the tenant knows, so that its details can be fetched afresh.
+const EVENT = 'peR9vH3wKx';
 const FULL_DETAILS = ['plannedEvent', '/api/pipeline_v2/open', EVENT];
 const BASIC_DETAILS = ['plannedEvent', `/api/events/details/${EVENT}`];
 const ADD_PATH = `/api/events/edit/${EVENT}/candidate`;
@@ -139,26 +140,86 @@ describe('every queued write is on the device', () => {
     expect(issuesOf(after, 'markAttendance')).toEqual([]);
   });
 
-  it('killed while a note is in flight: it is listed as a sync issue, not sent twice', async () => {
+});
+
+describe('a write whose answer was lost after the tenant had stored it', () => {
+  const WALK_IN_EMAIL = 'ada@example.test';
+  const NOTE_TEXT = 'Bring badges';
+  const walkInsOnTenant = () => link.tenant.eventRecords(EVENT).candidates.filter((candidate) => candidate.email.trim().toLowerCase() === WALK_IN_EMAIL);
+  const notesOnTenant = () => link.tenant.eventRecords(EVENT).notes.filter((saved) => saved.note === `<div>${NOTE_TEXT}</div>`);
+
+  // The answer is cut on the line, or held until the app is killed and started again.
+  const loseAnswer: [string, (path: string) => Promise<() => Promise<AppRun>>][] = [
+    ['its answer cut', async (path) => {
+      link.tenant.failPath(path, 'cut-after-acting', { times: 1 });
+      return async () => run as AppRun;
+    }],
+    ['the app killed while it was in flight', async (path) => {
+      releases.push(link.hold(path));
+      return async () => {
+        await eventually(() => requestsFor(path).length === 1, 'the write to reach the tenant');
+        return killWhileSending();
+      };
+    }],
+  ];
+
+  it.each(loseAnswer)('an add, %s: one candidate on the tenant, and the attendance behind it carries the server id', async (_case, lose) => {
+    const app = await start(ONLINE);
+    app.queryClient.setQueryData(FULL_DETAILS, pipeline());
+    const afterLoss = await lose(ADD_PATH);
+    const add = app.writes.buildAddCandidateWrite({ eventId: EVENT, formData: { firstName: 'Ada', lastName: 'Walker', email: ` ${WALK_IN_EMAIL.toUpperCase()}` } });
+    app.queue('addEventCandidate', add);
+    attend(app, add.profileEncId);
+    const after = await afterLoss();
+    await after.settled();
+    const [stored, ...more] = walkInsOnTenant();
+    expect(more).toEqual([]);
+    expect(requestsFor(ADD_PATH)).toHaveLength(1);
+    expect(after.store.appStore.getState().events.localIdMap).toEqual({ [add.profileEncId]: stored?.profileEncId });
+    expect(eventRequests().filter((request) => request.path.endsWith('/qrscan')).map((request) => request.path)).toEqual([
+      attendancePath(stored?.profileEncId ?? 'none'),
+    ]);
+    expect(stored?.attended).toBe(true);
+    expect(issuesOf(after, 'addEventCandidate')).toEqual([]);
+    expect(issuesOf(after, 'markAttendance')).toEqual([]);
+  });
+
+  it.each(loseAnswer)('a note, %s: one note on the tenant, no sync issue', async (_case, lose) => {
     const app = await start(ONLINE);
     app.queryClient.setQueryData(BASIC_DETAILS, { eventNotes: [] });
-    link.tenant.failPath(NOTES_PATH, 'silent', { times: 1 });
-    note(app, 'Bring badges');
-    await eventually(() => requestsFor(NOTES_PATH).length === 1, 'the note to arrive');
-    const after = await killWhileSending();
+    const afterLoss = await lose(NOTES_PATH);
+    note(app, NOTE_TEXT);
+    const after = await afterLoss();
     await after.settled();
+    expect(notesOnTenant()).toHaveLength(1);
     expect(requestsFor(NOTES_PATH)).toHaveLength(1);
-    expect(after.queryClient.getMutationCache().getAll()).toEqual([]);
-    expect(issuesOf(after, 'eventTeamNotes')).toEqual([
-      expect.objectContaining({
-        status: null,
-        message: expect.stringContaining('was being sent when the app stopped'),
-        config: { url: NOTES_PATH, method: 'post', data: expect.stringContaining('Bring badges') },
-      }),
-    ]);
-    expect(after.queryClient.getQueryState(BASIC_DETAILS)?.isInvalidated).toBe(true);
+    expect(after.queryClient.getMutationCache().getAll().map((mutation) => mutation.state.status)).toEqual(['success']);
+    expect(issuesOf(after, 'eventTeamNotes')).toEqual([]);
     await after.flushToDevice();
     expect(storedQueryCache().writes).toEqual([]);
+  });
+
+  it('an add the tenant never stored is sent again after the look-up', async () => {
+    const app = await start(ONLINE);
+    link.tenant.failPath(ADD_PATH, 'silent', { times: 1 });
+    const add = addWalkIn(app, 'ada');
+    await eventually(() => requestsFor(ADD_PATH).length === 1, 'the add to reach the tenant');
+    const after = await killWhileSending();
+    await after.settled();
+    expect(requestsFor(ADD_PATH)).toHaveLength(2);
+    expect(walkInsOnTenant()).toHaveLength(1);
+    expect(after.store.appStore.getState().events.localIdMap).toEqual({ [add.profileEncId]: walkInsOnTenant()[0]?.profileEncId });
+  });
+
+  it('the attendance of an add the tenant refused is filed with it, never sent with the local id', async () => {
+    const app = await start(ONLINE);
+    link.tenant.failPath(ADD_PATH, { status: 400, body: { error: { message: 'Duplicate e-mail.' } } }, { times: 1 });
+    const add = addWalkIn(app, 'ada');
+    attend(app, add.profileEncId);
+    await app.settled();
+    expect(eventRequests().map((request) => request.path)).toEqual([ADD_PATH]);
+    expect(issuesOf(app, 'addEventCandidate')).toEqual([expect.objectContaining({ status: 400 })]);
+    expect(issuesOf(app, 'markAttendance')).toEqual([expect.objectContaining({ message: 'The candidate this write names was not added on the server.' })]);
   });
 });
 

@@ -82,20 +82,23 @@ it('keeps the sync issue of a refused note when the app dies as it settles', asy
   ]);
 });
 
-it('keeps the sync issue of a note in flight at a kill when the app dies again as it is filed', async () => {
+it('delivers once a note in flight at a kill, though the app dies again as it restarts', async () => {
   const app = run!;
-  link.tenant.failPath(NOTES_PATH, 'silent', { times: 1 });
-  app.queue('eventTeamNotes', app.writes.buildTeamNoteWrite({ eventId: EVENT, text: 'Bring badges', user: USER }));
-  await eventually(() => link.tenant.requests.some((request) => request.path === NOTES_PATH), 'the note to go out');
+  // An event the tenant knows: the restart looks for the note in its details.
+  const eventId = 'peR9vH3wKx';
+  const notesPath = `/api/events/${eventId}/notes`;
+  const release = link.hold(notesPath);
+  app.queue('eventTeamNotes', app.writes.buildTeamNoteWrite({ eventId, text: 'Bring badges', user: USER }));
+  await eventually(() => link.tenant.requests.some((request) => request.path === notesPath), 'the note to go out');
   app.kill();
-  // The restart files the note as a sync issue; the app dies again straight after.
+  release();
   const second = await startAppRun(link);
   second.kill();
   const third = await startAppRun(link);
   run = third;
   await third.settled();
-  expect(link.tenant.requests.filter((request) => request.path === NOTES_PATH)).toHaveLength(1);
-  expect(Object.values(third.store.appStore.getState().events.mutationErrors[EVENT]?.eventTeamNotes ?? {})).toEqual([
-    expect.objectContaining({ message: expect.stringContaining('was being sent when the app stopped') }),
-  ]);
+  expect(link.tenant.requests.filter((request) => request.path === notesPath)).toHaveLength(1);
+  expect(link.tenant.eventRecords(eventId).notes.filter((saved) => saved.note === '<div>Bring badges</div>')).toHaveLength(1);
+  expect(third.store.appStore.getState().events.mutationErrors[eventId]).toBeUndefined();
+  expect(storedQueryCache().writes).toEqual([]);
 });

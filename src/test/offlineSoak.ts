@@ -1,9 +1,11 @@
 // A soak of the offline queue: the app's engine, query client and persister (through appRun) queue
 // walk-in adds, attendances, assessments and notes, mostly offline, against the test tenant with
-// seeded faults, while the network flaps and the app is killed at random points, at least one of
-// them with one of its event writes on the way. Then the network comes on, the faults stay until
-// they have hit a write, the queue drains, and the tenant's own records say what arrived: lost,
-// duplicated, out of order, stuck.
+// seeded faults that hold for the whole run, while the network flaps and the app is killed at
+// random points: between writes, straight after queuing, with a write on the way, and in the task
+// in which a settled write stores what it left. Then the network stays on and the queue drains.
+// Time is fake: a request that gets no answer waits out the client's real timeout, and the clock
+// moves only when every request that will be answered has been. The tenant's own records say what
+// arrived: lost, duplicated, sent with a local id, out of order, left queued.
 import { FIXTURE_USERS } from '../../tenant/fixtures/users';
 import type { ChaosRecord } from '../../tenant/server';
 import { type Random, seededRandom } from '../../tenant/seededRandom';
@@ -25,36 +27,37 @@ export type SoakSettings = {
   errorShare: number;
   /** Share of those requests that get no answer. */
   unansweredShare: number;
-  /** How long the final drain may take before what is left counts as stuck. */
+  /** How long, in fake time, the final drain may take before what is left counts as left queued. */
   drainLimitMs: number;
 };
 
 export type SoakFigures = {
   writes: number;
   delivered: number;
-  /** Not delivered, and listed as a sync issue as the rules say (an add or a note in flight at a kill). */
-  accountedAsIssues: number;
+  /** Not delivered, listed as a sync issue because the tenant refused it (or the add it needs). */
+  refusedAsIssues: number;
   lost: number;
-  /** A second copy although the app had the first one's answer, or had died waiting for it. */
+  /** More than one copy on the tenant. */
   duplicated: number;
-  /**
-   * A second copy of an add or a note sent again because the first one's answer never reached the
-   * app (the line dropped after the tenant had handled it): retrying what got no answer is the
-   * rule, and only the server could tell the copies apart.
-   */
-  repeatedAfterLostAnswer: number;
+  /** Reached the tenant naming a local candidate id. */
+  sentWithLocalId: number;
   outOfOrder: number;
-  stuck: number;
+  /** Still queued, in memory or on the device, after the drain. */
+  leftQueued: number;
   kills: number;
   killsInFlight: number;
+  killsAsStored: number;
   requests: number;
   faults: Record<ChaosRecord['fate'], number>;
+  /** Fake time from the network coming on for good to the queue being empty. */
+  drainMs: number;
 };
 
-/** The figures, one line per write that went wrong, saying how, and one per repeat after a lost answer. */
-export type SoakReport = { figures: SoakFigures; findings: string[]; repeats: string[] };
+/** The figures, and one line per write that went wrong, saying how. */
+export type SoakReport = { figures: SoakFigures; findings: string[] };
 
-const EVENT = 'EVT0SOAK';
+// An event the tenant knows: a write whose answer was lost is looked for in its details.
+const EVENT = 'peR9vH3wKx';
 const EVENT_WRITES = '/api/events/';
 const OFFLINE = { isConnected: false, isInternetReachable: false };
 const ONLINE = { isConnected: true, isInternetReachable: true };
@@ -66,9 +69,7 @@ const USER = { ...FIXTURE_USERS.recruiter, fullName: 'Rory Recruiter', accountEm
 
 type Kind = keyof typeof KEYS;
 type Intent = { index: number; kind: Kind; candidate: number; nowMs: number };
-type KillKind = 'idle' | 'justQueued' | 'inFlight';
-
-const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+type KillKind = 'idle' | 'justQueued' | 'inFlight' | 'asStored';
 
 /** The writes in queue order: per candidate an add, then maybe an attendance, then maybe an assessment; notes between. */
 function planWrites(random: Random, count: number, startMs: number): Intent[] {
@@ -145,19 +146,88 @@ function eventWritesOnTheWay(link: TenantLink, app: AppRun) {
   return link.openRequests(app.apiClient).filter((event) => pathOf(event.url).startsWith(EVENT_WRITES));
 }
 
-/** Where the app is killed and how; at least one kill falls with a write on the way, whatever the draws. */
+/** Where the app is killed and how; at least one kill of each kind, whatever the draws. */
 function planKills(random: Random, settings: SoakSettings): Map<number, KillKind> {
+  const kinds: KillKind[] = ['idle', 'justQueued', 'inFlight', 'asStored'];
   const killAt = new Map<number, KillKind>();
   while (killAt.size < Math.min(settings.restarts, settings.writes - 1)) {
-    const kinds: KillKind[] = ['idle', 'justQueued', 'inFlight', 'inFlight'];
     killAt.set(1 + random.below(settings.writes - 1), kinds[random.below(kinds.length)] ?? 'idle');
   }
-  const [first] = [...killAt.keys()].sort((left, right) => left - right);
-  if (first !== undefined && ![...killAt.values()].includes('inFlight')) killAt.set(first, 'inFlight');
+  const missing = kinds.filter((kind) => ![...killAt.values()].includes(kind));
+  [...killAt.keys()].sort((left, right) => left - right).slice(0, missing.length).forEach((at, position) => {
+    killAt.set(at, missing[position] ?? 'idle');
+  });
   return killAt;
 }
 
+const realTurn = () => new Promise<void>((resolve) => setImmediate(resolve));
+
+/**
+ * The soak's clock. Fake time moves only when every request of the live run that the tenant will
+ * answer has been answered and what followed has run: a request takes no fake time, and one the
+ * tenant never answers waits out the client's timeout on the fake clock.
+ */
+function createClock(link: TenantLink, current: () => AppRun) {
+  const fates = new Map<string, ChaosRecord['fate']>();
+  let journalSeen = 0;
+  const neverAnswered = (tag: string | undefined): boolean => {
+    const journal = link.tenant.chaosJournal;
+    for (; journalSeen < journal.length; journalSeen += 1) {
+      const record = journal[journalSeen];
+      const recordTag = record?.request.headers[LINK_TAG_HEADER];
+      if (record && recordTag) fates.set(recordTag, record.fate);
+    }
+    const fate = tag === undefined ? undefined : fates.get(tag);
+    return fate === 'dropped' || fate === 'processed';
+  };
+  const quiet = () => link.openRequests(current().apiClient).every((event) => neverAnswered(event.tag));
+
+  /** Real turns, running the due timers, until the live run waits only on the fake clock. */
+  async function settle(): Promise<void> {
+    let quietTurns = 0;
+    for (let turn = 0; turn < 200_000; turn += 1) {
+      jest.advanceTimersByTime(0);
+      quietTurns = quiet() ? quietTurns + 1 : 0;
+      if (quietTurns >= 4) return;
+      await realTurn();
+    }
+    throw new Error('The requests of the run never settled');
+  }
+
+  return {
+    settle,
+    /** Lets `ms` of fake time pass, a millisecond at a time. */
+    async pass(ms: number): Promise<void> {
+      for (let step = 0; step < ms; step += 1) {
+        await settle();
+        jest.advanceTimersByTime(1);
+      }
+      await settle();
+    },
+    /** Moves the clock to each next timer until `done` holds or `limitMs` of fake time has passed. */
+    async runUntil(done: () => boolean, limitMs: number): Promise<number> {
+      const started = Date.now();
+      await settle();
+      while (!done() && Date.now() - started < limitMs) {
+        if (jest.getTimerCount() === 0) jest.advanceTimersByTime(1000);
+        else jest.advanceTimersToNextTimer();
+        await settle();
+      }
+      return Date.now() - started;
+    },
+  };
+}
+
 export async function runOfflineSoak(link: TenantLink, settings: SoakSettings): Promise<SoakReport> {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'performance'] });
+  try {
+    return await soak(link, settings);
+  } finally {
+    jest.useRealTimers();
+  }
+}
+
+async function soak(link: TenantLink, settings: SoakSettings): Promise<SoakReport> {
   const { seed } = settings;
   const random = seededRandom(seed);
   const startMs = Date.now() - settings.writes * 1000;
@@ -173,13 +243,13 @@ export async function runOfflineSoak(link: TenantLink, settings: SoakSettings): 
 
   wipeDevice();
   link.reset();
+  // No cut: a request left unanswered waits for the client's own timeout.
   link.tenant.startChaos({
     // Its own stream: the plan's draws must not decide the faults.
     seed: seed + 1_000_003,
     errorShare: settings.errorShare,
     unansweredShare: settings.unansweredShare,
-    covers: (request) => request.path.startsWith('/api/events/'),
-    cutAfterMs: 20,
+    covers: (request) => request.path.startsWith(EVENT_WRITES),
   });
   await secureStore.setItem('AUTH_TOKEN', FIXTURE_USERS.recruiter.token);
 
@@ -193,25 +263,39 @@ export async function runOfflineSoak(link: TenantLink, settings: SoakSettings): 
   setOnline(false);
 
   let app = await startAppRun(link);
+  const clock = createClock(link, () => app);
   app.queryClient.setQueryData(FULL_DETAILS, { data: { workflows: [{ candidates: [] }] } });
   app.queryClient.setQueryData(BASIC_DETAILS, { plannedEventEncId: EVENT, eventNotes: [] });
 
-  // Writes that were being worked on when the app was killed: the rules may turn an add or a note among them into a sync issue.
-  const runningAtKill = new Set<string>();
   // Where each kill fell in the tenant's journal, to tell in the findings what happened around it.
   const killMarks: number[] = [];
   let killsInFlight = 0;
-  const kill = async (whileDead?: () => void) => {
-    killMarks.push(link.tenant.chaosJournal.length);
-    pendingWrites(app)
-      .filter((mutation) => !mutation.state.isPaused)
-      .forEach((mutation) => {
-        const identity = mutationIdentity(mutation);
-        if (identity) runningAtKill.add(identity);
-      });
-    app.kill();
+  let killsAsStored = 0;
+  const restart = async (whileDead?: () => void) => {
     whileDead?.();
     app = await startAppRun(link);
+  };
+  const kill = async (whileDead?: () => void) => {
+    killMarks.push(link.tenant.chaosJournal.length);
+    app.kill();
+    await restart(whileDead);
+  };
+
+  // Kills the run in the task in which a queued write settles, as what it left is being stored.
+  const killAsNextWriteSettles = async (): Promise<boolean> => {
+    let killed = false;
+    const dying = app;
+    const unsubscribe = dying.queryClient.getMutationCache().subscribe((event) => {
+      if (killed || event.type !== 'updated' || !['success', 'error'].includes(event.action.type)) return;
+      killed = true;
+      killMarks.push(link.tenant.chaosJournal.length);
+      dying.kill();
+    });
+    if (!online) setOnline(true);
+    await clock.runUntil(() => killed || pendingWrites(dying).length === 0, 10 * 60_000);
+    unsubscribe();
+    if (killed) await restart();
+    return killed;
   };
 
   const candidateRecord = (candidate: number): EventCandidate => {
@@ -260,57 +344,40 @@ export async function runOfflineSoak(link: TenantLink, settings: SoakSettings): 
   for (const intent of intents) {
     const killKind = killAt.get(intent.index);
     let queued = false;
+    // With nothing left to send, this intent's own write is the one the kill meets.
+    if ((killKind === 'inFlight' || killKind === 'asStored') && pendingWrites(app).length === 0) {
+      queue(intent);
+      queued = true;
+    }
     if (killKind === 'inFlight') {
-      // With nothing left to send, this intent's own write is the one cut off.
-      if (pendingWrites(app).length === 0) {
-        queue(intent);
-        queued = true;
-      }
       // Going offline and back sends the queue on at once, also a write waiting out its backoff;
       // the tenant's answers to event writes are held, so the kill finds one of them on the way.
       if (online) {
         setOnline(false);
-        await eventually(() => link.openRequests(app.apiClient).length === 0, 'the requests cut by going offline');
+        await clock.settle();
       }
       const release = link.holdUnder(EVENT_WRITES);
       setOnline(true);
       await eventually(() => eventWritesOnTheWay(link, app).length > 0, 'an event write on the way');
       killsInFlight += 1;
       await kill(release);
+    } else if (killKind === 'asStored') {
+      if (await killAsNextWriteSettles()) killsAsStored += 1;
     } else if (killKind === 'idle') {
       await kill();
     }
     if (!queued) queue(intent);
     if (killKind === 'justQueued') await kill();
     if (random.chance(online ? 0.3 : 0.15)) setOnline(!online);
-    await pause(random.below(online ? 12 : 3));
+    await clock.pass(random.below(online ? 12 : 3));
   }
 
-  // The network was off most of the time, so few writes may have met the tenant yet: online, the
-  // faults go on until they have hit one.
+  // The network stays on, the faults go on, and the queue drains on the fake clock.
   setOnline(true);
-  const faultHit = () => link.tenant.chaosJournal.some((record) => record.fate !== 'answered');
-  const stormStarted = Date.now();
-  while (!faultHit() && pendingWrites(app).length > 0 && Date.now() - stormStarted < settings.drainLimitMs) await pause(5);
+  const drainMs = await clock.runUntil(() => pendingWrites(app).length === 0, settings.drainLimitMs);
+  await app.flushToDevice();
 
-  // The drain: faults off, and time for the queue to empty.
-  link.tenant.calmChaos();
-  const drainStarted = Date.now();
-  while (pendingWrites(app).length > 0 && Date.now() - drainStarted < settings.drainLimitMs) await pause(20);
-  await pause(50);
-
-  const report = judge({
-    app,
-    link,
-    seed,
-    intents,
-    identityOfIntent,
-    localIds,
-    runningAtKill,
-    killMarks,
-    kills: killAt.size,
-    killsInFlight,
-  });
+  const report = judge({ app, link, seed, intents, identityOfIntent, localIds, killMarks, kills: killAt.size, killsInFlight, killsAsStored, drainMs });
   app.kill();
   return report;
 }
@@ -322,27 +389,26 @@ type Judged = {
   intents: Intent[];
   identityOfIntent(intent: Intent): string;
   localIds: Map<number, string>;
-  runningAtKill: Set<string>;
   killMarks: number[];
   kills: number;
   killsInFlight: number;
+  killsAsStored: number;
+  drainMs: number;
 };
 
 /** Reads the tenant's records and the app's last state, and says what became of each write. */
-function judge({ app, link, seed, intents, identityOfIntent, localIds, runningAtKill, killMarks, kills, killsInFlight }: Judged): SoakReport {
+function judge({ app, link, seed, intents, identityOfIntent, localIds, killMarks, kills, killsInFlight, killsAsStored, drainMs }: Judged): SoakReport {
   const records = link.tenant.eventRecords(EVENT);
   const journal = link.tenant.chaosJournal;
   const handled = journal.filter((record) => record.fate === 'answered' || record.fate === 'processed');
   const issues = issueIdentities(app);
-  const stuckIdentities = new Set(pendingWrites(app).map(mutationIdentity));
+  const queuedIdentities = new Set(pendingWrites(app).map(mutationIdentity));
   const storedWrites = storedQueryCache().writes.length;
   const findings: string[] = [];
-  const repeats: string[] = [];
   const clientSaw = new Map(link.wire.filter((event) => event.phase === 'end').map((event) => [event.tag, event.answer]));
   const answerSeen = (record: ChaosRecord) => clientSaw.get(record.request.headers[LINK_TAG_HEADER]);
 
   const serverCandidates = (candidate: number) => records.candidates.filter((record) => record.email === emailOf(seed, candidate));
-  // Every copy the tenant made of a candidate (more than one when its add was repeated).
   const serverIdsOf = (candidate: number) => serverCandidates(candidate).map((record) => record.profileEncId);
   const names = (path: string, ids: readonly (string | undefined)[]) => ids.some((id) => id !== undefined && path.includes(`/${id}/`));
   const handledFor = (pathPart: string, ids: readonly (string | undefined)[]) =>
@@ -360,15 +426,17 @@ function judge({ app, link, seed, intents, identityOfIntent, localIds, runningAt
     const part = intent.kind === 'attend' ? '/qrscan' : '/assessment/response';
     return path.endsWith(part) && names(path, [localIds.get(intent.candidate), ...serverIdsOf(intent.candidate)]);
   };
+  // The tenant handled a request of this write and refused it.
+  const refused = (intent: Intent) =>
+    handled.some((record) => carriesWrite(intent, record) && record.status !== undefined && record.status >= 400 && record.status < 500);
 
   // The requests that carried one write, with their fates and the kills between them.
   const trailOf = (intent: Intent): string => {
     const localId = localIds.get(intent.candidate);
-    const carries = (record: ChaosRecord) => carriesWrite(intent, record);
     const steps: string[] = [];
     journal.forEach((record, position) => {
       killMarks.filter((mark) => mark === position).forEach(() => steps.push('kill'));
-      if (!carries(record)) return;
+      if (!carriesWrite(intent, record)) return;
       const status = record.status === undefined ? '' : ` ${record.status}`;
       const local = localId && record.request.path.includes(`/${localId}/`) ? ' (local id)' : '';
       steps.push(`#${position} ${record.fate}${status}${local}, the app got ${String(answerSeen(record) ?? 'nothing')}`);
@@ -379,23 +447,22 @@ function judge({ app, link, seed, intents, identityOfIntent, localIds, runningAt
   };
 
   let delivered = 0;
-  let accountedAsIssues = 0;
+  let refusedAsIssues = 0;
   let lost = 0;
   let duplicated = 0;
-  let repeatedAfterLostAnswer = 0;
+  let sentWithLocalId = 0;
   let outOfOrder = 0;
 
   for (const intent of intents) {
     const identity = identityOfIntent(intent);
-    const atKill = runningAtKill.has(identity) ? ', being sent at a kill' : '';
-    const label = `write ${intent.index} (${intent.kind} ${intent.kind === 'note' ? 'note' : 'candidate'} ${intent.candidate}, ${identity}${atKill})`;
+    const label = `write ${intent.index} (${intent.kind} ${intent.kind === 'note' ? 'note' : 'candidate'} ${intent.candidate}, ${identity})`;
     const serverCopies = intent.kind === 'note' ? [] : serverCandidates(intent.candidate);
     let copies: number;
     if (intent.kind === 'note') {
       const html = `<div>${noteTextOf(seed, intent.candidate)}</div>`;
       copies = records.notes.filter((note) => note.note === html).length;
     } else if (intent.kind === 'add') {
-      copies = serverCandidates(intent.candidate).length;
+      copies = serverCopies.length;
     } else if (intent.kind === 'attend') {
       copies = serverCopies.filter((record) => record.attended).length;
     } else {
@@ -403,50 +470,42 @@ function judge({ app, link, seed, intents, identityOfIntent, localIds, runningAt
     }
 
     if (copies > 1) {
-      const carried = handled.filter((record) => carriesWrite(intent, record));
-      // Each copy after the first is judged by what the app knew of the copy before it.
-      const blind = carried.slice(0, -1).some((record) => {
-        const seen = answerSeen(record);
-        return (typeof seen === 'number' && seen < 300) || seen === 'client gone';
-      });
-      const line = `${label}: ${copies} copies on the tenant [${trailOf(intent)}]`;
-      if (blind) {
-        duplicated += 1;
-        findings.push(line);
-      } else {
-        repeatedAfterLostAnswer += 1;
-        repeats.push(line);
-      }
+      duplicated += 1;
+      findings.push(`${label}: ${copies} copies on the tenant [${trailOf(intent)}]`);
     }
-    const addIdentity = `add:${localIds.get(intent.candidate) ?? ''}`;
-    // Attendance and assessment may be filed when their candidate's add was (its server id is then unknown).
-    const addFailed = intent.kind !== 'note' && intent.kind !== 'add' && (issues.has(addIdentity) || serverCopies.length === 0);
-    const issueAllowed = issues.has(identity) && (((intent.kind === 'add' || intent.kind === 'note') && runningAtKill.has(identity)) || addFailed);
+    const add: Intent = { ...intent, kind: 'add' };
+    // Only a refusal files a write; an attendance or assessment goes with the refused add it needs.
+    const issueAllowed = issues.has(identity) && (refused(intent) || (intent.kind !== 'note' && intent.kind !== 'add' && refused(add)));
     if (copies > 0) delivered += 1;
-    else if (stuckIdentities.has(identity)) findings.push(`${label}: still queued after the drain`);
-    else if (issueAllowed) accountedAsIssues += 1;
+    else if (queuedIdentities.has(identity)) findings.push(`${label}: still queued after the drain`);
+    else if (issueAllowed) refusedAsIssues += 1;
     else {
       lost += 1;
-      const issue = issues.has(identity) ? ', listed as a sync issue although no rule files it' : ', and no sync issue';
+      const issue = issues.has(identity) ? ', listed as a sync issue although the tenant never refused it' : ', and no sync issue';
       findings.push(`${label}: not on the tenant${issue} [${trailOf(intent)}]`);
     }
+    if (copies > 0 && issues.has(identity)) findings.push(`${label}: on the tenant and listed as a sync issue`);
 
     if (intent.kind === 'attend' || intent.kind === 'assess') {
       const pathPart = intent.kind === 'attend' ? '/qrscan' : '/assessment/response';
-      // A write that names a local id must wait for the add; an add that failed leaves it to the rules.
-      const sentWithLocalId = handledFor(pathPart, [localIds.get(intent.candidate)]).length > 0 && !issues.has(addIdentity);
+      const withLocalId = journal.some((record) => names(record.request.path, [localIds.get(intent.candidate)]) && record.request.path.endsWith(pathPart));
+      if (withLocalId) {
+        sentWithLocalId += 1;
+        findings.push(`${label}: reached the tenant with the local id [${trailOf(intent)}; its add: ${trailOf(add)}]`);
+      }
       // The assessment comes after the attendance; an attendance that was refused settled first, which is order enough.
       const serverIds = serverIdsOf(intent.candidate);
       const attended = firstAccepted('/qrscan', serverIds);
       const assessed = intent.kind === 'assess' ? firstAccepted(pathPart, serverIds) : undefined;
-      const overtook = assessed !== undefined && attended !== undefined && assessed < attended;
-      if (sentWithLocalId || overtook) {
+      if (assessed !== undefined && attended !== undefined && assessed < attended) {
         outOfOrder += 1;
-        const how = sentWithLocalId ? 'reached the tenant with the local id' : 'was handled before the attendance';
-        findings.push(`${label}: ${how} [${trailOf(intent)}; its add: ${trailOf({ ...intent, kind: 'add' })}]`);
+        findings.push(`${label}: was handled before the attendance [${trailOf(intent)}]`);
       }
     }
   }
+  const extraIssues = [...issues].filter((identity) => !intents.some((intent) => identityOfIntent(intent) === identity));
+  extraIssues.forEach((identity) => findings.push(`a sync issue of no write of the soak: ${identity}`));
+  if (storedWrites > 0 && queuedIdentities.size === 0) findings.push(`${storedWrites} write entries left on the device after the drain`);
 
   const faults = { answered: 0, error: 0, dropped: 0, processed: 0 };
   journal.forEach((record) => (faults[record.fate] += 1));
@@ -454,18 +513,19 @@ function judge({ app, link, seed, intents, identityOfIntent, localIds, runningAt
     figures: {
       writes: intents.length,
       delivered,
-      accountedAsIssues,
+      refusedAsIssues,
       lost,
       duplicated,
-      repeatedAfterLostAnswer,
+      sentWithLocalId,
       outOfOrder,
-      stuck: Math.max(stuckIdentities.size, storedWrites),
+      leftQueued: Math.max(queuedIdentities.size, storedWrites),
       kills,
       killsInFlight,
+      killsAsStored,
       requests: journal.length,
       faults,
+      drainMs,
     },
     findings,
-    repeats,
   };
 }

@@ -82,6 +82,26 @@ function holdsOn(holds: Set<Hold>, config: InternalAxiosRequestConfig): Promise<
   return Promise.all(matching.map((hold) => hold.released));
 }
 
+/**
+ * Sends through the http adapter with the client's timeout kept on the test's own clock (fake time
+ * where the test fakes it) rather than the socket's, so that a request the tenant never answers
+ * times out when the test's time says so.
+ */
+function onTestClock(config: InternalAxiosRequestConfig): Promise<AxiosResponse> {
+  const timeoutMs = config.timeout ?? 0;
+  if (timeoutMs <= 0) return httpAdapter(config);
+  const controller = new AbortController();
+  const signal = config.signal instanceof AbortSignal ? AbortSignal.any([config.signal, controller.signal]) : controller.signal;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timedOut = new Promise<never>((_resolve, reject) => {
+    timer = setTimeout(() => {
+      controller.abort();
+      reject(new nodeAxios.AxiosError(`timeout of ${timeoutMs}ms exceeded`, nodeAxios.AxiosError.ECONNABORTED, config));
+    }, timeoutMs);
+  });
+  return Promise.race([httpAdapter({ ...config, timeout: 0, signal }), timedOut]).finally(() => clearTimeout(timer));
+}
+
 export async function openTenantLink(): Promise<TenantLink> {
   const tenant = await startTenant({ port: 0 });
   const host = `localhost:${tenant.port}`;
@@ -116,7 +136,7 @@ export async function openTenantLink(): Promise<TenantLink> {
       if (!reachable) throw new nodeAxios.AxiosError('Network Error', nodeAxios.AxiosError.ERR_NETWORK, config);
       const headers = nodeAxios.AxiosHeaders.from(config.headers).set(LINK_TAG_HEADER, tag);
       const rehomed = { ...config, headers, baseURL: toTenant(config.baseURL), url: toTenant(config.url), httpsAgent: agent };
-      const answered = httpAdapter(rehomed);
+      const answered = onTestClock(rehomed);
       await answered.catch(() => undefined);
       await holdsOn(holds, rehomed);
       const response = await answered;
@@ -213,8 +233,20 @@ export async function connectApiClientToTenant(): Promise<TenantLink> {
   return link;
 }
 
+// On fake time only the code's due timers run while waiting; the test moves the clock itself.
+// Needs a real setImmediate: the I/O of the requests goes on in real time.
+async function eventuallyOnFakeTime(check: () => boolean, what: string): Promise<void> {
+  for (let turn = 0; turn < 200_000; turn += 1) {
+    if (check()) return;
+    jest.advanceTimersByTime(0);
+    await new Promise((resolve) => setImmediate(resolve));
+  }
+  throw new Error(`Gave up waiting for ${what}`);
+}
+
 /** Resolves once `check` holds; fails after a while so that a broken run does not hang. */
 export async function eventually(check: () => boolean, what = 'the condition'): Promise<void> {
+  if ((Date as { isFake?: boolean }).isFake === true) return eventuallyOnFakeTime(check, what);
   const giveUpAt = Date.now() + 45_000;
   while (!check()) {
     if (Date.now() > giveUpAt) throw new Error(`Gave up waiting for ${what}`);

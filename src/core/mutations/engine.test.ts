@@ -268,26 +268,26 @@ describe('the rollback of a failed write', () => {
 describe('a write whose line is cut as the device goes offline', () => {
   const noAnswer = () => ({ message: 'Network Error', name: 'AxiosError', status: null, config: { url: '/x' } });
 
-  it('uses up no attempt there: four cuts, then four failures online, and it still lands', async () => {
+  it('uses up an attempt there too: three cuts and two failures online are its five attempts', async () => {
     let sends = 0;
     const { client, issues, run } = setUp(async () => {
       sends += 1;
-      // The first four go as the network does; the next four reach a line that answers nothing.
-      if (sends <= 4) onlineManager.setOnline(false);
+      // The first three go as the network does; the next ones reach a line that answers nothing.
+      if (sends <= 3) onlineManager.setOnline(false);
       if (sends <= 8) throw noAnswer();
       return { status: 200, data: { ok: true } };
     });
     client.mount();
     try {
       const settled = run('markAttendance', attendanceVariables());
-      for (let cut = 1; cut <= 4; cut += 1) {
+      for (let cut = 1; cut <= 3; cut += 1) {
         await waitFor(() => sends === cut && client.getMutationCache().getAll()[0]?.state.isPaused === true);
         onlineManager.setOnline(true);
       }
       await settled;
-      expect(sends).toBe(9);
-      expect(client.getMutationCache().getAll().map((mutation) => mutation.state.status)).toEqual(['success']);
-      expect(issues).toEqual([]);
+      expect(sends).toBe(5);
+      expect(client.getMutationCache().getAll().map((mutation) => mutation.state.status)).toEqual(['error']);
+      expect(issues).toHaveLength(1);
     } finally {
       client.unmount();
     }

@@ -5,7 +5,7 @@
 //
 // This module holds no app singletons: the app wires it to its query cache and HTTP client
 // (mutationDefaults.ts), and the replay benchmark wires it to plain Node ones.
-import { hashKey, onlineManager, type QueryClient, type QueryKey } from '@tanstack/react-query';
+import { hashKey, type QueryClient, type QueryKey } from '@tanstack/react-query';
 import type { ZodType } from 'zod';
 
 import { redactHeaders } from '@/core/http/apiError';
@@ -13,9 +13,10 @@ import { encodeFormFields } from '@/core/http/formBody';
 import { log } from '@/core/log';
 import { isRecord } from '@/core/utils/isRecord';
 
-import { createAttemptCounter, shouldRetryQueuedWrite } from './failureKind';
+import { createAttemptCounter, leavesWriteUnconfirmed, LOOK_UP_FAILED, shouldRetryQueuedWrite } from './failureKind';
 import type { MutationContext, MutationPlan, QueuedChange, QueuedRequest, QueuedWriteVariables, SyncIssue } from './mutationTypes';
 import { toSyncIssue } from './syncIssue';
+import { unansweredWrites } from './unansweredWrites';
 
 export type MutationEngine = {
   client: QueryClient;
@@ -48,6 +49,12 @@ export type QueuedWriteRule<V extends QueuedWriteVariables = QueuedWriteVariable
   repeatable?: boolean;
   /** Writes with the same scope run one after the other, in the order they were started. */
   scopeOf?(variables: V): string | undefined;
+  /**
+   * Asked before a write whose earlier attempt got no answer is sent again: resolves to the answer
+   * to take when the server already holds the write, to undefined when it does not; rejects when
+   * the server cannot be asked, and the write then stays queued.
+   */
+  findDelivered?(variables: V): Promise<unknown>;
 };
 
 /** Rules by key, in the order they are registered. */
@@ -170,6 +177,18 @@ function runCallback(name: string, callback: () => void): void {
   }
 }
 
+// The answer the server already gave a write whose earlier attempt got no answer, when it holds it.
+async function answerFoundOnServer(rule: QueuedWriteRule, variables: QueuedWriteVariables): Promise<unknown> {
+  if (!rule.findDelivered || !unansweredWrites.has(variables)) return undefined;
+  try {
+    return await rule.findDelivered(variables);
+  } catch (error) {
+    log.warn('Queued write: the server could not be asked whether it holds the write', error);
+    const status = isRecord(error) && typeof error.status === 'number' ? error.status : null;
+    throw { name: LOOK_UP_FAILED, message: 'The server could not be asked whether it holds the write', status };
+  }
+}
+
 /** The four steps of one key: send, preparation, success and failure. */
 export function createMutationSteps(engine: MutationEngine, rule: QueuedWriteRule) {
   const { client } = engine;
@@ -184,11 +203,15 @@ export function createMutationSteps(engine: MutationEngine, rule: QueuedWriteRul
       const formBody = rule.formEncoded ? encodeFormFields(requestObject) : undefined;
       let answer: unknown;
       try {
-        answer = await engine.send({ method, url, requestObject, ...(formBody === undefined ? {} : { formBody }) });
+        answer =
+          (await answerFoundOnServer(rule, variables)) ??
+          (await engine.send({ method, url, requestObject, ...(formBody === undefined ? {} : { formBody }) }));
       } catch (error) {
-        attempts.failed(variables, error, onlineManager.isOnline());
+        attempts.failed(variables, error);
+        if (leavesWriteUnconfirmed(error)) unansweredWrites.mark(variables);
         throw error;
       }
+      unansweredWrites.clear(variables);
       rule.acceptAnswer?.(answer, variables);
       return answer;
     },

@@ -15,7 +15,21 @@ function isTransportFailure(error: Record<string, unknown>): boolean {
   return isRecord(error.config) && error.name !== 'RefusedAnswer';
 }
 
+// The request went out and no answer came: the server may have acted on it.
+function isUnansweredFailure(error: unknown): boolean {
+  return isRecord(error) && isTransportFailure(error) && (error.status === null || error.status === undefined);
+}
+
+/** The name of the failure of a look-up made before a write is sent again: the write stays queued. */
+export const LOOK_UP_FAILED = 'LookUpFailed';
+
+/** After this failure nobody knows whether the server holds the write: it went out unanswered, or the look-up failed. */
+export function leavesWriteUnconfirmed(error: unknown): boolean {
+  return isUnansweredFailure(error) || (isRecord(error) && error.name === LOOK_UP_FAILED);
+}
+
 export function failureKindOf(error: unknown): FailureKind {
+  if (isRecord(error) && error.name === LOOK_UP_FAILED) return 'transient';
   if (!isRecord(error) || !isTransportFailure(error)) return 'refusal';
   const { status } = error;
   if (status === null || status === undefined) return 'transient';
@@ -29,15 +43,15 @@ export function failureKindOf(error: unknown): FailureKind {
 const lastAttemptFailures = new WeakSet<object>();
 
 /**
- * Counts the failed attempts of each queued write in this run. Only a passing failure met while the
- * device is online counts: one met offline (the line cut as the network went) says nothing of the
- * server. The failure that uses up the last attempt is marked, so the retry rule stops there.
+ * Counts the failed attempts of each queued write in this run, also those cut as the network went
+ * (the server may have acted on them, so they are bounded like the others). The failure that uses
+ * up the last attempt is marked, so the retry rule stops there.
  */
 export function createAttemptCounter() {
   const failures = new WeakMap<object, number>();
   return {
-    failed(write: object, error: unknown, online: boolean): void {
-      if (!online || failureKindOf(error) !== 'transient' || !isRecord(error)) return;
+    failed(write: object, error: unknown): void {
+      if (failureKindOf(error) !== 'transient' || !isRecord(error)) return;
       const count = (failures.get(write) ?? 0) + 1;
       failures.set(write, count);
       if (count >= MAX_WRITE_ATTEMPTS) lastAttemptFailures.add(error);

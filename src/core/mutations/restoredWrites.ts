@@ -5,8 +5,10 @@ import { isRecord } from '@/core/utils/isRecord';
 
 import type { QueuedWriteRule, QueuedWriteRules } from './engine';
 import type { QueuedWriteVariables, SyncIssue } from './mutationTypes';
+import { leavesWriteUnconfirmed } from './failureKind';
 import { storedWriteSchema } from './storedWriteSchema';
 import { interruptedWriteIssue, unreadableWriteIssue } from './syncIssue';
+import { unansweredWrites } from './unansweredWrites';
 
 type RestoredMutation = ReturnType<ReturnType<QueryClient['getMutationCache']>['getAll']>[number];
 
@@ -44,8 +46,10 @@ function resolvedUrl(rule: QueuedWriteRule, variables: QueuedWriteVariables): st
  * Checks the paused writes (those restored from the device) before anything is resumed. A write
  * that does not fit the stored form of its key is never sent blind: it leaves the queue and, when
  * its key keeps failures, is listed as a sync issue. A write that was being sent when the app
- * stopped is sent again only when repeating it cannot make a second record; otherwise it leaves the
- * queue as a sync issue, to be resent by hand. Writes of keys without a rule are left alone.
+ * stopped, or whose last attempt got no answer, is looked for on the server before it is sent again
+ * when its key can look; otherwise it is sent again only when repeating it cannot make a second
+ * record, or leaves the queue as a sync issue, to be resent by hand. Writes of keys without a rule
+ * are left alone.
  */
 export function checkRestoredWrites(client: QueryClient, rules: QueuedWriteRules): void {
   const cache = client.getMutationCache();
@@ -66,8 +70,12 @@ export function checkRestoredWrites(client: QueryClient, rules: QueuedWriteRules
       continue;
     }
     const interrupted = isRecord(mutation.meta) && mutation.meta[INTERRUPTED_WRITE_META] === true;
-    if (!interrupted || rule.repeatable) continue;
     const write = variables as QueuedWriteVariables;
+    if (rule.findDelivered && (interrupted || leavesWriteUnconfirmed(mutation.state.failureReason))) {
+      unansweredWrites.mark(write);
+      continue;
+    }
+    if (!interrupted || rule.repeatable) continue;
     log.warn(`A "${key}" write was being sent when the app stopped; it is listed, not sent again`);
     setAside(mutation, rule, interruptedWriteIssue(key, write, resolvedUrl(rule, write)));
     refetchWhatItChanged(client, write);

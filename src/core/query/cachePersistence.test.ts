@@ -210,3 +210,56 @@ describe('a store that is full', () => {
     unsubscribe();
   });
 });
+
+describe('an index that cannot be read as this layout', () => {
+  const INDEX = 'QUERY_CACHE_INDEX';
+
+  // Three writes queued offline and a query, then the index replaced and one write entry damaged.
+  async function deviceWithIndex(indexText: string | undefined) {
+    const device = memoryCacheStore();
+    const first = start(device.store);
+    first.client.setQueryData(['/kept'], 'kept');
+    onlineManager.setOnline(false);
+    ['first', 'second', 'third'].forEach((note) => {
+      void new MutationObserver<unknown, Error, { note: string }>(first.client, { mutationKey: ['queued'] }).mutate({ note }).catch(() => undefined);
+    });
+    await endOfTask();
+    first.persistence.stop();
+    if (indexText === undefined) device.entries.delete(INDEX);
+    else device.entries.set(INDEX, indexText);
+    device.entries.set(writeEntryKey(7), '{"mutationKey":["queued"],"sta');
+    return device;
+  }
+
+  const restoredNotes = (client: QueryClient) => client.getMutationCache().getAll().map((mutation) => (mutation.state.variables as { note: string }).note);
+
+  it.each([
+    ['damaged', '{"version":'],
+    ['empty', ''],
+    ['without a version', '{}'],
+    ['absent', undefined],
+  ])('%s: every undamaged write comes back, the damaged one alone is dropped, and the index is written again', async (_case, indexText) => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { store, entries } = await deviceWithIndex(indexText);
+    const next = start(store);
+    await next.persistence.restore();
+    expect(restoredNotes(next.client)).toEqual(['first', 'second', 'third']);
+    expect(next.client.getQueryData(['/kept'])).toBe('kept');
+    expect(entries.has(writeEntryKey(7))).toBe(false);
+    expect([0, 1, 2].map((sequence) => entries.has(writeEntryKey(sequence)))).toEqual([true, true, true]);
+    expect(JSON.parse(entries.get(INDEX) ?? 'null')).toEqual({ version: 2 });
+  });
+
+  it('of a later layout: the writes come back, nothing on the device is changed or deleted, and the log says so', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const newer = JSON.stringify({ version: 3 });
+    const { store, entries } = await deviceWithIndex(newer);
+    const before = new Map(entries);
+    const next = start(store);
+    await next.persistence.restore();
+    await endOfTask();
+    expect(restoredNotes(next.client)).toEqual(['first', 'second', 'third']);
+    expect(new Map(entries)).toEqual(before);
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('later layout'));
+  });
+});

@@ -172,7 +172,7 @@ describe('writes that follow the queue retry rule', () => {
         if (outcome !== undefined) {
           // A fresh copy per attempt, as the transport makes.
           const failure = { ...(outcome as object) };
-          attempts.failed(write, failure, true);
+          attempts.failed(write, failure);
           throw failure;
         }
         return 'ok';

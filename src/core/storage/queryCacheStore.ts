@@ -4,6 +4,7 @@
 import type { DehydratedState } from '@tanstack/react-query';
 import { z } from 'zod';
 
+import { log } from '@/core/log';
 import { isRecord } from '@/core/utils/isRecord';
 
 /** The text store under the persisted query cache: the default key-value store in the app. */
@@ -132,39 +133,72 @@ function listedQuery(key: string): ListedQuery | undefined {
   }
 }
 
+/** How the index reads: this app's layout, a later one (an app downgraded), or not at all. */
+type IndexLayout = 'current' | 'newer' | 'damaged';
+
+function layoutOf(indexText: string | undefined): IndexLayout {
+  if (indexText === undefined) return 'current';
+  const version = parsed(indexText, index)?.version;
+  if (version === QUERY_CACHE_LAYOUT_VERSION) return 'current';
+  return version !== undefined && version > QUERY_CACHE_LAYOUT_VERSION ? 'newer' : 'damaged';
+}
+
+/**
+ * Lists the entries of a later layout without changing any of them: the queued writes that still
+ * read as this app's are restored, everything else stays on the device for the later app.
+ */
+function listNewerLayout(store: CacheTextStore, maxAge: number, now: number): StoredCache {
+  const writes: StoredCache['writes'] = [];
+  for (const key of store.getAllKeys()) {
+    const sequence = writeSequenceOf(key);
+    if (sequence === undefined) continue;
+    const write = checked(store.getString(key), isStoredWrite);
+    if (write && write.state.status === 'pending' && now - write.dehydratedAt <= maxAge) writes.push({ sequence, write });
+  }
+  writes.sort((a, b) => a.sequence - b.sequence);
+  return { queries: [], writes, damaged: [] };
+}
+
 /**
  * The queued writes that are younger than `maxAge` and can be read, and the stored queries by
- * their keys alone: a query entry is read when it is asked for (`readStoredQuery`). Older writes
- * and entries that cannot be read are removed from the store on the way; an index of a later
- * layout than this app knows counts as unreadable, and so does all it indexes.
+ * their keys alone: a query entry is read when it is asked for (`readStoredQuery`). Each entry is
+ * read on its own: older writes and entries that cannot be read are removed on the way, and an
+ * index that cannot be read is replaced, the entries being listed from their keys. An index of a
+ * later layout leaves every entry untouched.
  */
 export function listStoredCache(store: CacheTextStore, maxAge: number, now = Date.now()): StoredCache {
+  const layout = layoutOf(store.getString(QUERY_CACHE_INDEX_KEY));
+  if (layout === 'newer') {
+    log.warn('The stored query cache has a later layout than this app knows; its entries are kept as they are');
+    return listNewerLayout(store, maxAge, now);
+  }
   const result: StoredCache = { queries: [], writes: [], damaged: [] };
-  const indexText = store.getString(QUERY_CACHE_INDEX_KEY);
-  const layout = parsed(indexText, index);
-  const readable = indexText === undefined || layout?.version === QUERY_CACHE_LAYOUT_VERSION;
   const drop = (key: string, damaged: boolean) => {
     store.delete(key);
     if (damaged) result.damaged.push(key);
   };
-  if (!readable) drop(QUERY_CACHE_INDEX_KEY, true);
+  if (layout === 'damaged') {
+    log.warn('The stored query cache index could not be read; the entries are listed from their keys');
+    drop(QUERY_CACHE_INDEX_KEY, true);
+  }
 
   for (const key of store.getAllKeys()) {
     if (isQueryEntryKey(key)) {
-      const listed = readable ? listedQuery(key) : undefined;
+      const listed = listedQuery(key);
       if (listed) result.queries.push(listed);
       else drop(key, true);
       continue;
     }
     const sequence = writeSequenceOf(key);
     if (sequence === undefined) continue;
-    const write = readable ? checked(store.getString(key), isStoredWrite) : undefined;
+    const write = checked(store.getString(key), isStoredWrite);
     if (!write) drop(key, true);
     else if (now - write.dehydratedAt > maxAge) drop(key, false);
     else result.writes.push({ sequence, write });
   }
   result.writes.sort((a, b) => a.sequence - b.sequence);
   if (result.queries.length + result.writes.length === 0) store.delete(QUERY_CACHE_INDEX_KEY);
+  else ensureIndex(store);
   return result;
 }
 

@@ -14,7 +14,7 @@ import { type BasicEventDetails, basicEventDetailsSchema } from './eventRecords'
 
 const NOTE_WRITES = [EVENT_MUTATION_KEYS.EVENT_TEAM_NOTES];
 
-async function fetchBasicDetails(eventId: string): Promise<BasicEventDetails> {
+export async function fetchBasicDetails(eventId: string): Promise<BasicEventDetails> {
   const response = await apiClient.get<unknown>(fillPath(ENDPOINTS.API_BASIC_EVENT_DETAILS, { event_id: eventId }));
   return parseAnswer(basicEventDetailsSchema, response.data, 'basic event details');
 }

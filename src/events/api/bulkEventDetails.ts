@@ -14,7 +14,7 @@ import { type BulkEventDetails, type BulkEventDetailsEnvelope, bulkEventDetailsS
 /** As many as a browser sends to one host at once: more only queue up on the way and hold the screen up. */
 export const BULK_DOWNLOADS_AT_ONCE = 6;
 
-async function fetchBulkDetails(eventId: string): Promise<BulkEventDetailsEnvelope> {
+export async function fetchBulkDetails(eventId: string): Promise<BulkEventDetailsEnvelope> {
   const response = await apiClient.get<unknown>(fillPath(ENDPOINTS.API_BULK_EVENT_DETAILS, { enc_id: eventId }));
   return { data: parseAnswer(bulkEventDetailsSchema, response.data, 'bulk event details') };
 }

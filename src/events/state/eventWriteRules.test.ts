@@ -4,14 +4,18 @@ import { ENDPOINTS } from '@/core/constants/endpoints';
 import { registerMutationDefaults } from '@/core/mutations/engine';
 import type { QueuedRequest, QueuedWriteVariables, SyncIssue } from '@/core/mutations/mutationTypes';
 
-import { type EventWriteVariables, eventWriteRules, resolveEventWriteUrl } from './eventWriteRules';
+import type { EventCandidate, EventNote } from '@/events/api/eventRecords';
+
+import { type EventWriteVariables, eventWriteRules, findAddedCandidate, findSavedNote, resolveEventWriteUrl } from './eventWriteRules';
 
 const PATHS = { markAttendance: ENDPOINTS.API_MARK_ATTENDANCE, submitAssessment: ENDPOINTS.API_SUBMIT_ASSESSMENT };
 
 type Answer = (request: QueuedRequest) => Promise<unknown>;
 
 // The event rules over a store of ids and issues as the events section keeps them.
-function setUp(answer: Answer = async () => ({ status: 200, data: { ok: true } })) {
+type Server = { candidates?: () => Promise<EventCandidate[]>; notes?: () => Promise<EventNote[]> };
+
+function setUp(answer: Answer = async () => ({ status: 200, data: { ok: true } }), server: Server = {}) {
   const client = new QueryClient({ defaultOptions: { queries: { gcTime: Infinity }, mutations: { retry: false } } });
   const sent: QueuedRequest[] = [];
   const issues: SyncIssue[] = [];
@@ -23,6 +27,8 @@ function setUp(answer: Answer = async () => ({ status: 200, data: { ok: true } }
       mapLocalId: (localId, serverId) => {
         localIdMap[localId] = serverId;
       },
+      fetchCandidates: server.candidates ?? (async () => []),
+      fetchNotes: server.notes ?? (async () => []),
     },
     PATHS,
   );
@@ -46,11 +52,16 @@ describe('resolveEventWriteUrl', () => {
   it.each([
     ['assessment, mapped id', ENDPOINTS.API_SUBMIT_ASSESSMENT, 'candidate_1', '/api/events/EVT1/profile/SERVER1/assessment/response'],
     ['attendance, server id', ENDPOINTS.API_MARK_ATTENDANCE, 'P2', '/api/events/EVT1/candidate/P2/qrscan'],
-    ['attendance, unmapped local id', ENDPOINTS.API_MARK_ATTENDANCE, 'candidate_9', '/api/events/EVT1/candidate/candidate_9/qrscan'],
     ['a value that would change the path', ENDPOINTS.API_MARK_ATTENDANCE, '../x?y', '/api/events/EVT1/candidate/..%2Fx%3Fy/qrscan'],
     ['any other path, sent as it is', '/api/events/<enc_id>/notes', 'P2', '/api/events/<enc_id>/notes'],
   ])('%s', (_case, url, profileEncId, expected) => {
     expect(resolveEventWriteUrl({ plannedEventEncId: 'EVT1', profileEncId, mutationDefaults: { url } }, map, PATHS)).toBe(expected);
+  });
+
+  it.each([ENDPOINTS.API_MARK_ATTENDANCE, ENDPOINTS.API_SUBMIT_ASSESSMENT])('refuses a local id the add never mapped (%s)', (url) => {
+    expect(() => resolveEventWriteUrl({ plannedEventEncId: 'EVT1', profileEncId: 'candidate_9', mutationDefaults: { url } }, map, PATHS)).toThrow(
+      'The candidate this write names was not added on the server.',
+    );
   });
 
   it('refuses an empty id rather than asking for another path', () => {
@@ -138,5 +149,91 @@ describe('a write restored from the device', () => {
     const { rules } = setUp();
     const rule = rules.find(([name]) => name === key)?.[1];
     expect(rule?.storedForm?.safeParse(variables).success).toBe(fits);
+  });
+});
+
+describe('a write whose answer was lost is looked for on the server first', () => {
+  const candidate = (enc_id: string, email: string): EventCandidate => ({ enc_id, results: { slim_profile: { enc_id, email } } });
+  const add = (email: string): EventWriteVariables => ({
+    plannedEventEncId: 'EVT7',
+    profileEncId: 'candidate_5',
+    errorScreenMetadata: { eventId: 'EVT7', mutationKey: 'addEventCandidate', localEncId: 'candidate_5', timestamp: 5 },
+    mutationDefaults: { url: '/api/events/edit/EVT7/candidate', requestObject: { firstName: 'Ada', email } },
+  });
+  const note: EventWriteVariables = {
+    plannedEventEncId: 'EVT7',
+    errorScreenMetadata: { eventId: 'EVT7', mutationKey: 'eventTeamNotes', timestamp: 1766800000.123 },
+    mutationDefaults: { url: '/api/events/EVT7/notes', requestObject: { id: null, note: '<div>x</div>', timestamp: 1766800000.123 } },
+  };
+  const savedNote = (id: string, timestamp: number): EventNote => ({ id, note: '<div>x</div>', timestamp });
+
+  it.each<[string, EventCandidate[], string, unknown]>([
+    ['the same e-mail', [candidate('P1', 'other@example.test'), candidate('P2', 'ada@example.test')], 'ada@example.test', { data: { profileEncId: 'P2' } }],
+    ['spaces and capitals aside', [candidate('P2', ' Ada@Example.TEST ')], 'ada@example.test ', { data: { profileEncId: 'P2' } }],
+    ['only under a local id', [candidate('candidate_5', 'ada@example.test')], 'ada@example.test', undefined],
+    ['not there', [candidate('P1', 'other@example.test')], 'ada@example.test', undefined],
+    ['an add without an e-mail', [candidate('P3', '')], '  ', undefined],
+  ])('an add by %s', (_case, candidates, email, found) => {
+    expect(findAddedCandidate(add(email), candidates)).toEqual(found);
+  });
+
+  it.each<[string, EventNote[], unknown]>([
+    ['its timestamp', [savedNote('N1', 1766800000), savedNote('N2', 1766800000.123)], { data: savedNote('N2', 1766800000.123) }],
+    ['no note of its timestamp', [savedNote('N1', 1766800000)], undefined],
+  ])('a note by %s', (_case, notes, found) => {
+    expect(findSavedNote(note, notes)).toEqual(found);
+  });
+
+  const noAnswer = { message: 'socket hang up', name: 'AxiosError', status: null, config: { url: '/x' } };
+
+  // The first attempt goes out and its answer is lost; the retry is the look-up's turn.
+  function afterLostAnswer(server: Server, answerLater: Answer = async () => ({ status: 200, data: { profileEncId: 'NEW' } })) {
+    let first = true;
+    return setUp(async (request) => {
+      if (first) {
+        first = false;
+        throw noAnswer;
+      }
+      return answerLater(request);
+    }, server);
+  }
+
+  it('an add the server holds counts as delivered: mapped to its id, not sent again', async () => {
+    const candidates = jest.fn(async () => [candidate('P2', 'ada@example.test')]);
+    const { sent, localIdMap, issues, run } = afterLostAnswer({ candidates });
+    await run('addEventCandidate', add('ada@example.test'));
+    expect(sent).toHaveLength(1);
+    expect(candidates).toHaveBeenCalledTimes(1);
+    expect(localIdMap).toEqual({ candidate_5: 'P2' });
+    expect(issues).toEqual([]);
+  });
+
+  it('a note the server holds counts as delivered, not sent again', async () => {
+    const { sent, issues, run } = afterLostAnswer({ notes: async () => [savedNote('N2', 1766800000.123)] });
+    await run('eventTeamNotes', note);
+    expect(sent).toHaveLength(1);
+    expect(issues).toEqual([]);
+  });
+
+  it('a look-up that fails keeps the write queued, neither sent again nor filed, and it looks again', async () => {
+    const notes = jest
+      .fn<Promise<EventNote[]>, []>()
+      .mockRejectedValueOnce({ ...noAnswer, status: 503, config: { url: '/api/events/details/EVT7' } })
+      .mockResolvedValueOnce([savedNote('N2', 1766800000.123)]);
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { sent, issues, run } = afterLostAnswer({ notes });
+    await run('eventTeamNotes', note);
+    expect(warn).toHaveBeenCalledWith('Queued write: the server could not be asked whether it holds the write', expect.objectContaining({ status: 503 }));
+    warn.mockRestore();
+    expect(notes).toHaveBeenCalledTimes(2);
+    expect(sent).toHaveLength(1);
+    expect(issues).toEqual([]);
+  });
+
+  it('a write the server does not hold is sent again', async () => {
+    const { sent, localIdMap, run } = afterLostAnswer({ candidates: async () => [candidate('P1', 'other@example.test')] });
+    await run('addEventCandidate', add('ada@example.test'));
+    expect(sent.map((request) => request.url)).toEqual(['/api/events/edit/EVT7/candidate', '/api/events/edit/EVT7/candidate']);
+    expect(localIdMap).toEqual({ candidate_5: 'NEW' });
   });
 });

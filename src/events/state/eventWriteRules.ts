@@ -8,7 +8,11 @@ import { type QueuedWriteRule, type QueuedWriteRules, refusedAnswer } from '@/co
 import type { KeyedVariables, SyncIssue } from '@/core/mutations/mutationTypes';
 import { errorScreenMetadataSchema, storedWriteSchema } from '@/core/mutations/storedWriteSchema';
 
+import { isRecord } from '@/core/utils/isRecord';
+import type { EventCandidate, EventNote } from '@/events/api/eventRecords';
+
 import { EVENT_MUTATION_KEYS } from './eventWriteKeys';
+import { isLocalCandidateId } from './localCandidateId';
 
 /** The fields every queued event write carries beside its plan. */
 export type EventWriteVariables = KeyedVariables<{
@@ -23,6 +27,10 @@ export type EventWriteLink = {
   readLocalIdMap(): Readonly<Record<string, string>>;
   mapLocalId(localId: string, serverId: string): void;
   recordSyncIssue(issue: SyncIssue): void;
+  /** The event's candidates as the server holds them now, fetched afresh. */
+  fetchCandidates(eventId: string): Promise<readonly EventCandidate[]>;
+  /** The event's notes as the server holds them now, fetched afresh. */
+  fetchNotes(eventId: string): Promise<readonly EventNote[]>;
 };
 
 /** The endpoint templates whose placeholders are filled at send time. */
@@ -40,9 +48,33 @@ const storedCandidateWrite = storedEventWrite.extend({ profileEncId: z.string() 
 // The answer's `data` is the body's `data` when the body was flattened, else the whole body.
 const addedCandidateAnswer = z.looseObject({ data: z.looseObject({ profileEncId: z.string().min(1) }) });
 
+// A local id still unmapped when its write's turn comes means its add failed: the server would
+// refuse the local id, so the write fails with the add, before anything is sent.
 function mappedProfileId(profileEncId: string | undefined, localIdMap: Readonly<Record<string, string>>): string {
   const id = profileEncId ?? '';
-  return Object.hasOwn(localIdMap, id) ? (localIdMap[id] ?? id) : id;
+  const mapped = Object.hasOwn(localIdMap, id) ? (localIdMap[id] ?? id) : id;
+  if (isLocalCandidateId(mapped)) throw new Error('The candidate this write names was not added on the server.');
+  return mapped;
+}
+
+const normalisedEmail = (email: unknown) => (typeof email === 'string' ? email.trim().toLowerCase() : '');
+
+/** The answer an add would have had, when the server already holds a candidate of its e-mail under a server id. */
+export function findAddedCandidate(variables: EventWriteVariables, candidates: readonly EventCandidate[]): unknown {
+  const { requestObject } = variables.mutationDefaults;
+  const email = normalisedEmail(isRecord(requestObject) ? requestObject.email : undefined);
+  if (email === '') return undefined;
+  const found = candidates.find(
+    (candidate) => !isLocalCandidateId(candidate.enc_id) && normalisedEmail(candidate.results.slim_profile?.email) === email,
+  );
+  return found ? { data: { profileEncId: found.enc_id } } : undefined;
+}
+
+/** The note the server already holds under the timestamp of this note write, as its answer. */
+export function findSavedNote(variables: EventWriteVariables, notes: readonly EventNote[]): unknown {
+  const timestamp = variables.errorScreenMetadata?.timestamp;
+  const found = notes.find((note) => note.timestamp === timestamp);
+  return found ? { data: found } : undefined;
 }
 
 /** The path to send: the attendance and assessment templates get the event and the (mapped) candidate. */
@@ -99,9 +131,14 @@ export function eventWriteRules(link: EventWriteLink, paths: EventWritePaths): Q
       const localId = variables.errorScreenMetadata?.localEncId ?? variables.profileEncId;
       if (typeof localId === 'string' && localId !== '') link.mapLocalId(localId, parsed.data.data.profileEncId);
     },
+    findDelivered: async (variables) => findAddedCandidate(variables, await link.fetchCandidates(variables.plannedEventEncId)),
+  };
+  const note: QueuedWriteRule<EventWriteVariables> = {
+    ...rule(storedEventWrite),
+    findDelivered: async (variables) => findSavedNote(variables, await link.fetchNotes(variables.plannedEventEncId)),
   };
   return [
-    [EVENT_MUTATION_KEYS.EVENT_TEAM_NOTES, rule(storedEventWrite)],
+    [EVENT_MUTATION_KEYS.EVENT_TEAM_NOTES, note],
     [EVENT_MUTATION_KEYS.ADD_EVENT_CANDIDATE, addedCandidate],
     // Sending these again sets the same attendance or the same response again.
     [EVENT_MUTATION_KEYS.MARK_ATTENDANCE, rule(storedCandidateWrite, { repeatable: true })],
