@@ -29,7 +29,7 @@ const toasts = () => jest.mocked(Toast.show).mock.calls.map(([request]) => reque
 const Stack = createNativeStackNavigator();
 
 describe('the inbox list', () => {
-  it('keeps a dot column on every row and fills the dot of the unread thread only', async () => {
+  it('keeps a dot column on every row and fills the dots of the unread threads only', async () => {
     renderInApp(
       <NavigationContainer>
         <Stack.Navigator>
@@ -40,9 +40,11 @@ describe('the inbox list', () => {
       { client: testQueryClient() },
     );
     await screen.findByLabelText('inbox-thread-thr-email-maya');
-    expect(screen.getAllByLabelText(/^inbox-thread-/)).toHaveLength(3);
-    expect(screen.getAllByLabelText('unread-dot')).toHaveLength(1);
+    expect(screen.getAllByLabelText(/^inbox-thread-/)).toHaveLength(4);
+    expect(screen.getAllByLabelText('unread-dot')).toHaveLength(2);
     expect(within(screen.getByLabelText('inbox-thread-thr-email-maya')).getByLabelText('unread-dot')).toBeTruthy();
+    expect(within(screen.getByLabelText('inbox-thread-thr-email-alex')).getByLabelText('unread-dot')).toBeTruthy();
+    expect(within(screen.getByLabelText('inbox-thread-thr-email-lukas')).queryByLabelText('unread-dot')).toBeNull();
   });
 
   it.each([
