@@ -109,7 +109,8 @@ describe('EntityDetailsScreen', () => {
     expect(posts('/api/lumora/v1/action/project/proj-201/withdraw_project_application')).toHaveLength(0);
     act(() => pressDialogButton('Withdraw'));
     await screen.findByText('Successfully withdrawn');
-    expect(await within(actionButton()).findByText('Apply')).toBeTruthy();
+    // The button is gone while the details load again.
+    await waitFor(() => expect(within(actionButton()).getByText('Apply')).toBeTruthy());
     expect(posts('/api/lumora/v1/action/project/proj-201/withdraw_project_application')).toHaveLength(1);
   });
 });
