@@ -95,8 +95,9 @@ function onTestClock(config: InternalAxiosRequestConfig): Promise<AxiosResponse>
   let timer: ReturnType<typeof setTimeout> | undefined;
   const timedOut = new Promise<never>((_resolve, reject) => {
     timer = setTimeout(() => {
-      controller.abort();
+      // The time-out settles the race before the abort makes the adapter reject as cancelled.
       reject(new nodeAxios.AxiosError(`timeout of ${timeoutMs}ms exceeded`, nodeAxios.AxiosError.ECONNABORTED, config));
+      controller.abort();
     }, timeoutMs);
   });
   return Promise.race([httpAdapter({ ...config, timeout: 0, signal }), timedOut]).finally(() => clearTimeout(timer));
