@@ -135,6 +135,12 @@ describe('settings, terms and help', () => {
       expect(savedSettings()[2]).toEqual({ emailNotifications: false, weeklyDigest: false, language: 'fr' });
       await page.getByLabel('setting-fr').getByText('French').waitFor();
       await shot(page, 'settings-language');
+
+      // The option already chosen sends nothing: the next save is the one after it.
+      await page.getByLabel('setting-fr').click();
+      await page.getByLabel('setting-en').click();
+      await eventually(() => savedSettings().length >= 4);
+      expect(savedSettings().slice(3)).toEqual([{ emailNotifications: false, weeklyDigest: false, language: 'en' }]);
     });
     await context.close();
   });

@@ -108,3 +108,28 @@ it.each([
   act(() => notificationNavigate({ id: 6, type: 'internal_entity_share', additionalData: { entityType: 'position', entityList: ['a'] } }));
   expect(navigateMock).toHaveBeenCalledWith('Main', { screen: navigator, params: { screen: tab } });
 });
+
+describe('a push tap outside the centre', () => {
+  // Tracked events are queued writes too; a read mark carries `read`.
+  const readMarks = () =>
+    queryClient
+      .getMutationCache()
+      .getAll()
+      .map((mutation) => mutation.state.variables)
+      .filter((variables) => typeof variables === 'object' && variables !== null && 'read' in variables);
+
+  it.each<[string, NotificationItem, unknown[]]>([
+    ['an unread notification is marked read', { id: 41, type: 'new_matches', additionalData: { read: false } }, [{ id: 41, read: true }]],
+    ['a shared entity stays unread', { id: 42, type: 'internal_entity_share', additionalData: { read: false, entityType: 'position', entityList: ['a'] } }, []],
+    ['a notification already read is left alone', { id: 43, type: 'new_matches', additionalData: { read: true } }, []],
+  ])('%s', async (_case, notification, marks) => {
+    jest.mocked(getCurrentRoute).mockReturnValueOnce({ name: 'Home' });
+    const notificationNavigate = renderNavigate();
+    act(() => notificationNavigate(notification));
+    await waitFor(() => expect(navigateMock).toHaveBeenCalled());
+    // The list is fetched again before anything is marked: wait for that to settle.
+    await waitFor(() => expect(queryClient.isFetching()).toBe(0));
+    await act(async () => undefined);
+    expect(readMarks()).toEqual(marks);
+  });
+});

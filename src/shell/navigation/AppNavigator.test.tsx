@@ -57,6 +57,26 @@ describe('navigation helpers', () => {
   });
 });
 
+describe('a user without any mode', () => {
+  it('is told to sign in again and is signed out', async () => {
+    renderApp();
+    await screen.findByLabelText('screen-Login');
+    act(() => void appStore.dispatch(bootDataLoaded({ user: employee, gates: { lumoraEnabled: false, taEnabled: false } })));
+    expect(await screen.findByText('Please log back in')).toBeTruthy();
+    await waitFor(() => expect(appStore.getState().account.user).toBeFalsy());
+    expect(await screen.findByLabelText('screen-Login')).toBeTruthy();
+  });
+
+  it('keeps a user with one mode signed in', async () => {
+    renderApp();
+    await screen.findByLabelText('screen-Login');
+    act(() => void appStore.dispatch(bootDataLoaded({ user: employee, gates: { lumoraEnabled: false, taEnabled: true } })));
+    await screen.findByLabelText('screen-Main');
+    expect(screen.queryByText('Please log back in')).toBeNull();
+    expect(appStore.getState().account.user).toBeTruthy();
+  });
+});
+
 describe('shake', () => {
   const shake = () => {
     for (let i = 0; i < 4; i += 1) emitAccelerometer({ x: i % 2 ? 3 : -3, y: 0, z: 0 });

@@ -10,13 +10,11 @@ import { useAppTheme } from '@/ui/theme/useAppTheme';
 import { useWebThemeVariable } from '@/ui/theme/webTheme';
 
 import { STACK_MAP } from './stackMap';
-import { tabInitialParams, tabPressEventName, tabRouteName, tabsWithStacks } from './tabRoutes';
+import { tabBadge, tabInitialParams, tabPressEventName, tabRouteName, tabsWithStacks } from './tabRoutes';
 import type { MobileTab } from './useMobileTabs';
 import { PAGE_TAB_ID } from './useWebviewTabs';
 
 const Tab = createBottomTabNavigator<Record<string, object | undefined>>();
-
-const NOTIFICATIONS_TAB_ID = 'notifications';
 
 type ModeTabBarProps = {
   navigatorId: string;
@@ -54,7 +52,6 @@ export function ModeTabBar({ navigatorId, tabs, webViewShell = false }: ModeTabB
     >
       {tabsWithStacks(tabs, STACK_MAP).map(({ tab, stack }) => {
         const routeName = tabRouteName(tab);
-        const badge = !webViewShell && tab.id === NOTIFICATIONS_TAB_ID && unreadTabDisplay !== 0 ? unreadTabDisplay : undefined;
         return (
           <Tab.Screen
             key={routeName}
@@ -65,7 +62,7 @@ export function ModeTabBar({ navigatorId, tabs, webViewShell = false }: ModeTabB
             options={{
               title: gettext(tab.display ?? ''),
               tabBarIcon: ({ color }) => <Icon name={tab.icon} color={color} size="xl" />,
-              tabBarBadge: badge,
+              tabBarBadge: tabBadge(tab.id, unreadTabDisplay, webViewShell),
               lazy: !(webViewShell && tab.id === PAGE_TAB_ID),
             }}
           />

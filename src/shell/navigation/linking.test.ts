@@ -96,6 +96,15 @@ describe('link parameters', () => {
   });
 
   it.each([
+    ['lumora/search/people', 'exploreSearch'],
+    ['/lumora/search/people', 'profileSearch'],
+    ['https://acme.kestrova.com/lumora/search/people', 'profileSearch'],
+  ])('with the explore search on, %s opens %s: the start-of-path rules leave a "/" path alone', (link, screen) => {
+    const path = pathOfLink(link) ?? link;
+    expect(opened(stateFromLinkPath(path, true))[0].at(-1)).toBe(screen);
+  });
+
+  it.each([
     ['/lumora/goals', true],
     ['lumora/goals', true],
     ['https://a.kestrova.com/x', true],

@@ -82,10 +82,11 @@ type LinkState = PartialState<NavigationState>;
 
 /** The state a link path opens: the service's web paths rewritten, its parameters checked. */
 export function stateFromLinkPath(path: string, hasExploreSearch: boolean): LinkState | undefined {
-  const relative = path.replace(/^\/+/, '');
-  if (carriesSignInToken(relative)) return undefined;
-  const queryStart = relative.search(/[?#]/);
-  const [pathPart, query] = queryStart === -1 ? [relative, ''] : [relative.slice(0, queryStart), relative.slice(queryStart)];
+  if (carriesSignInToken(path)) return undefined;
+  // The leading "/" of a web page's path stays on for the rewrite: the rules that look at the start
+  // of the path leave such a path alone.
+  const queryStart = path.search(/[?#]/);
+  const [pathPart, query] = queryStart === -1 ? [path, ''] : [path.slice(0, queryStart), path.slice(queryStart)];
   const state = getStateFromPath(`${transformWebUrl(pathPart, hasExploreSearch)}${query}`, LINK_CONFIG);
   return state ? withCheckedParams(state as LinkState) : undefined;
 }

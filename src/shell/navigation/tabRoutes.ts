@@ -24,3 +24,10 @@ export function tabsWithStacks<Stack>(
 ): { tab: MobileTab; stack: Stack }[] {
   return tabs.flatMap((tab) => (Object.hasOwn(stackMap, tab.id) ? [{ tab, stack: stackMap[tab.id] as Stack }] : []));
 }
+
+const NOTIFICATIONS_TAB_ID = 'notifications';
+
+/** The unread count on the notifications tab; no badge at all for nothing unread, or in the web-view shell. */
+export function tabBadge(tabId: string, unread: string | number, webViewShell: boolean): string | number | undefined {
+  return !webViewShell && tabId === NOTIFICATIONS_TAB_ID && unread !== 0 ? unread : undefined;
+}

@@ -44,8 +44,11 @@ it('a second press while the first is pending sends nothing more', async () => {
   const release = harness.link.hold(TERMS_PATH);
   renderInApp(<TermsOfServiceScreen />);
   const accept = screen.getByText('Accept');
-  fireEvent.press(accept);
-  fireEvent.press(accept);
+  // Both presses land before the screen has drawn the disabled button, as two quick taps can.
+  act(() => {
+    fireEvent.press(accept);
+    fireEvent.press(accept);
+  });
   await waitFor(() => expect(requestsTo(harness, TERMS_PATH, 'POST')).toHaveLength(1));
   await act(async () => release());
   await waitFor(() => expect(user()).toMatchObject({ finishedOnboarding: true, profileId: 'enc-profile-newcomer' }));
