@@ -1,6 +1,6 @@
 import { ENDPOINTS } from '@/core/constants/endpoints';
 
-import { encodePathValue, fillPath, withQuery } from './fillPath';
+import { encodePathValue, fillPath, unlessRefused, withQuery } from './fillPath';
 
 describe('fillPath', () => {
   it.each<[string, string, Record<string, string | number>, string]>([
@@ -40,4 +40,23 @@ test('withQuery appends encoded parameters after "?" or "&"', () => {
 test('encodePathValue keeps a value to one segment', () => {
   expect(encodePathValue('id', 'a/b')).toBe('a%2Fb');
   expect(() => encodePathValue('id', '.')).toThrow('Refused');
+});
+
+describe('unlessRefused', () => {
+  it.each<[string, () => string]>([
+    ['a refused value', () => fillPath(ENDPOINTS.API_PROFILE, { profile_id: '..' })],
+    ['a placeholder without value', () => fillPath(ENDPOINTS.API_MARK_ATTENDANCE, { enc_id: 'e1' })],
+    ['a refused query value', () => withQuery('/api/x', { id: '.' })],
+  ])('gives nothing for %s', (_, build) => {
+    expect(unlessRefused(build)).toBeUndefined();
+  });
+
+  it('gives what was built, and lets any other failure through', () => {
+    expect(unlessRefused(() => fillPath(ENDPOINTS.API_PROFILE, { profile_id: 'p 1' }))).toBe('/api/lumora/v1/profile/p%201/core_data');
+    expect(() =>
+      unlessRefused(() => {
+        throw new Error('Refused by something else');
+      }),
+    ).toThrow('Refused by something else');
+  });
 });

@@ -5,6 +5,7 @@ import { z } from 'zod';
 
 import { listOf, optional, optionalNumber, optionalText, parseAnswer } from '@/core/api/tolerant';
 import { apiClient } from '@/core/http/apiClient';
+import { unlessRefused } from '@/core/http/fillPath';
 import { isLocalCandidateId } from '@/events/state/localCandidateId';
 
 import { EVENTS_PREFIX, type EventQueryKey, profileActivityKey } from './eventQueryKeys';
@@ -94,8 +95,10 @@ export function hasRecruitingActivity(profileId: string): boolean {
   return profileId !== '' && !isLocalCandidateId(profileId);
 }
 
+/** An id the path refuses keys its query by the id itself, and the fetch refuses it again. */
 export function recruitingActivityKey(profileId: string): EventQueryKey {
-  return hasRecruitingActivity(profileId) ? profileActivityKey(profileId) : NO_PROFILE_KEY;
+  if (!hasRecruitingActivity(profileId)) return NO_PROFILE_KEY;
+  return unlessRefused(() => profileActivityKey(profileId)) ?? [EVENTS_PREFIX, 'refused profile activity', profileId];
 }
 
 async function fetchActivity(path: string): Promise<ActivityRecord[]> {
@@ -109,7 +112,9 @@ export function useRecruitingActivity(profileId: string) {
   return useQuery({
     ...EVENT_QUERY_DEFAULTS,
     queryKey,
-    queryFn: loggedFetch(failureLine('The following error occured while fetching recruiting activity data: '), () => fetchActivity(queryKey[1])),
+    queryFn: loggedFetch(failureLine('The following error occured while fetching recruiting activity data: '), () =>
+      fetchActivity(profileActivityKey(profileId)[1]),
+    ),
     staleTime: 0,
     enabled: hasRecruitingActivity(profileId),
   });
