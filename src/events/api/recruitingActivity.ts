@@ -3,6 +3,7 @@
 import { useQuery } from '@tanstack/react-query';
 import { z } from 'zod';
 
+import { optionalIdText } from '@/core/api/idText';
 import { listOf, optional, optionalNumber, optionalText, parseAnswer } from '@/core/api/tolerant';
 import { apiClient } from '@/core/http/apiClient';
 import { unlessRefused } from '@/core/http/fillPath';
@@ -12,13 +13,12 @@ import { EVENTS_PREFIX, type EventQueryKey, profileActivityKey } from './eventQu
 import { EVENT_QUERY_DEFAULTS, failureLine, loggedFetch } from './eventQueryOptions';
 
 // Ids arrive as text or as numbers; both read as text.
-const optionalId = optional(z.union([z.string(), z.number()]).transform(String));
 
 const applicationSchema = z.object({
   noteType: z.literal('application'),
   application: optional(
     z.object({
-      applicationId: optionalId,
+      applicationId: optionalIdText,
       displaySummary: optional(z.object({ job: optionalText, location: optionalText, atsName: optionalText, status: optionalText })),
     }),
   ),
@@ -42,7 +42,7 @@ const eventEntrySchema = z.object({
   type: optionalText,
   stageDisplay: optionalText,
   updatedBy: optionalText,
-  positionId: optionalId,
+  positionId: optionalIdText,
   positionName: optionalText,
   rsvpResponse: optionalText,
   creationTs: optionalNumber,
