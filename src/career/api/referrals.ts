@@ -1,6 +1,7 @@
 import { useMutation, useQuery } from '@tanstack/react-query';
 import { z } from 'zod';
 
+import { optionalIdText } from '@/core/api/idText';
 import { anyFields, listOf, mapOf, optional, optionalText } from '@/core/api/tolerant';
 import { ENDPOINTS } from '@/core/constants/endpoints';
 import { apiClient } from '@/core/http/apiClient';
@@ -47,7 +48,7 @@ export const referralCandidateSchema = z.looseObject({
   fullname: optionalText,
   filename: optionalText,
   resumeUrl: optionalText,
-  enc_id: optionalText,
+  enc_id: optionalIdText,
 });
 
 export type ReferralCandidate = z.infer<typeof referralCandidateSchema>;
