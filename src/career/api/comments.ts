@@ -1,5 +1,6 @@
 import { z } from 'zod';
 
+import { optionalIdText } from '@/core/api/idText';
 import { optional, optionalText } from '@/core/api/tolerant';
 import { ENDPOINTS } from '@/core/constants/endpoints';
 import { apiClient } from '@/core/http/apiClient';
@@ -9,7 +10,7 @@ import { fillPath } from '@/core/http/fillPath';
 export const commentItemSchema = z.looseObject({
   commentText: optionalText,
   /** The author's profile id. */
-  encId: optionalText,
+  encId: optionalIdText,
   imageUrl: optionalText,
   name: optionalText,
   /** Seconds since the epoch, possibly with a fraction. */

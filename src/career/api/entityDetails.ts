@@ -7,7 +7,7 @@ import { ACTION_LIKE_PROJECT, APP_PLATFORM_ENTITY } from '@/career/entityConstan
 import { ENDPOINTS } from '@/core/constants/endpoints';
 import { gettext } from '@/core/i18n/i18nUtils';
 import { apiClient } from '@/core/http/apiClient';
-import { encodePathValue, fillPath } from '@/core/http/fillPath';
+import { encodePathValue, fillPath, unlessRefused } from '@/core/http/fillPath';
 import { log } from '@/core/log';
 import { errorMessage } from '@/core/utils/errorMessage';
 import { isRecord } from '@/core/utils/isRecord';
@@ -131,7 +131,8 @@ export function useLikeProjectMutation(
   actionType = ACTION_LIKE_PROJECT,
 ): (liked: boolean) => void {
   const queryClient = useQueryClient();
-  const key = entityDetailsKey(entityType, entityId);
+  // An id the path refuses has no cached details to change; the post refuses it and fails.
+  const key = unlessRefused(() => entityDetailsKey(entityType, entityId));
   const { mutate } = useMutation<unknown, Error, boolean, { previous: unknown }>({
     mutationFn: (liked) =>
       apiClient.post(
@@ -139,13 +140,14 @@ export function useLikeProjectMutation(
         { data: { is_liked: liked } },
       ),
     onMutate: async (liked) => {
+      if (!key) return { previous: undefined };
       await queryClient.cancelQueries({ queryKey: key, exact: true });
       const previous = queryClient.getQueryData(key);
       queryClient.setQueryData(key, withLike(previous, liked));
       return { previous };
     },
     onError: (error, _liked, context) => {
-      queryClient.setQueryData(key, context?.previous);
+      if (key) queryClient.setQueryData(key, context?.previous);
       log.error('Error occurred while adding a project clap.', errorMessage(error));
       showToast({ type: 'error', text1: gettext('Error occurred while adding a project clap.') });
     },

@@ -2,6 +2,7 @@ import { type QueryClient, useMutation, useQuery, useQueryClient } from '@tansta
 import { useCallback, useState } from 'react';
 import { z } from 'zod';
 
+import { optionalIdText } from '@/core/api/idText';
 import { anyFields, listOf, optional, optionalNumber, optionalText } from '@/core/api/tolerant';
 import { ENDPOINTS } from '@/core/constants/endpoints';
 import { apiClient } from '@/core/http/apiClient';
@@ -15,11 +16,11 @@ import { errorMessage } from '@/core/utils/errorMessage';
 /** Data key to its value: a list of texts, a list of role goals, or one value such as a flag. */
 export type GoalsData = Record<string, unknown>;
 
-const colleagueSchema = z.looseObject({ profile_id: optional(z.union([z.string(), z.number()])), name: optionalText, imageUrl: optionalText });
+const colleagueSchema = z.looseObject({ profile_id: optionalIdText, name: optionalText, imageUrl: optionalText });
 
 export const roleGoalSchema = z.looseObject({
   title: optionalText,
-  entityId: optional(z.union([z.string(), z.number()])),
+  entityId: optionalIdText,
   associatedEmployeesData: optional(
     z.looseObject({ associatedEmployeesCount: optionalNumber, associatedEmployeesProfiles: optional(listOf(colleagueSchema)) }),
   ),

@@ -1,10 +1,11 @@
 import { useMutation, useQuery } from '@tanstack/react-query';
 import { z } from 'zod';
 
+import { optionalIdText } from '@/core/api/idText';
 import { anyFields, listOf, mapOf, optional, optionalText } from '@/core/api/tolerant';
 import { ENDPOINTS } from '@/core/constants/endpoints';
 import { apiClient } from '@/core/http/apiClient';
-import { fillPath } from '@/core/http/fillPath';
+import { fillPath, unlessRefused } from '@/core/http/fillPath';
 import { log } from '@/core/log';
 import { errorMessage } from '@/core/utils/errorMessage';
 import { type FormAnswers, formAnswerKeys } from '@/forms';
@@ -47,7 +48,7 @@ export const referralCandidateSchema = z.looseObject({
   fullname: optionalText,
   filename: optionalText,
   resumeUrl: optionalText,
-  enc_id: optionalText,
+  enc_id: optionalIdText,
 });
 
 export type ReferralCandidate = z.infer<typeof referralCandidateSchema>;
@@ -154,13 +155,18 @@ const referralQuestionsSchema = z.looseObject({
   default: optional(z.looseObject({ fields: optional(listOf(z.looseObject({ questions: optional(listOf(anyFields)) }))) })),
 });
 
-/** The job's referral questions, cached under their path. */
+const questionsPath = (jobId: string) => fillPath(ENDPOINTS.API_REFER_QUESTIONS, { pid: jobId });
+
+/**
+ * The job's referral questions, cached under their path. A job id the path refuses keys the query
+ * by the id itself; the fetch refuses it again, so the screen shows its failure.
+ */
 export function useReferralQuestions(jobId: string) {
-  const path = fillPath(ENDPOINTS.API_REFER_QUESTIONS, { pid: jobId });
+  const path = unlessRefused(() => questionsPath(jobId));
   return useQuery({
-    queryKey: [path],
+    queryKey: path === undefined ? ['refused referral questions', jobId] : [path],
     queryFn: async () => {
-      const response = await apiClient.get<unknown>(path);
+      const response = await apiClient.get<unknown>(questionsPath(jobId));
       return referralQuestionsSchema.parse(response.data ?? {}).default?.fields?.[0]?.questions ?? [];
     },
     meta: { handlesErrors: true },

@@ -5,6 +5,7 @@
 import { z } from 'zod';
 
 import { brandingConfigSchema } from './branding';
+import { optionalIdText } from './idText';
 import {
   anyFields,
   listOf,
@@ -24,8 +25,8 @@ const favoriteEntrySchema = z.looseObject({
 
 const accountUserSchema = z.looseObject({
   accountEmail: optionalText,
-  profileId: optionalText,
-  profileEncID: optionalText,
+  profileId: optionalIdText,
+  profileEncID: optionalIdText,
   fullName: optionalText,
   firstName: optionalText,
   lastName: optionalText,

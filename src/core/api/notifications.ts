@@ -14,6 +14,7 @@ import { showToast } from '@/core/toast';
 import { errorMessage } from '@/core/utils/errorMessage';
 import { notifications } from '@/platform/notifications';
 
+import { optionalIdText } from './idText';
 import { listOf, optional, optionalFlag, optionalText, optionalTexts, parseAnswer } from './tolerant';
 
 const messageDataSchema = z.looseObject({
@@ -21,7 +22,7 @@ const messageDataSchema = z.looseObject({
   url: optionalText,
   entityType: optionalText,
   entityList: optionalTexts,
-  threadId: optionalText,
+  threadId: optionalIdText,
   threadType: optionalText,
   contactTo: optionalText,
 });

@@ -1,6 +1,6 @@
 import { ENDPOINTS } from '@/core/constants/endpoints';
 
-import { encodePathValue, fillPath, fillPathIfValid, withQuery } from './fillPath';
+import { encodePathValue, fillPath, fillPathIfValid, unlessRefused, withQuery } from './fillPath';
 
 describe('fillPath', () => {
   it.each<[string, string, Record<string, string | number>, string]>([
@@ -46,4 +46,23 @@ test('fillPathIfValid gives no path where fillPath refuses, and the same path ot
   for (const value of ['', '.', '..']) expect(fillPathIfValid(ENDPOINTS.API_PROFILE, { profile_id: value })).toBeUndefined();
   expect(fillPathIfValid(ENDPOINTS.API_MARK_ATTENDANCE, { enc_id: 'e1' })).toBeUndefined();
   expect(fillPathIfValid(ENDPOINTS.API_PROFILE, { profile_id: 'a/b' })).toBe('/api/lumora/v1/profile/a%2Fb/core_data');
+});
+
+describe('unlessRefused', () => {
+  it.each<[string, () => string]>([
+    ['a refused value', () => fillPath(ENDPOINTS.API_PROFILE, { profile_id: '..' })],
+    ['a placeholder without value', () => fillPath(ENDPOINTS.API_MARK_ATTENDANCE, { enc_id: 'e1' })],
+    ['a refused query value', () => withQuery('/api/x', { id: '.' })],
+  ])('gives nothing for %s', (_, build) => {
+    expect(unlessRefused(build)).toBeUndefined();
+  });
+
+  it('gives what was built, and lets any other failure through', () => {
+    expect(unlessRefused(() => fillPath(ENDPOINTS.API_PROFILE, { profile_id: 'p 1' }))).toBe('/api/lumora/v1/profile/p%201/core_data');
+    expect(() =>
+      unlessRefused(() => {
+        throw new Error('Refused by something else');
+      }),
+    ).toThrow('Refused by something else');
+  });
 });

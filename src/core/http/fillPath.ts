@@ -3,6 +3,13 @@ export type PathValue = string | number | boolean;
 
 const PLACEHOLDER = /<(\w+)>|\{(\w+)\}/g;
 const REFUSED = new Set(['', '.', '..']);
+const REFUSAL = 'RefusedPathValue';
+
+function refusal(message: string): Error {
+  const error = new Error(message);
+  error.name = REFUSAL;
+  return error;
+}
 
 /**
  * One value, percent-encoded so that it stays one path segment or one query value. "", "." and ".."
@@ -10,7 +17,7 @@ const REFUSED = new Set(['', '.', '..']);
  */
 export function encodePathValue(name: string, value: PathValue): string {
   const text = String(value);
-  if (REFUSED.has(text)) throw new Error(`Refused ${JSON.stringify(text)} as the value of ${name}`);
+  if (REFUSED.has(text)) throw refusal(`Refused ${JSON.stringify(text)} as the value of ${name}`);
   return encodeURIComponent(text);
 }
 
@@ -19,7 +26,7 @@ export function fillPath(template: string, values: Readonly<Record<string, PathV
   return template.replace(PLACEHOLDER, (placeholder: string, angle?: string, brace?: string) => {
     const name = angle ?? brace ?? '';
     const value = Object.hasOwn(values, name) ? values[name] : undefined;
-    if (value === undefined) throw new Error(`No value for ${placeholder} in ${template}`);
+    if (value === undefined) throw refusal(`No value for ${placeholder} in ${template}`);
     return encodePathValue(name, value);
   });
 }
@@ -29,11 +36,7 @@ export function fillPath(template: string, values: Readonly<Record<string, PathV
  * undefined, so that the caller takes its own failure path and no request is made.
  */
 export function fillPathIfValid(template: string, values: Readonly<Record<string, PathValue>>): string | undefined {
-  try {
-    return fillPath(template, values);
-  } catch {
-    return undefined;
-  }
+  return unlessRefused(() => fillPath(template, values));
 }
 
 /** Appends query parameters, each name and value encoded, after "?" or, when there is one already, "&". */
@@ -43,4 +46,17 @@ export function withQuery(path: string, params: Readonly<Record<string, PathValu
   );
   if (pairs.length === 0) return path;
   return `${path}${path.includes('?') ? '&' : '?'}${pairs.join('&')}`;
+}
+
+/**
+ * What `build` makes, or undefined when it refused a value: for paths and keys computed while a
+ * screen draws, where the refusal must end in no request rather than in a crash.
+ */
+export function unlessRefused<T>(build: () => T): T | undefined {
+  try {
+    return build();
+  } catch (error) {
+    if (error instanceof Error && error.name === REFUSAL) return undefined;
+    throw error;
+  }
 }

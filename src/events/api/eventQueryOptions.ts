@@ -2,6 +2,7 @@
 // the queued writes that hold a query still.
 import { useIsMutating } from '@tanstack/react-query';
 
+import { unlessRefused } from '@/core/http/fillPath';
 import { log } from '@/core/log';
 import { LONG_LIVED_GC_TIME } from '@/core/query/queryClient';
 import { errorMessage } from '@/core/utils/errorMessage';
@@ -58,8 +59,10 @@ export function once<T>(make: () => T): () => T {
 
 /**
  * The key of an event's query, or, without an id (a link that named none), a key of its own under
- * which the query only waits: an empty id makes no path.
+ * which the query only waits: an empty id makes no path. An id the path refuses ("." or "..") keys
+ * its query by the id itself; the fetch refuses it again, so the query fails instead of the screen.
  */
 export function eventQueryKey(eventId: string, build: (eventId: string) => EventQueryKey): { queryKey: EventQueryKey; hasId: boolean } {
-  return eventId === '' ? { queryKey: [EVENTS_PREFIX, 'no event'], hasId: false } : { queryKey: build(eventId), hasId: true };
+  if (eventId === '') return { queryKey: [EVENTS_PREFIX, 'no event'], hasId: false };
+  return { queryKey: unlessRefused(() => build(eventId)) ?? [EVENTS_PREFIX, 'refused event', eventId], hasId: true };
 }

@@ -3,6 +3,7 @@
 // A field of the wrong type reads as absent; an entry of a list without its id is left out.
 import { z } from 'zod';
 
+import { idText, optionalIdText } from '@/core/api/idText';
 import { anyFields, listOf, optional, optionalFields, optionalText } from '@/core/api/tolerant';
 
 /** The server's activity types of a candidate at an event. */
@@ -40,7 +41,7 @@ export const candidateActivitySchema = z.looseObject({
 export type CandidateActivity = { activityType: string; activityResult?: string; templateName?: string };
 
 export const slimProfileSchema = z.looseObject({
-  enc_id: z.string(),
+  enc_id: idText,
   fullname: optionalText,
   title: optionalText,
   email: optionalText,
@@ -62,7 +63,7 @@ export type SlimProfile = {
 const activitiesSchema = optional(listOf(candidateActivitySchema));
 
 export const eventCandidateSchema = z.looseObject({
-  enc_id: z.string(),
+  enc_id: idText,
   results: z.looseObject({ slim_profile: optional(slimProfileSchema), pe_all_activities: activitiesSchema }),
 });
 
@@ -95,13 +96,13 @@ export const eventTeamMemberSchema = z.looseObject({
 export type EventTeamMember = z.infer<typeof eventTeamMemberSchema>;
 
 export const eventNoteSchema = z.looseObject({
-  id: z.union([z.string(), z.number()]).transform(String),
+  id: idText,
   /** HTML. */
   note: z.string().catch(''),
   updatedBy: optional(z.looseObject({ firstName: optionalText, lastName: optionalText })),
   timestamp: z.number().catch(0),
   /** A note written on the phone, until the details are fetched again. */
-  encId: optionalText,
+  encId: optionalIdText,
   imageUrl: optionalText,
   name: optionalText,
 });
@@ -118,7 +119,7 @@ export type EventNote = {
 
 /** One entry of the event list. */
 export const plannedEventSchema = z.looseObject({
-  plannedEventEncId: z.string(),
+  plannedEventEncId: idText,
   name: optionalText,
   /** "happening" or "upcoming". */
   when: optionalText,

@@ -3,21 +3,22 @@
 import { useQuery } from '@tanstack/react-query';
 import { z } from 'zod';
 
+import { optionalIdText } from '@/core/api/idText';
 import { listOf, optional, optionalNumber, optionalText, parseAnswer } from '@/core/api/tolerant';
 import { apiClient } from '@/core/http/apiClient';
+import { unlessRefused } from '@/core/http/fillPath';
 import { isLocalCandidateId } from '@/events/state/localCandidateId';
 
 import { EVENTS_PREFIX, type EventQueryKey, profileActivityKey } from './eventQueryKeys';
 import { EVENT_QUERY_DEFAULTS, failureLine, loggedFetch } from './eventQueryOptions';
 
 // Ids arrive as text or as numbers; both read as text.
-const optionalId = optional(z.union([z.string(), z.number()]).transform(String));
 
 const applicationSchema = z.object({
   noteType: z.literal('application'),
   application: optional(
     z.object({
-      applicationId: optionalId,
+      applicationId: optionalIdText,
       displaySummary: optional(z.object({ job: optionalText, location: optionalText, atsName: optionalText, status: optionalText })),
     }),
   ),
@@ -41,7 +42,7 @@ const eventEntrySchema = z.object({
   type: optionalText,
   stageDisplay: optionalText,
   updatedBy: optionalText,
-  positionId: optionalId,
+  positionId: optionalIdText,
   positionName: optionalText,
   rsvpResponse: optionalText,
   creationTs: optionalNumber,
@@ -94,8 +95,10 @@ export function hasRecruitingActivity(profileId: string): boolean {
   return profileId !== '' && !isLocalCandidateId(profileId);
 }
 
+/** An id the path refuses keys its query by the id itself, and the fetch refuses it again. */
 export function recruitingActivityKey(profileId: string): EventQueryKey {
-  return hasRecruitingActivity(profileId) ? profileActivityKey(profileId) : NO_PROFILE_KEY;
+  if (!hasRecruitingActivity(profileId)) return NO_PROFILE_KEY;
+  return unlessRefused(() => profileActivityKey(profileId)) ?? [EVENTS_PREFIX, 'refused profile activity', profileId];
 }
 
 async function fetchActivity(path: string): Promise<ActivityRecord[]> {
@@ -109,7 +112,9 @@ export function useRecruitingActivity(profileId: string) {
   return useQuery({
     ...EVENT_QUERY_DEFAULTS,
     queryKey,
-    queryFn: loggedFetch(failureLine('The following error occured while fetching recruiting activity data: '), () => fetchActivity(queryKey[1])),
+    queryFn: loggedFetch(failureLine('The following error occured while fetching recruiting activity data: '), () =>
+      fetchActivity(profileActivityKey(profileId)[1]),
+    ),
     staleTime: 0,
     enabled: hasRecruitingActivity(profileId),
   });

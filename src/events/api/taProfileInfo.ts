@@ -2,7 +2,7 @@ import { useQuery } from '@tanstack/react-query';
 
 import { parseAnswer } from '@/core/api/tolerant';
 import { apiClient } from '@/core/http/apiClient';
-import { encodePathValue } from '@/core/http/fillPath';
+import { encodePathValue, unlessRefused } from '@/core/http/fillPath';
 import { currentSession } from '@/core/session/sessionCounter';
 import { getProfileFromStorage, isProfileDownloaded, saveProfileToStorage } from '@/events/state/offlineProfiles';
 
@@ -20,9 +20,13 @@ function feedbackReturn(encProfileFbId: string | undefined): string {
   return encProfileFbId ? `back=${encodePathValue('back', `${FEEDBACK_RETURN_PATH}${encProfileFbId}`)}` : '';
 }
 
-/** The profile's query key; its second element is the path that is fetched. */
+/**
+ * The profile's query key; its second element is the path that is fetched. An id the path refuses
+ * keys its query by the id itself, and the fetch refuses it again.
+ */
 export function taProfileInfoKey(profileId: string, encProfileFbId?: string): EventQueryKey {
-  return profileId === '' ? NO_PROFILE_KEY : profileInfoKey(profileId, feedbackReturn(encProfileFbId));
+  if (profileId === '') return NO_PROFILE_KEY;
+  return unlessRefused(() => profileInfoKey(profileId, feedbackReturn(encProfileFbId))) ?? [EVENTS_PREFIX, 'refused profile', profileId];
 }
 
 // A profile fetched again is kept on the device only when the kept copy is no longer fresh, and
@@ -47,7 +51,9 @@ export function useTAProfileInfo(profileId: string, { encProfileFbId, enabled = 
   return useQuery({
     ...EVENT_QUERY_DEFAULTS,
     queryKey,
-    queryFn: loggedFetch(failureLine('The following error occured while fetching TA profile data: '), () => fetchProfile(queryKey[1])),
+    queryFn: loggedFetch(failureLine('The following error occured while fetching TA profile data: '), () =>
+      fetchProfile(profileInfoKey(profileId, feedbackReturn(encProfileFbId))[1]),
+    ),
     staleTime: FIVE_MINUTES_MS,
     enabled: enabled && profileId !== '',
     // Without a time of its own, seed data counts as fetched when the query is created.

@@ -3,6 +3,7 @@
 // reads as absent; fields the app does not read are kept.
 import { z } from 'zod';
 
+import { optionalIdText } from '@/core/api/idText';
 import { listOf, optional, optionalText, optionalTexts } from '@/core/api/tolerant';
 
 const textOrNumber = optional(z.union([z.string(), z.number()]));
@@ -12,7 +13,7 @@ const sectionList = optional(z.array(z.unknown()));
 
 export const taProfileInfoSchema = z.looseObject({
   /** The profile's key; a profile without it is never kept. */
-  profileEncId: optionalText,
+  profileEncId: optionalIdText,
   fullname: optionalText,
   title: optionalText,
   image_url: optionalText,

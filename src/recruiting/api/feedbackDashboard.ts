@@ -6,7 +6,7 @@ import { ENDPOINTS } from '@/core/constants/endpoints';
 import { apiClient } from '@/core/http/apiClient';
 import { fillPath } from '@/core/http/fillPath';
 
-import { idText } from './idText';
+import { idText } from '@/core/api/idText';
 import { readServerTime } from './serverTime';
 
 /** One feedback request; requests without an id are left out, other fields stay as they came. */

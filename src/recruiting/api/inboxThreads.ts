@@ -6,7 +6,7 @@ import { ENDPOINTS } from '@/core/constants/endpoints';
 import { apiClient } from '@/core/http/apiClient';
 import { log } from '@/core/log';
 
-import { idText } from './idText';
+import { idText } from '@/core/api/idText';
 
 /** Every kind of inbox thread; nothing else is taken for a thread type. */
 export const THREAD_TYPES = ['inbox', 'sent', 'scheduled', 'sms', 'scheduledSMS', 'whatsapp'] as const;

@@ -7,7 +7,7 @@ import { apiClient } from '@/core/http/apiClient';
 import { fillPath } from '@/core/http/fillPath';
 import { log } from '@/core/log';
 
-import { idText } from './idText';
+import { idText } from '@/core/api/idText';
 
 
 /** Unix seconds, also when the server writes them as text. */

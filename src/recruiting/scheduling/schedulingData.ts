@@ -8,7 +8,7 @@ import { apiClient } from '@/core/http/apiClient';
 import { gettext } from '@/core/i18n/i18nUtils';
 import { log } from '@/core/log';
 
-import { idText } from '../api/idText';
+import { idText } from '@/core/api/idText';
 import { SCHEDULING_CHANNELS } from '../schedulingConstants';
 import type { TemplateSlot } from './interviews';
 import { schedulingPath } from './schedulingPaths';

@@ -8,7 +8,7 @@ import { events } from '@/core/analytics/events';
 import { openURL } from '@/core/browser/openURL';
 import { useTrackEvent } from '@/core/analytics/useTrackEvent';
 import { ENDPOINTS } from '@/core/constants/endpoints';
-import { fillPath } from '@/core/http/fillPath';
+import { fillPath, unlessRefused } from '@/core/http/fillPath';
 import { getBaseServerUrl } from '@/core/http/serverUrl';
 import { gettext } from '@/core/i18n/i18nUtils';
 import { log } from '@/core/log';
@@ -74,8 +74,9 @@ export function useEntityAction(details: EntityDetails, entityType: string, enti
       } else if (actionType === ACTION_WITHDRAW_PROJECT_APPLICATION) {
         void withdraw();
       } else if (actionType === TARGETED_RESUME) {
-        if (profileId) navigation.navigate('WebContent', { url: targetedResumeUrl(profileId, entityId) });
-        else log.warn('A targeted resume needs the profile id of the signed-in user');
+        const url = profileId ? unlessRefused(() => targetedResumeUrl(profileId, entityId)) : undefined;
+        if (url) navigation.navigate('WebContent', { url });
+        else log.warn('A targeted resume needs the profile id of the signed-in user and an id that makes a path');
       } else if (actionType === APP_PLATFORM_ACTION) {
         void openURL(details.ctaUrl);
       } else {

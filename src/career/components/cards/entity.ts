@@ -2,6 +2,7 @@
 // reads as absent, unknown fields are kept for the screens a card opens.
 import { z } from 'zod';
 
+import { optionalIdText } from '@/core/api/idText';
 import { optional, optionalNumber, optionalText, optionalTexts } from '@/core/api/tolerant';
 import { gettext } from '@/core/i18n/i18nUtils';
 import { isRecord } from '@/core/utils/isRecord';
@@ -29,7 +30,7 @@ const entitySchema = z.looseObject({
   companyLogo: optionalText,
   logo: optionalText,
   avatar: optionalText,
-  profileEncId: optionalText,
+  profileEncId: optionalIdText,
   employeeEmail: optional(z.union([z.string(), z.array(z.string())])),
   displayEmail: optional(z.union([z.string(), z.array(z.string())])),
   email: optional(z.union([z.string(), z.array(z.string())])),

@@ -6,7 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { events } from '@/core/analytics/events';
 import { useTrackEvent } from '@/core/analytics/useTrackEvent';
 import { ENDPOINTS } from '@/core/constants/endpoints';
-import { fillPath } from '@/core/http/fillPath';
+import { fillPath, unlessRefused } from '@/core/http/fillPath';
 import { gettext } from '@/core/i18n/i18nUtils';
 import { startQueuedWrite } from '@/core/mutations/mutationDefaults';
 import { useAppSelector } from '@/core/store/hooks';
@@ -118,7 +118,8 @@ export function AssessmentForm({ plannedEventEncId, templateResponseData, candid
     navigation.goBack();
   };
 
-  const fileUploadUrl = fillPath(ENDPOINTS.API_EVENTS_FILE_UPLOAD, { event_id: plannedEventEncId });
+  // An event id the path refuses uploads nothing; the file stays in the answer.
+  const fileUploadUrl = unlessRefused(() => fillPath(ENDPOINTS.API_EVENTS_FILE_UPLOAD, { event_id: plannedEventEncId }));
   const { primaryButtonColor } = theme.branding.buttons;
   return (
     <View>
