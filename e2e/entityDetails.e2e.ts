@@ -94,11 +94,11 @@ describe('entity details', () => {
       const held = new Promise<void>((resolve) => {
         sendApplication = resolve;
       });
-      await page.route('**/api/lumora/v1/action/position/job-102/apply_position', async (route) => {
+      await page.route('**/api/lumora/v1/action/position/job-112/apply_position', async (route) => {
         if (route.request().method() === 'POST') await held;
         await route.continue();
       });
-      await page.getByLabel('entityCard-position-job-102').filter({ visible: true }).first().click();
+      await page.getByLabel('entityCard-position-job-112').filter({ visible: true }).first().click();
       const details = page.getByLabel('screen-EntityDetails');
       await details.getByLabel('entityActionButton').getByText('Apply', { exact: true }).waitFor();
       await details.getByLabel('entityActionButton').click();
@@ -114,7 +114,7 @@ describe('entity details', () => {
 
       sendApplication();
       await page.getByText('Successful Apply.').waitFor();
-      await eventually(() => received('POST', '/api/lumora/v1/action/position/job-102/apply_position').length === 1);
+      await eventually(() => received('POST', '/api/lumora/v1/action/position/job-112/apply_position').length === 1);
       await details.getByLabel('entityActionButton').getByText(/^Applied on /).waitFor();
       expect(await details.isVisible()).toBe(true);
       await page.screenshot({ path: join(ARTIFACTS_DIR, 'entity-details-late-apply.png') });
