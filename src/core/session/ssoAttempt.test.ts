@@ -1,4 +1,5 @@
 import type { BrowserResult } from '@/platform/browser';
+import { KEYS } from '@/core/storage/keys';
 import { keyValueStore } from '@/core/storage/keyValueStore';
 
 import type { LoginTokenData } from './loginTypes';
@@ -6,18 +7,28 @@ import { markSsoAttempt, runSsoAttempt, takeSsoReturn } from './ssoAttempt';
 
 const START = Date.UTC(2026, 0, 5, 9, 0);
 const MINUTE = 60 * 1000;
-const TOKEN_LINK = 'lumora://?access_token=tok&app_subdomain=acme.example#done';
-const TOKEN_RECORD = { access_token: 'tok', app_subdomain: 'acme.example' };
+const TENANT = 'acme.kestrova.com';
+const TOKEN_LINK = `lumora://?access_token=tok&app_subdomain=${TENANT}#done`;
+const TOKEN_RECORD = { access_token: 'tok', app_subdomain: TENANT };
 const CRAFTED = 'lumora://anything?access_token=evil&app_subdomain=evil.example';
+// The right return address, but another tenant of the same service.
+const OTHER_TENANT_LINK = 'lumora://?access_token=other&app_subdomain=globex.kestrova.com';
 
-beforeEach(() => keyValueStore.clearAll());
+beforeEach(() => {
+  keyValueStore.clearAll();
+  // The tenant the user chose before starting the attempt.
+  keyValueStore.set(KEYS.APP_SUB_DOMAIN, TENANT);
+});
 
 describe('a link while an attempt is pending', () => {
   it.each<[string, (string | null)[], number, (typeof TOKEN_RECORD | undefined)[]]>([
     ['a link without a token leaves the attempt pending', ['lumora://?error=denied', null, TOKEN_LINK], 5, [undefined, undefined, TOKEN_RECORD]],
     ['a token link on another path is ignored and leaves the attempt pending', [CRAFTED, TOKEN_LINK], 5, [undefined, TOKEN_RECORD]],
     ['a token link of another scheme is ignored', ['evil://?access_token=evil&app_subdomain=evil.example', TOKEN_LINK], 5, [undefined, TOKEN_RECORD]],
-    ['the return address with a trailing slash is the same address', ['lumora:///?access_token=tok&app_subdomain=acme.example'], 5, [TOKEN_RECORD]],
+    ['the return address with a trailing slash is the same address', [`lumora:///?access_token=tok&app_subdomain=${TENANT}`], 5, [TOKEN_RECORD]],
+    ['a link naming another tenant is ignored and leaves the attempt pending', [OTHER_TENANT_LINK, TOKEN_LINK], 5, [undefined, TOKEN_RECORD]],
+    ['a link naming no tenant is ignored', ['lumora://?access_token=tok', TOKEN_LINK], 5, [undefined, TOKEN_RECORD]],
+    ['the tenant is compared as a host, whatever its case', [`lumora://?access_token=tok&app_subdomain=ACME.Kestrova.com`], 5, [{ access_token: 'tok', app_subdomain: 'ACME.Kestrova.com' }]],
     ['an attempt half an hour old is still answered, once', [TOKEN_LINK, TOKEN_LINK], 30, [TOKEN_RECORD, undefined]],
     ['an attempt older than half an hour is used up unanswered', [TOKEN_LINK, TOKEN_LINK], 31, [undefined, undefined]],
   ])('%s', (_label, links, minutesLater, expected) => {
@@ -44,6 +55,7 @@ describe('an attempt in the authentication session', () => {
   it.each<[string, BrowserResult | Error, typeof TOKEN_RECORD | undefined]>([
     ['a session that ends at the return address gives its record', { type: 'success', url: TOKEN_LINK }, TOKEN_RECORD],
     ['a session that ends elsewhere gives nothing', { type: 'success', url: CRAFTED }, undefined],
+    ['a session that ends naming another tenant gives nothing', { type: 'success', url: OTHER_TENANT_LINK }, undefined],
     ['a dismissed session gives nothing', { type: 'dismiss' }, undefined],
     ['a failed session gives nothing', new Error('no browser'), undefined],
   ])('%s, and the attempt ends with it', async (_label, result, expected) => {
