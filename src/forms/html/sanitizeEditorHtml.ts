@@ -1,4 +1,4 @@
-import { FilterXSS, getDefaultWhiteList } from 'xss';
+import { FilterXSS, getDefaultWhiteList, safeAttrValue } from 'xss';
 
 // Server HTML goes into a live web page, so it is cut down to known formatting first: handlers,
 // scripts, frames, plugins and script addresses go; tags, classes and (filtered) styles stay.
@@ -11,8 +11,13 @@ const allowedTags = Object.fromEntries(
   Object.entries(getDefaultWhiteList()).map(([tag, attributes]) => [tag, [...(attributes ?? []), ...FORMATTING_ATTRIBUTES]]),
 );
 
+// The editor opens a tapped link itself, with any scheme: only addresses the system may open stay.
+const OPENABLE_LINK = /^\s*(https?:|mailto:|tel:|#)/i;
+
 const filter = new FilterXSS({
   whiteList: allowedTags,
+  safeAttrValue: (tag, name, value, cssFilter) =>
+    name === 'href' && !OPENABLE_LINK.test(value) ? '' : safeAttrValue(tag, name, value, cssFilter),
   // An unknown tag loses its markup and keeps its text.
   stripIgnoreTag: true,
   stripIgnoreTagBody: DROPPED_WITH_CONTENT,
