@@ -43,8 +43,10 @@ const backHome = async (page: Page) => {
   await page.getByLabel('screen-Main').waitFor();
 };
 
-const EMPLOYEES = Object.values(FIXTURE_USERS).filter((user) => user.employeeMode && !user.termsRequired && !user.firstRun);
-const SIGNED_IN = Object.values(FIXTURE_USERS).filter((user) => !user.termsRequired && !user.firstRun);
+// The page-tab accounts show the service's own pages, walked by the web-view shell's own test.
+const WALKED = Object.values(FIXTURE_USERS).filter((user) => !user.termsRequired && !user.firstRun && !user.pageTabs);
+const EMPLOYEES = WALKED.filter((user) => user.employeeMode);
+
 
 describe('the demo walked by touch', () => {
   it.each(EMPLOYEES.map((user) => [user.key, user] as const))('opens every home card of %s', async (_key, user) => {
@@ -62,7 +64,7 @@ describe('the demo walked by touch', () => {
     expect(refused).toEqual([]);
   });
 
-  it.each(SIGNED_IN.map((user) => [user.key, user] as const))('opens every notification of %s', async (_key, user) => {
+  it.each(WALKED.map((user) => [user.key, user] as const))('opens every notification of %s', async (_key, user) => {
     const refused = await walk(user, 'notifications', async (page) => {
       const openList = async () => {
         await tap(page, page.getByRole('tab', { name: 'Notifications' }).filter({ visible: true }).first());
@@ -85,7 +87,7 @@ describe('the demo walked by touch', () => {
     expect(refused).toEqual([]);
   });
 
-  it.each(SIGNED_IN.map((user) => [user.key, user] as const))('opens every drawer entry of %s', async (_key, user) => {
+  it.each(WALKED.map((user) => [user.key, user] as const))('opens every drawer entry of %s', async (_key, user) => {
     const refused = await walk(user, 'drawer', async (page) => {
       const showEntries = async () => {
         await openDrawer(page);

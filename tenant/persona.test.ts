@@ -6,8 +6,7 @@ import { profileById } from './fixtures/profiles';
 import { FIXTURE_USERS } from './fixtures/users';
 
 // The page-tab accounts get the web product's own home pages, not the app's feeds.
-const PAGE_TAB_ACCOUNTS: readonly string[] = [FIXTURE_USERS.webShell.key, FIXTURE_USERS.webShellRecruiter.key];
-const EMPLOYEES = Object.values(FIXTURE_USERS).filter((user) => user.employeeMode && !PAGE_TAB_ACCOUNTS.includes(user.key));
+const EMPLOYEES = Object.values(FIXTURE_USERS).filter((user) => user.employeeMode && !user.pageTabs);
 
 /** The skills an account's recommendations may name: its profile's, and for a starter its role's too. */
 function skillsOf(key: keyof typeof FIXTURE_USERS): string[] {
