@@ -63,12 +63,12 @@ describe('the candidate profile', () => {
 
       // The toast covers the back button until it has slid out above the screen.
       const toast = await page.getByText('Candidate attendance marked successfully').elementHandle();
-      await page.waitForFunction((element) => element === null || element.getBoundingClientRect().bottom <= 0, toast, { timeout: 15000 });
+      await page.waitForFunction((element) => element === null || element.getBoundingClientRect().bottom <= 0, toast);
       await page.getByLabel('candidateProfileName').scrollIntoViewIfNeeded();
       await page.getByLabel('headerBackButton').filter({ visible: true }).click();
       await page.getByLabel('eventDetailsName').filter({ hasText: WALK_IN.name }).waitFor();
       await page.getByLabel('profilesDownload').click();
-      await page.getByLabel('check-underline-circle-outline').waitFor({ timeout: 20000 });
+      await page.getByLabel('check-underline-circle-outline').waitFor();
 
       await context.setOffline(true);
       const sentBeforeOffline = requestsFor(profilePath(READ_OFFLINE!)).length;

@@ -21,7 +21,6 @@ describe('entity details', () => {
   it('applies to a job through its questions, then withdraws from a project applied to before', async () => {
     const context = await newPhoneContext(stage.browser);
     await onPage(context, 'entity-details', async (page) => {
-      page.setDefaultTimeout(15000);
       await signIn(page, stage.tenant.url, employee);
       // The job's card on the home page opens its details.
       await page.getByLabel('entityCard-position-job-101').filter({ visible: true }).first().click();
@@ -87,7 +86,6 @@ describe('entity details', () => {
   it('going back during the spinner of a slow application leaves the details screen in place', async () => {
     const context = await newPhoneContext(stage.browser);
     await onPage(context, 'entity-details-late-apply', async (page) => {
-      page.setDefaultTimeout(15000);
       await signIn(page, stage.tenant.url, employee);
       // The application waits in the browser until the user has gone back.
       let sendApplication: () => void = () => undefined;

@@ -35,7 +35,6 @@ describe('entity search', () => {
   it('filters the jobs by department and experience, pages on scrolling and opens a job', async () => {
     const context = await newPhoneContext(stage.browser);
     await onPage(context, 'entity-search', async (page) => {
-      page.setDefaultTimeout(15000);
       await signIn(page, stage.tenant.url, employee);
       await page.getByRole('tab', { name: 'Jobs' }).click();
       const results = page.getByLabel('screen-entity-search-results').filter({ visible: true });

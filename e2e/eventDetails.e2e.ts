@@ -107,7 +107,7 @@ describe('event details', () => {
       await page.getByLabel('downloadProgressText').filter({ hasText: /^Downloaded 0 out of \d+ candidate profiles$/ }).waitFor();
       await shot(page, 'event-details-downloading');
       releaseDownloads();
-      await page.getByLabel('check-underline-circle-outline').waitFor({ timeout: 20000 });
+      await page.getByLabel('check-underline-circle-outline').waitFor();
       await page.getByLabel('downloadProgressText').waitFor({ state: 'detached' });
       expect(requestsFor(BULK_PROFILES).length).toBeGreaterThan(0);
       await shot(page, 'event-details-downloaded');
@@ -115,7 +115,7 @@ describe('event details', () => {
       // An attendance the tenant refuses becomes a sync issue of the event.
       await page.getByLabel('markAttendance').click();
       await page.getByLabel('screen-ScanCandidateQRCode').waitFor();
-      await page.getByLabel('screen-ScanCandidateQRCode').waitFor({ state: 'detached', timeout: 20000 });
+      await page.getByLabel('screen-ScanCandidateQRCode').waitFor({ state: 'detached' });
       await eventually(() => requestsFor(attendancePath).length > 0);
       await page.getByLabel('syncIssuesWarning').click();
       await page.getByText('Sync Issues').waitFor();

@@ -24,7 +24,6 @@ describe('global search', () => {
   it('finds grouped results, repeats the search in Jobs, opens a job and shares it with two people', async () => {
     const context = await newPhoneContext(stage.browser);
     await onPage(context, 'global-search', async (page) => {
-      page.setDefaultTimeout(15000);
       await signIn(page, stage.tenant.url, employee);
 
       // The home header opens the global search page, which first lists what was viewed lately.
@@ -81,7 +80,6 @@ describe('global search', () => {
   it('sends ".." typed in the header as the search text', async () => {
     const context = await newPhoneContext(stage.browser);
     await onPage(context, 'global-search-dots', async (page) => {
-      page.setDefaultTimeout(15000);
       await signIn(page, stage.tenant.url, employee);
       await shown(page, 'globalSearchInput').click();
       await shown(page, 'screen-search-results').getByText('Recently Viewed').waitFor();

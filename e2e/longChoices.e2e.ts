@@ -24,7 +24,6 @@ describe('long option lists', () => {
   it('opens a dropdown of 5,000 offices, picks one far down, and answers from a long radio group', async () => {
     const context = await newPhoneContext(stage.browser);
     await onPage(context, 'long-choices', async (page) => {
-      page.setDefaultTimeout(15000);
       // The tenant's own apply questions of the job, with the two long ones added.
       await page.route(`**${APPLY_PATH}`, async (route) => {
         if (route.request().method() !== 'GET') return route.continue();

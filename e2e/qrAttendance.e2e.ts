@@ -116,7 +116,7 @@ describe('attendance by QR code', () => {
       // The refusal is told once, though the camera reads the code again and again: the toast
       // slides back above the screen and uncovers the close button.
       const refusal = await page.getByText('QR Code is invalid').elementHandle();
-      await page.waitForFunction((element) => element !== null && element.getBoundingClientRect().bottom <= 0, refusal, { timeout: 10000 });
+      await page.waitForFunction((element) => element !== null && element.getBoundingClientRect().bottom <= 0, refusal);
       await page.getByLabel('button-close-scanner').click();
       await page.getByLabel('screen-ScanCandidateQRCode').waitFor({ state: 'detached' });
       expect(await page.locator('video').count()).toBe(0);
