@@ -1,6 +1,6 @@
 import { join } from 'node:path';
 
-import type { Locator, Page } from 'playwright-core';
+import type { BrowserContext, Locator, Page } from 'playwright-core';
 
 import { fixtureEventById } from '../tenant/fixtures/events';
 import { FIXTURE_USERS } from '../tenant/fixtures/users';
@@ -24,6 +24,16 @@ const shot = (page: Page, name: string) => page.screenshot({ path: join(ARTIFACT
 const writesTo = (path: string) => stage.tenant.requests.filter((request) => request.path === path && request.method === 'POST');
 
 const openTab = (page: Page, id: string) => page.getByLabel(`horizontalTopTabs-${id}`).click();
+/** Signs the recruiter in, opens the walk-in event once its details are on the device, and goes offline. */
+async function openWalkInEventOffline(page: Page, context: BrowserContext): Promise<void> {
+  const bulkDetailsRead = page.waitForResponse((response) => new URL(response.url()).pathname === `/api/events/${WALK_IN.plannedEventEncId}/data` && response.ok());
+  await signIn(page, stage.tenant.url, FIXTURE_USERS.recruiter);
+  await bulkDetailsRead;
+  await openEvent(page, WALK_IN.name);
+  await context.setOffline(true);
+  await page.getByText(OFFLINE_BANNER).waitFor();
+}
+
 // As a finger does: the context has touch.
 const tap = (target: Locator) => target.tap();
 
@@ -32,13 +42,7 @@ describe('event writes made offline', () => {
     const context = await newPhoneContext(stage.browser);
     await keepAppFilesOffline(context, stage.tenant.url);
     await onPage(context, 'event-offline-writes-failed', async (page) => {
-      const bulkDetailsRead = page.waitForResponse((response) => new URL(response.url()).pathname === `/api/events/${WALK_IN.plannedEventEncId}/data` && response.ok());
-      await signIn(page, stage.tenant.url, FIXTURE_USERS.recruiter);
-      await bulkDetailsRead;
-      await openEvent(page, WALK_IN.name);
-
-      await context.setOffline(true);
-      await page.getByText(OFFLINE_BANNER).waitFor();
+      await openWalkInEventOffline(page, context);
       await page.getByLabel('addCandidate').click();
       await page.getByLabel('input-candidate-firstName').fill('Priya');
       await page.getByLabel('input-candidate-lastName').fill('Natarajan');
@@ -93,13 +97,7 @@ describe('event writes made offline', () => {
     const context = await newPhoneContext(stage.browser);
     await keepAppFilesOffline(context, stage.tenant.url);
     await onPage(context, 'event-offline-cut-answer-failed', async (page) => {
-      const bulkDetailsRead = page.waitForResponse((response) => new URL(response.url()).pathname === `/api/events/${WALK_IN.plannedEventEncId}/data` && response.ok());
-      await signIn(page, stage.tenant.url, FIXTURE_USERS.recruiter);
-      await bulkDetailsRead;
-      await openEvent(page, WALK_IN.name);
-
-      await context.setOffline(true);
-      await page.getByText(OFFLINE_BANNER).waitFor();
+      await openWalkInEventOffline(page, context);
       await tap(page.getByLabel('addCandidate'));
       await page.getByLabel('input-candidate-firstName').fill('Tomas');
       await page.getByLabel('input-candidate-lastName').fill('Okafor');

@@ -7,6 +7,7 @@ import { FIXTURE_USERS } from '../tenant/fixtures/users';
 import { ARTIFACTS_DIR, newPhoneContext, onPage } from './support/browser';
 import { eventually } from './support/eventually';
 import { openDrawer, signIn } from './support/shell';
+import { openPhoneScreenScheduling } from './support/scheduling';
 import { setUpStage } from './support/stage';
 import { pickSuggestionByTouch, tap, typeAndPickByTouch } from './support/touch';
 
@@ -29,13 +30,7 @@ describe('suggestions picked by a finger', () => {
     await onPhone('touch-interviewer', FIXTURE_USERS.recruiter, async (page) => {
       await tap(page, page.getByRole('tab', { name: 'Inbox' }));
       await tap(page, page.getByLabel('inbox-thread-thr-email-maya'));
-      await tap(page, page.getByLabel('button-thread-actions'));
-      await tap(page, page.getByText('Scheduling', { exact: true }));
-      await tap(page, page.getByText('Schedule', { exact: true }));
-      await page.getByLabel('screen-SchedulingScheduleActionScreen').waitFor();
-      await tap(page, page.getByLabel('input-scheduling-template'));
-      await tap(page, page.getByRole('menuitem', { name: 'Recruiter phone screen' }));
-      await page.getByText('Interviewers are required').waitFor();
+      await openPhoneScreenScheduling(page);
 
       await pickSuggestionByTouch(page, page.getByLabel('interview-card-0-interviewer'), 'Ada', 'Ada Lovelace');
       await page.getByText('Suggested Timeslots').waitFor();

@@ -6,6 +6,7 @@ import { FIXTURE_USERS } from '../tenant/fixtures/users';
 
 import { ARTIFACTS_DIR, newPhoneContext, onPage } from './support/browser';
 import { openDrawer, signIn } from './support/shell';
+import { openPhoneScreenScheduling } from './support/scheduling';
 import { setUpStage } from './support/stage';
 import { tap } from './support/touch';
 import { textsOutsideTheTypeface } from './support/typeface';
@@ -38,13 +39,7 @@ describe('one typeface', () => {
       await shot(page, 'typeface-thread');
       expect(await textsOutsideTheTypeface(page)).toEqual([]);
 
-      await tap(page, page.getByLabel('button-thread-actions'));
-      await tap(page, page.getByText('Scheduling', { exact: true }));
-      await tap(page, page.getByText('Schedule', { exact: true }));
-      await page.getByLabel('screen-SchedulingScheduleActionScreen').waitFor();
-      await tap(page, page.getByLabel('input-scheduling-template'));
-      await tap(page, page.getByRole('menuitem', { name: 'Recruiter phone screen' }));
-      await page.getByText('Interviewers are required').waitFor();
+      await openPhoneScreenScheduling(page);
       await shot(page, 'typeface-scheduling');
       expect(await textsOutsideTheTypeface(page)).toEqual([]);
     });

@@ -3,6 +3,7 @@
 // anything else (intent:, file:, data:, ftp: …) opens nothing and says so.
 import { AppConfig } from '@/core/config/appConfig';
 import { log } from '@/core/log';
+import { isWebAddress } from '@/core/utils/openExternalSafely';
 import { browser } from '@/platform/browser';
 
 import { showCouldNotOpenLink } from './couldNotOpenLink';
@@ -20,7 +21,6 @@ export function registerAppLinkHandler(handler: AppLinkHandler): () => void {
 }
 
 const SCHEME = /^([a-z][a-z0-9+.-]*):(.+)$/is;
-const WEB_ADDRESS = /^https?:\/\/[^\s/?#@]+(?:[/?#]\S*)?$/i;
 const SYSTEM_APP_SCHEMES = ['mailto', 'tel', 'sms'];
 const CONTROL_CHARACTERS = /[\u0000-\u001f\u007f]/;
 
@@ -28,7 +28,7 @@ const CONTROL_CHARACTERS = /[\u0000-\u001f\u007f]/;
 function isSystemAddress(address: string): boolean {
   const scheme = SCHEME.exec(address)?.[1]?.toLowerCase();
   if (scheme === undefined || CONTROL_CHARACTERS.test(address)) return false;
-  if (scheme === 'http' || scheme === 'https') return WEB_ADDRESS.test(address);
+  if (scheme === 'http' || scheme === 'https') return isWebAddress(address);
   return SYSTEM_APP_SCHEMES.includes(scheme);
 }
 

@@ -15,6 +15,9 @@ export type ExternalOpener = (url: string) => unknown;
 
 const SCHEME = /^([a-z][a-z0-9+.-]*):/i;
 const WEB_ADDRESS = /^https?:\/\/[^\s/?#@]+(?:[/?#]\S*)?$/i;
+
+/** A plain http(s) address: a host without credentials, then nothing or a path, query or fragment. */
+export const isWebAddress = (text: string): boolean => WEB_ADDRESS.test(text);
 // A control character or a blank inside the address is never part of a link someone meant.
 const UNSAFE_CHARACTERS = /[\u0000-\u001f\u007f\s]/;
 
@@ -24,8 +27,8 @@ export function safeExternalUrl(value: unknown, { allow = [], assumeHttps = fals
   const trimmed = value.trim();
   if (trimmed === '' || UNSAFE_CHARACTERS.test(trimmed)) return undefined;
   const scheme = SCHEME.exec(trimmed)?.[1]?.toLowerCase();
-  if (scheme === undefined) return assumeHttps && WEB_ADDRESS.test(`https://${trimmed}`) ? `https://${trimmed}` : undefined;
-  if (scheme === 'http' || scheme === 'https') return WEB_ADDRESS.test(trimmed) ? trimmed : undefined;
+  if (scheme === undefined) return assumeHttps && isWebAddress(`https://${trimmed}`) ? `https://${trimmed}` : undefined;
+  if (scheme === 'http' || scheme === 'https') return isWebAddress(trimmed) ? trimmed : undefined;
   return (allow as readonly string[]).includes(scheme) && trimmed.length > scheme.length + 1 ? trimmed : undefined;
 }
 
