@@ -149,6 +149,8 @@ describe('the section editor', () => {
     fireEvent.press(screen.getByLabelText('button-profile-edit-save'));
     await waitFor(() => expect(toastTexts()).toEqual(['Updating your profile...', 'The company name is too long.']));
     expect(screen.getByDisplayValue('Acme Corporation International')).toBeTruthy();
+    // The toast comes before Save is drawn enabled again; a finger waits for the button.
+    await waitFor(() => expect(screen.getByLabelText('button-profile-edit-save').props.accessibilityState).toMatchObject({ disabled: false }));
     fireEvent.press(screen.getByLabelText('button-profile-edit-save'));
     expect(await screen.findByText('The profile')).toBeTruthy();
     const [refused, accepted] = editBodies();
