@@ -15,8 +15,8 @@ const RESULTS_DIR = join(ROOT, 'test-results');
 const TZ_FILES = '\\.tz\\.test\\.';
 
 const cpus = availableParallelism();
-// Lint and the type check keep a few cores busy beside the unit tests.
-const unitWorkers = String(Math.max(1, cpus - 3));
+// Lint, the type check and the web build keep a few cores busy beside the unit tests.
+const unitWorkers = String(Math.max(2, cpus - 3));
 
 const jest = (name: string, args: string[], env: Record<string, string> = {}): Stage => ({
   name,
@@ -35,13 +35,15 @@ const checks: Stage[] = [
   { name: 'typecheck', command: 'npx', args: ['tsc', '--noEmit'] },
   // The whole suite runs east of UTC, where a date read in the wrong zone changes its day.
   jest('unit', [`--maxWorkers=${unitWorkers}`], { TZ: 'Asia/Tokyo' }),
+  { name: 'web-build', command: 'npx', args: ['tsx', 'scripts/buildDemoWeb.ts'] },
 ];
 
-const afterChecks: Stage[] = [
-  jest('tz-utc', ['--testPathPattern', TZ_FILES, `--maxWorkers=${cpus}`], { TZ: 'UTC' }),
-  jest('tz-new-york', ['--testPathPattern', TZ_FILES, `--maxWorkers=${cpus}`], { TZ: 'America/New_York' }),
-  jest('e2e', ['-c', 'e2e/jest.config.js']),
+// The zone runs are short and take few cores, so they run beside the browser tests.
+const zoneRuns: Stage[] = [
+  jest('tz-utc', ['--testPathPattern', TZ_FILES, '--maxWorkers=2'], { TZ: 'UTC' }),
+  jest('tz-new-york', ['--testPathPattern', TZ_FILES, '--maxWorkers=2'], { TZ: 'America/New_York' }),
 ];
+const browserTests = jest('e2e', ['-c', 'e2e/jest.config.js']);
 
 function run(stage: Stage): Promise<Outcome> {
   const started = Date.now();
@@ -57,7 +59,13 @@ async function main(): Promise<void> {
   rmSync(RESULTS_DIR, { recursive: true, force: true });
   mkdirSync(RESULTS_DIR, { recursive: true });
   const outcomes = await Promise.all(checks.map(run));
-  for (const stage of afterChecks) outcomes.push(await run(stage));
+  const inSequence = async (stages: Stage[]): Promise<Outcome[]> => {
+    const done: Outcome[] = [];
+    for (const stage of stages) done.push(await run(stage));
+    return done;
+  };
+  const [zoneOutcomes, browserOutcome] = await Promise.all([inSequence(zoneRuns), run(browserTests)]);
+  outcomes.push(...zoneOutcomes, browserOutcome);
   writeFileSync(join(RESULTS_DIR, 'stages.json'), JSON.stringify(outcomes, null, 2));
   for (const { name, ok, seconds } of outcomes) console.log(`${ok ? 'ok    ' : 'FAILED'} ${name} (${seconds} s)`);
   process.exitCode = outcomes.every(({ ok }) => ok) ? 0 : 1;

@@ -21,6 +21,7 @@ beforeEach(() => {
 
 afterEach(() => jest.restoreAllMocks());
 
+// The limit is one only a hang reaches: a seed takes seconds on a quiet machine and a minute on a crowded one.
 it.each(SEEDS)(`delivers each of ${WRITES} writes once, in order, through kills, flapping and server faults (seed %i)`, async (seed) => {
   const { figures, findings } = await runOfflineSoak(link, {
     seed,
@@ -42,4 +43,4 @@ it.each(SEEDS)(`delivers each of ${WRITES} writes once, in order, through kills,
   expect(figures.killsAsStored).toBeGreaterThan(0);
   expect(figures.faults.error / figures.requests).toBeGreaterThan(0.03);
   expect((figures.faults.dropped + figures.faults.processed) / figures.requests).toBeGreaterThan(0.01);
-}, 120_000);
+}, 600_000);
