@@ -1,5 +1,7 @@
 // What the queue promises under restarts, dropped answers and refusals, against the test tenant.
 import { FIXTURE_USERS } from '../../tenant/fixtures/users';
+import { retryBackoffMs } from '@/core/mutations/failureKind';
+import { REQUEST_TIMEOUT_MS } from '@/core/http/requestTimeout';
 import type { EventCandidate, FullEventDetailsEnvelope } from '@/events/api/eventRecords';
 import { simulateRestart } from '@/platform/fakeDevice';
 import { emitNetworkState } from '@/platform/network/fake';
@@ -42,6 +44,7 @@ afterEach(() => {
   run = undefined;
   releases.splice(0).forEach((release) => release());
   jest.restoreAllMocks();
+  jest.useRealTimers();
 });
 
 async function start(network = OFFLINE): Promise<AppRun> {
@@ -224,19 +227,30 @@ describe('a write whose answer was lost after the tenant had stored it', () => {
 });
 
 it('a request that never answers times out, and the next queued write goes out', async () => {
+  // The client's timeout and the backoff run on the test's clock: on a busy machine a slow answer
+  // must not pass for a lost one.
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'performance'] });
   const app = await start();
-  app.apiClient.defaults.timeout = 300;
   link.tenant.failPath(NOTES_PATH, 'silent', { times: 1 });
   note(app, 'first');
+  // Typed a second later: the look-up tells the notes apart by their time.
+  jest.setSystemTime(Date.now() + 1000);
   note(app, 'second');
   await eventually(() => pausedCount(app) === 2, 'both notes to wait');
   emitNetworkState(ONLINE);
-  await eventually(() => requestsFor(NOTES_PATH).length >= 2, 'the second note to go out');
+  await eventually(
+    () => requestsFor(NOTES_PATH).length === 2 && link.openRequests(app.apiClient).length === 1,
+    'the second note to be answered while the first waits',
+  );
   expect(requestsFor(NOTES_PATH).map((request) => request.json)).toEqual([
     expect.objectContaining({ note: '<div>first</div>' }),
     expect.objectContaining({ note: '<div>second</div>' }),
   ]);
+  jest.advanceTimersByTime(REQUEST_TIMEOUT_MS);
+  const failures = () => app.queryClient.getMutationCache().getAll().map((mutation) => mutation.state.failureCount);
+  await eventually(() => failures().includes(1), 'the first note to time out');
   // The first is tried again after its backoff and lands.
+  jest.advanceTimersByTime(retryBackoffMs(1));
   await app.settled();
   expect(requestsFor(NOTES_PATH).map((request) => (request.json as { note: string }).note)).toEqual([
     '<div>first</div>',

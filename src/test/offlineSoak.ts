@@ -17,7 +17,7 @@ import { secureStore } from '@/platform/secureStore';
 
 import { type AppRun, startAppRun } from './appRun';
 import { storedQueryCache } from './storedQueryCache';
-import { eventually, LINK_TAG_HEADER, type TenantLink } from './tenantLink';
+import { eventually, HANG_LIMIT_MS, LINK_TAG_HEADER, realNowMs, type TenantLink } from './tenantLink';
 
 export type SoakSettings = {
   seed: number;
@@ -185,7 +185,8 @@ function createClock(link: TenantLink, current: () => AppRun) {
   /** Real turns, running the due timers, until the live run waits only on the fake clock. */
   async function settle(): Promise<void> {
     let quietTurns = 0;
-    for (let turn = 0; turn < 200_000; turn += 1) {
+    const giveUpAt = realNowMs() + HANG_LIMIT_MS;
+    while (realNowMs() <= giveUpAt) {
       jest.advanceTimersByTime(0);
       quietTurns = quiet() ? quietTurns + 1 : 0;
       if (quietTurns >= 4) return;

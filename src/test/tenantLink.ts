@@ -234,23 +234,27 @@ export async function connectApiClientToTenant(): Promise<TenantLink> {
   return link;
 }
 
+// A limit only a hang reaches, on the real clock: taken before any test fakes it.
+export const HANG_LIMIT_MS = 45_000;
+export const realNowMs = Date.now.bind(Date);
+
 // On fake time only the code's due timers run while waiting; the test moves the clock itself.
 // Needs a real setImmediate: the I/O of the requests goes on in real time.
 async function eventuallyOnFakeTime(check: () => boolean, what: string): Promise<void> {
-  for (let turn = 0; turn < 200_000; turn += 1) {
-    if (check()) return;
+  const giveUpAt = realNowMs() + HANG_LIMIT_MS;
+  while (!check()) {
+    if (realNowMs() > giveUpAt) throw new Error(`Gave up waiting for ${what}`);
     jest.advanceTimersByTime(0);
     await new Promise((resolve) => setImmediate(resolve));
   }
-  throw new Error(`Gave up waiting for ${what}`);
 }
 
 /** Resolves once `check` holds; fails after a while so that a broken run does not hang. */
 export async function eventually(check: () => boolean, what = 'the condition'): Promise<void> {
   if ((Date as { isFake?: boolean }).isFake === true) return eventuallyOnFakeTime(check, what);
-  const giveUpAt = Date.now() + 45_000;
+  const giveUpAt = realNowMs() + HANG_LIMIT_MS;
   while (!check()) {
-    if (Date.now() > giveUpAt) throw new Error(`Gave up waiting for ${what}`);
+    if (realNowMs() > giveUpAt) throw new Error(`Gave up waiting for ${what}`);
     await new Promise((resolve) => setTimeout(resolve, 5));
   }
 }
