@@ -17,9 +17,6 @@ export { type EmployeeProfile, useProfileQuery } from './api/profile';
 export { type ProfileEditConfig, useProfileEditConfig } from './api/profileEditConfig';
 export { onPressLink } from './components/contact/onPressLink';
 export { ProfileSectionTitleWithEdit } from './components/ProfileSectionTitleWithEdit';
-export { NuxScreen } from './screens/NuxScreen';
-export { ProfileScreen } from './screens/ProfileScreen';
-export { EditProfileSectionScreen } from './screens/EditProfileSectionScreen';
-export { ProfileSkillAssessmentEditScreen } from './screens/ProfileSkillAssessmentEditScreen';
-export { ProfileBuilderScreen } from './screens/ProfileBuilderScreen';
+// The screens, for the screen registry, loaded when first shown.
+export { profileScreens } from './screenLoaders';
 export { useWelcomeBannerData } from './api/welcomeBanner';
