@@ -22,9 +22,7 @@ export { useLikeProjectMutation } from './api/entityDetails';
 export { useMyActivityData } from './api/myActivity';
 export { fetchGoals, saveGoalsField } from './api/goals';
 
-// The screens and the search header, for the screen registry, loaded when first shown.
-export { careerScreens } from './screenLoaders';
-export { shouldShowTitleHeader } from './titleHeader';
+// Its screens reach the navigators through navigation.ts.
 export { EntitySearchFooter } from './components/search/results/EntitySearchFooter';
 
 // What the composition root plugs in.

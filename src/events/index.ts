@@ -15,8 +15,5 @@ export { setEventSearchText } from './state';
 export { EVENTS_PREFIX } from './api/eventQueryKeys';
 export { deleteOfflineData, EVENT_WRITE_RULES, eventsSection, type EventsState } from './state';
 
-// The screens, for the screen registry, loaded when first shown: the events stack's list, details,
-// walk-in form, candidate profile (which the provide-feedback screen embeds), e-mail view and template
-// view, and the root stack's attendance scanner and assessment.
-export { eventScreens } from './screenLoaders';
+// Its screens reach the navigators through navigation.ts.
 export type { CandidateProfileParams, CandidateProfileScreenProps } from './screens/CandidateProfileScreen';

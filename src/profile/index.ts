@@ -17,6 +17,6 @@ export { type EmployeeProfile, useProfileQuery } from './api/profile';
 export { type ProfileEditConfig, useProfileEditConfig } from './api/profileEditConfig';
 export { onPressLink } from './components/contact/onPressLink';
 export { ProfileSectionTitleWithEdit } from './components/ProfileSectionTitleWithEdit';
-// The screens, for the screen registry, loaded when first shown.
-export { profileScreens } from './screenLoaders';
 export { useWelcomeBannerData } from './api/welcomeBanner';
+
+// Its screens reach the navigators through navigation.ts.

@@ -31,8 +31,7 @@ export {
   useProfileFeedbackForm,
 } from './api/profileFeedback';
 
-// The screens, for the screen registry, loaded when first shown.
-export { recruitingScreens } from './screenLoaders';
+// Its screens reach the navigators through navigation.ts.
 export type { CandidateProfileView } from './screens/ProvideFeedbackScreen';
 export { MessageBox, type MessageBoxProps } from './components/MessageBox';
 export type { InboxThreadDetails, InboxMessage } from './api/threadDetails';

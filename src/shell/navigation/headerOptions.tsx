@@ -1,8 +1,8 @@
 import type { NativeStackHeaderProps, NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { createElement } from 'react';
 
-import { careerScreens, MY_REFERRALS_SCREEN, REFER_SUBMIT_SCREEN, shouldShowTitleHeader } from '@/career';
-import { EDIT_PROFILE_SECTION_SCREEN, PROFILE_SKILL_ASSESSMENT_EDIT_SCREEN } from '@/profile';
+import { careerScreens, MY_REFERRALS_SCREEN, REFER_SUBMIT_SCREEN, shouldShowTitleHeader } from '@/career/navigation';
+import { EDIT_PROFILE_SECTION_SCREEN, PROFILE_SKILL_ASSESSMENT_EDIT_SCREEN } from '@/profile/navigation';
 
 import { HeaderLeftBackArrow } from '../components/headers/HeaderLeftBackArrow';
 import { HeaderRightProfileIcon } from '../components/headers/HeaderRightProfileIcon';

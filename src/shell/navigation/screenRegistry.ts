@@ -2,11 +2,11 @@
 // first time its route is shown, not at start. A require inside the getter is what keeps the bundler
 // from running it earlier, on the web and on the phone alike.
 /* eslint-disable @typescript-eslint/no-require-imports */
-import { careerScreens } from '@/career';
-import { eventScreens } from '@/events';
-import { profileScreens } from '@/profile';
-import { recruitingScreens } from '@/recruiting';
-import { LoadingScreen } from '@/ui/widgets';
+import { careerScreens } from '@/career/navigation';
+import { eventScreens } from '@/events/navigation';
+import { profileScreens } from '@/profile/navigation';
+import { recruitingScreens } from '@/recruiting/navigation';
+import { LoadingScreen } from '@/ui/widgets/furniture/LoadingScreen';
 
 // Made once: a navigator calls the getter on every render, and a new component each time would remount the screen.
 let provideFeedbackScreen: ReturnType<ReturnType<typeof recruitingScreens.provideFeedbackScreenWith>> | undefined;

@@ -3,15 +3,15 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
-import { MY_REFERRALS_SCREEN, REFER_SUBMIT_SCREEN } from '@/career';
+import { MY_REFERRALS_SCREEN, REFER_SUBMIT_SCREEN } from '@/career/navigation';
 import { ENDPOINTS } from '@/core/constants/endpoints';
 import { gettext } from '@/core/i18n/i18nUtils';
 import {
   ASSESSMENT_TEMPLATE_SCREEN,
   EVENT_CANDIDATE_PROFILE_SCREEN,
   EVENT_RECRUITING_EMAIL_SCREEN,
-} from '@/events';
-import { EDIT_PROFILE_SECTION_SCREEN, PROFILE_SKILL_ASSESSMENT_EDIT_SCREEN } from '@/profile';
+} from '@/events/navigation';
+import { EDIT_PROFILE_SECTION_SCREEN, PROFILE_SKILL_ASSESSMENT_EDIT_SCREEN } from '@/profile/navigation';
 import {
   COMMUNICATION_SCHEDULING_REQUEST_SCREEN,
   COMMUNICATION_SCHEDULING_SCHEDULE_SCREEN,
@@ -21,7 +21,7 @@ import {
   INTERVIEW_FEEDBACK_SCREEN,
   REQUEST_FEEDBACK_ACTION_SCREEN,
   THREAD_DETAILS_SCREEN,
-} from '@/recruiting';
+} from '@/recruiting/navigation';
 
 import type { AppRouteName } from './AppRoutes';
 import type { AppStackOptions } from './headerOptions';

@@ -1,5 +1,9 @@
-// The career screens, each loaded the first time the navigator shows it: a require inside the
+// What the app's navigators take from the career feature: the route names and header rule they
+// apply, and the screens, each loaded the first time the navigator shows it: a require inside the
 // getter keeps the bundler from running the screen's module (and all it imports) at start.
+export { MY_REFERRALS_SCREEN, REFER_SUBMIT_SCREEN } from './routes';
+export { shouldShowTitleHeader } from './titleHeader';
+
 /* eslint-disable @typescript-eslint/no-require-imports */
 export const careerScreens = {
   ApplyModal: () => (require('./screens/ApplyModal') as typeof import('./screens/ApplyModal')).ApplyModal,

@@ -1,5 +1,8 @@
-// The hiring events screens, each loaded the first time the navigator shows it: a require inside
-// the getter keeps the bundler from running the screen's module (and all it imports) at start.
+// What the app's navigators take from the hiring events feature: the route names they register,
+// and the screens, each loaded the first time the navigator shows it: a require inside the getter
+// keeps the bundler from running the screen's module (and all it imports) at start.
+export { ASSESS_EVENT_CANDIDATE_SCREEN, ASSESSMENT_TEMPLATE_SCREEN, EVENT_CANDIDATE_PROFILE_SCREEN, EVENT_RECRUITING_EMAIL_SCREEN } from './routes';
+
 /* eslint-disable @typescript-eslint/no-require-imports */
 export const eventScreens = {
   ScanCandidateQRCodeAttendance: () =>

@@ -1,5 +1,17 @@
-// The recruiting screens, each loaded the first time the navigator shows it: a require inside the
-// getter keeps the bundler from running the screen's module (and all it imports) at start.
+// What the app's navigators take from the recruiting feature: the route names they register, and the
+// screens, each loaded the first time the navigator shows it: a require inside the getter keeps the
+// bundler from running the screen's module (and all it imports) at start.
+export {
+  COMMUNICATION_SCHEDULING_REQUEST_SCREEN,
+  COMMUNICATION_SCHEDULING_SCHEDULE_SCREEN,
+  COMMUNICATION_SET_REMINDER_SCREEN,
+  INBOX_REPLY_SCREEN,
+  INBOX_THREAD_SCREEN,
+  INTERVIEW_FEEDBACK_SCREEN,
+  REQUEST_FEEDBACK_ACTION_SCREEN,
+  THREAD_DETAILS_SCREEN,
+} from './routes';
+
 /* eslint-disable @typescript-eslint/no-require-imports */
 export const recruitingScreens = {
   InboxReplyScreen: () => (require('./screens/InboxReplyScreen') as typeof import('./screens/InboxReplyScreen')).InboxReplyScreen,
