@@ -27,13 +27,14 @@ const zones = [
     from: from('app'),
     message: 'A feature does not import the composition root.',
   })),
-  // Another feature's inside: only its index.ts is open.
+  // Another feature's inside: only its index.ts is open, and navigation.ts, which hands the shell's
+  // navigators its screens as getters so that a screen's module runs only when first shown.
   ...FEATURES.flatMap((feature) =>
     FEATURES.filter((other) => other !== feature).map((other) => ({
       target: from(feature),
       from: from(other),
-      except: ['./index.ts'],
-      message: `Reach ${other} through its index.ts.`,
+      except: ['./index.ts', './navigation.ts'],
+      message: `Reach ${other} through its index.ts (its screens through navigation.ts).`,
     })),
   ),
 ];

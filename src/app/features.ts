@@ -2,7 +2,7 @@
 // plugged in here, before the store starts restoring its sections and before the persisted query
 // cache is restored. The entry imports it first; tests that need the whole app import it too.
 // The shell's in-app browser is plugged in here too, for the widgets below it.
-import { favoritesReducer, interactionSection } from '@/career';
+import { favoritesReducer, interactionSection } from '@/career/state';
 import { registerInAppBrowser } from '@/core/browser/inAppBrowser';
 import { registerQueuedWriteRule } from '@/core/mutations/mutationDefaults';
 import { LONG_LIVED_GC_TIME, queryClient } from '@/core/query/queryClient';

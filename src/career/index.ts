@@ -22,16 +22,8 @@ export { useLikeProjectMutation } from './api/entityDetails';
 export { useMyActivityData } from './api/myActivity';
 export { fetchGoals, saveGoalsField } from './api/goals';
 
-// The entity screens, for the screen registry.
-export { ApplyModal } from './screens/ApplyModal';
-export { EntityDetailsScreen } from './screens/EntityDetailsScreen';
-export { EntityMatchesScreen } from './screens/EntityMatchesScreen';
-export { EntitySearchResultsScreen, shouldShowTitleHeader } from './screens/EntitySearchResultsScreen';
+// Its screens reach the navigators through navigation.ts.
 export { EntitySearchFooter } from './components/search/results/EntitySearchFooter';
-export { HomeScreen } from './screens/HomeScreen';
-export { SearchResultsScreen } from './screens/SearchResultsScreen';
-export { EntityShareScreen } from './screens/EntityShareScreen';
-export { GlobalSearch } from './components/search/globalSearch/GlobalSearch';
 
 // What the composition root plugs in.
 export { addFavorite, type FavoriteCard, favoritesReducer, interactionSection, removeFavorite } from './state';
@@ -48,13 +40,4 @@ export { CardBackground } from './components/cards/CardBackground';
 export { EntityCard, type EntityCardProps } from './components/cards/EntityCard';
 export type { Entity, EntityRecord } from './components/cards/entity';
 export { ProfileContactButton } from './components/contact/ProfileContactButton';
-
-// The activity, goals, referral and services screens, for the shell's screen registry.
-export { MyActivityScreen } from './screens/MyActivityScreen';
-export { MyApplicationsScreen } from './screens/MyApplicationsScreen';
-export { MyFavoritesScreen } from './screens/MyFavoritesScreen';
-export { MyGoalsScreen } from './screens/MyGoalsScreen';
-export { MyReferralsScreen } from './screens/MyReferralsScreen';
-export { ReferSubmitScreen } from './screens/ReferSubmitScreen';
-export { ServicesScreen } from './screens/ServicesScreen';
 export { PageHeaderView } from './components/PageHeaderView';

@@ -17,9 +17,6 @@ export { type EmployeeProfile, useProfileQuery } from './api/profile';
 export { type ProfileEditConfig, useProfileEditConfig } from './api/profileEditConfig';
 export { onPressLink } from './components/contact/onPressLink';
 export { ProfileSectionTitleWithEdit } from './components/ProfileSectionTitleWithEdit';
-export { NuxScreen } from './screens/NuxScreen';
-export { ProfileScreen } from './screens/ProfileScreen';
-export { EditProfileSectionScreen } from './screens/EditProfileSectionScreen';
-export { ProfileSkillAssessmentEditScreen } from './screens/ProfileSkillAssessmentEditScreen';
-export { ProfileBuilderScreen } from './screens/ProfileBuilderScreen';
 export { useWelcomeBannerData } from './api/welcomeBanner';
+
+// Its screens reach the navigators through navigation.ts.

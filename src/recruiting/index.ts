@@ -31,16 +31,8 @@ export {
   useProfileFeedbackForm,
 } from './api/profileFeedback';
 
-export { InboxReplyScreen } from './screens/InboxReplyScreen';
-export { InboxThreadScreen } from './screens/InboxThreadScreen';
-export { MyFeedbackScreen } from './screens/MyFeedbackScreen';
-export { type CandidateProfileView, provideFeedbackScreenWith } from './screens/ProvideFeedbackScreen';
-export { RequestFeedbackActionScreen } from './screens/RequestFeedbackActionScreen';
-export { SchedulingRequestActionScreen } from './screens/SchedulingRequestActionScreen';
-export { SchedulingScheduleActionScreen } from './screens/SchedulingScheduleActionScreen';
-export { SchedulingScheduleCommunicationOptionsScreen } from './screens/SchedulingScheduleCommunicationOptionsScreen';
-export { SetReminderActionScreen } from './screens/SetReminderActionScreen';
-export { ThreadDetailsScreen } from './screens/ThreadDetailsScreen';
+// Its screens reach the navigators through navigation.ts.
+export type { CandidateProfileView } from './screens/ProvideFeedbackScreen';
 export { MessageBox, type MessageBoxProps } from './components/MessageBox';
 export type { InboxThreadDetails, InboxMessage } from './api/threadDetails';
 export type { InboxThreadSummary, ThreadType } from './api/inboxThreads';

@@ -1,4 +1,4 @@
-// The shell's public face: its routes, its screens and the web helpers the features use.
+// The shell's public face: its routes, its crash screen and the web helpers the features use.
 export {
   ENTITY_PAGE_ROUTES,
   ROOT_LEVEL_ROUTES,
@@ -13,10 +13,8 @@ export {
   type WebContentParams,
 } from './routes';
 
+// The crash screen, the root's error fallback; the other screens load through the screen registry.
 export { ErrorScreen, type ErrorScreenProps } from './screens/ErrorScreen';
-export { WebBrowserScreen } from './screens/WebBrowserScreen';
-export { WebContentScreen } from './screens/WebContentScreen';
-export { ForgotPasswordScreen, LoginEmailScreen, LoginScreen } from './screens/signInScreens';
 
 export { openWebBrowserUrl } from './web/openWebBrowserUrl';
 export { SearchHeaderFrame } from './components/headers/SearchHeaderFrame';

@@ -4,7 +4,6 @@ import type { NativeStackNavigationOptions, NativeStackNavigationProp } from '@r
 import { type SetStateAction, useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
-import { AppConfig } from '@/core/config/appConfig';
 import { gettext } from '@/core/i18n/i18nUtils';
 import { useAppSelector } from '@/core/store/hooks';
 import { useMountedState } from '@/hooks';
@@ -20,18 +19,14 @@ import { EmbeddedReferButton } from '../components/referrals/EmbeddedReferButton
 import { buildFilterParams } from '../components/search/filters/filterModel';
 import { EntitySearchFooter } from '../components/search/results/EntitySearchFooter';
 import { SearchListHeader } from '../components/search/results/SearchListHeader';
-import { appPlatformTypesOf, isTitleHeaderMarketplace, supportedEntitiesOf } from '../components/search/results/searchTypes';
+import { supportedEntitiesOf } from '../components/search/results/searchTypes';
 import type { EntitySearchParams } from '../routes';
+import { shouldShowTitleHeader } from '../titleHeader';
 
 type SearchRoute = RouteProp<Record<string, EntitySearchParams | undefined>>;
 type SearchScreenOptions = Partial<NativeStackNavigationOptions> & { searchEntityType?: string };
 
 const END_REACHED_THRESHOLD = 0.05;
-
-/** The marketplaces of these app-platform types draw a plain title header and no title in the filter bar. */
-const TITLE_HEADER_TYPES = appPlatformTypesOf([AppConfig.TITLE_HEADER_APP_ID]);
-
-export const shouldShowTitleHeader = (route: { name: string; params?: object }) => isTitleHeaderMarketplace(route, TITLE_HEADER_TYPES);
 
 const keyOf = (entity: SearchEntity, index: number) => `${String(entity.entityId ?? entity.id ?? '')}-${index}`;
 const Separator = () => <View style={styles.separator} />;

@@ -56,7 +56,7 @@ export function ModeTabBar({ navigatorId, tabs, webViewShell = false }: ModeTabB
           <Tab.Screen
             key={routeName}
             name={routeName}
-            component={stack}
+            getComponent={stack}
             initialParams={tabInitialParams(tab)}
             listeners={{ tabPress: () => trackPress(routeName) }}
             options={{

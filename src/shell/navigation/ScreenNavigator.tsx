@@ -10,8 +10,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { gettext } from '@/core/i18n/i18nUtils';
 import { useI18nOverrides } from '@/core/i18n/useI18nOverrides';
 import { useAppSelector } from '@/core/store/hooks';
-import { ASSESS_EVENT_CANDIDATE_SCREEN } from '@/events';
-import { nuxRouteId } from '@/profile';
+import { ASSESS_EVENT_CANDIDATE_SCREEN } from '@/events/navigation';
+import { nuxRouteId } from '@/profile/navigation';
 import { Icon } from '@/ui/kit';
 import { getTestID } from '@/ui/kit/getTestID';
 import { useAppTheme } from '@/ui/theme/useAppTheme';
@@ -20,7 +20,7 @@ import { useOnboardingState } from '../state/useOnboardingState';
 import { useWebViewEnabled } from '../state/useWebViewEnabled';
 import type { RootStackParams } from './AppRoutes';
 import { DrawerNavigator } from './DrawerNavigator';
-import * as Screens from './screenRegistry';
+import { Screens } from './screenRegistry';
 import { useLockPending } from './useLockPending';
 import { WebviewTabNavigator } from './WebviewTabNavigator';
 
@@ -105,23 +105,23 @@ export function ScreenNavigator({ updateRequired }: { updateRequired: boolean })
   };
 
   const flowScreens = () => {
-    if (loading) return <Stack.Screen name="MainLoading" component={Screens.LoadingScreen} />;
+    if (loading) return <Stack.Screen name="MainLoading" getComponent={Screens.LoadingScreen} />;
     if (!signedIn || lockPending) {
       return (
         <Stack.Group screenOptions={SIGN_IN_OPTIONS}>
-          <Stack.Screen name="Login" component={Screens.LoginScreen} options={{ headerShown: false, animation: 'none' }} />
-          <Stack.Screen name="LoginEmail" component={Screens.LoginEmailScreen} />
-          <Stack.Screen name="ForgotPassword" component={Screens.ForgotPasswordScreen} />
+          <Stack.Screen name="Login" getComponent={Screens.LoginScreen} options={{ headerShown: false, animation: 'none' }} />
+          <Stack.Screen name="LoginEmail" getComponent={Screens.LoginEmailScreen} />
+          <Stack.Screen name="ForgotPassword" getComponent={Screens.ForgotPasswordScreen} />
         </Stack.Group>
       );
     }
-    if (showTOS) return <Stack.Screen name="TermsOfService" component={Screens.TermsOfServiceScreen} />;
-    if (showNUX) return <Stack.Screen name="NuxScreen" component={Screens.NuxScreen} getId={nuxRouteId} />;
+    if (showTOS) return <Stack.Screen name="TermsOfService" getComponent={Screens.TermsOfServiceScreen} />;
+    if (showNUX) return <Stack.Screen name="NuxScreen" getComponent={Screens.NuxScreen} getId={nuxRouteId} />;
     if (showProfileBuilderResumeUpload || showProfileBuilder) {
       return (
         <Stack.Group screenOptions={headerA}>
-          <Stack.Screen name="ProfileBuilder" component={Screens.ProfileBuilderScreen} />
-          {recruiterMode ? null : <Stack.Screen name="EditProfileSection" component={Screens.EditProfileSectionScreen} />}
+          <Stack.Screen name="ProfileBuilder" getComponent={Screens.ProfileBuilderScreen} />
+          {recruiterMode ? null : <Stack.Screen name="EditProfileSection" getComponent={Screens.EditProfileSectionScreen} />}
         </Stack.Group>
       );
     }
@@ -135,21 +135,21 @@ export function ScreenNavigator({ updateRequired }: { updateRequired: boolean })
       <>
         <Stack.Screen name="Main" component={DrawerNavigator} />
         <Stack.Group screenOptions={headerA}>
-          <Stack.Screen name="EntityShare" component={Screens.EntityShareScreen} options={{ title: gettext('Send To') }} />
-          <Stack.Screen name="myFeedback" component={Screens.MyFeedbackScreen} options={{ title: gettext('Interview Feedback Center') }} />
-          <Stack.Screen name="PrivacyPolicy" component={Screens.PrivacyPolicyScreen} options={{ title: gettext('Kestrova Privacy Policy') }} />
-          <Stack.Screen name="ProvideFeedback" component={Screens.ProvideFeedbackScreen} options={{ headerShown: false }} />
-          <Stack.Screen name="Settings" component={Screens.SettingsScreen} initialParams={{ path: [] }} />
+          <Stack.Screen name="EntityShare" getComponent={Screens.EntityShareScreen} options={{ title: gettext('Send To') }} />
+          <Stack.Screen name="myFeedback" getComponent={Screens.MyFeedbackScreen} options={{ title: gettext('Interview Feedback Center') }} />
+          <Stack.Screen name="PrivacyPolicy" getComponent={Screens.PrivacyPolicyScreen} options={{ title: gettext('Kestrova Privacy Policy') }} />
+          <Stack.Screen name="ProvideFeedback" getComponent={Screens.ProvideFeedbackScreen} options={{ headerShown: false }} />
+          <Stack.Screen name="Settings" getComponent={Screens.SettingsScreen} initialParams={{ path: [] }} />
         </Stack.Group>
         {recruiterMode ? (
           <Stack.Group screenOptions={{ ...headerA, headerShown: true, animation: 'default' }}>
-            <Stack.Screen name="Profile" component={Screens.ProfileScreen} options={{ title: '' }} />
+            <Stack.Screen name="Profile" getComponent={Screens.ProfileScreen} options={{ title: '' }} />
             {RECRUITER_GENERIC_ROUTES.map((name) => (
-              <Stack.Screen key={name} name={name} component={RECRUITER_GENERIC_SCREENS[name]} />
+              <Stack.Screen key={name} name={name} getComponent={RECRUITER_GENERIC_SCREENS[name]} />
             ))}
-            <Stack.Screen name="WebContent" component={Screens.WebContentScreen} options={{ animation: 'none', title: '' }} />
-            <Stack.Screen name="WebView" component={Screens.WebBrowserScreen} />
-            <Stack.Screen name="appPlatformLumoraStaticEntity" component={Screens.WebBrowserScreen} />
+            <Stack.Screen name="WebContent" getComponent={Screens.WebContentScreen} options={{ animation: 'none', title: '' }} />
+            <Stack.Screen name="WebView" getComponent={Screens.WebBrowserScreen} />
+            <Stack.Screen name="appPlatformLumoraStaticEntity" getComponent={Screens.WebBrowserScreen} />
           </Stack.Group>
         ) : null}
       </>
@@ -160,11 +160,11 @@ export function ScreenNavigator({ updateRequired }: { updateRequired: boolean })
     <Stack.Navigator screenOptions={ROOT_DEFAULTS} layout={RootStackLayout}>
       {flowScreens()}
       {mainScreens()}
-      <Stack.Screen name="Error" component={Screens.ErrorRouteScreen} />
-      <Stack.Screen name="GetHelp" component={Screens.GetHelpScreen} />
-      <Stack.Screen name="GetHelpModal" component={Screens.GetHelpModal} />
-      <Stack.Screen name="ScanCandidateQRCode" component={Screens.ScanCandidateQRCodeScreen} options={{ animation: 'default' }} />
-      <Stack.Screen name={ASSESS_EVENT_CANDIDATE_SCREEN} component={Screens.AssessEventCandidateScreen} options={{ animation: 'default' }} />
+      <Stack.Screen name="Error" getComponent={Screens.ErrorRouteScreen} />
+      <Stack.Screen name="GetHelp" getComponent={Screens.GetHelpScreen} />
+      <Stack.Screen name="GetHelpModal" getComponent={Screens.GetHelpModal} />
+      <Stack.Screen name="ScanCandidateQRCode" getComponent={Screens.ScanCandidateQRCodeScreen} options={{ animation: 'default' }} />
+      <Stack.Screen name={ASSESS_EVENT_CANDIDATE_SCREEN} getComponent={Screens.AssessEventCandidateScreen} options={{ animation: 'default' }} />
     </Stack.Navigator>
   );
 }

@@ -1,12 +1,12 @@
 import type { NativeStackHeaderProps, NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import { createElement } from 'react';
 
-import { MY_REFERRALS_SCREEN, REFER_SUBMIT_SCREEN, shouldShowTitleHeader } from '@/career';
-import { EDIT_PROFILE_SECTION_SCREEN, PROFILE_SKILL_ASSESSMENT_EDIT_SCREEN } from '@/profile';
+import { careerScreens, MY_REFERRALS_SCREEN, REFER_SUBMIT_SCREEN, shouldShowTitleHeader } from '@/career/navigation';
+import { EDIT_PROFILE_SECTION_SCREEN, PROFILE_SKILL_ASSESSMENT_EDIT_SCREEN } from '@/profile/navigation';
 
 import { HeaderLeftBackArrow } from '../components/headers/HeaderLeftBackArrow';
 import { HeaderRightProfileIcon } from '../components/headers/HeaderRightProfileIcon';
 import { useWebViewEnabled } from '../state/useWebViewEnabled';
-import { GlobalSearch } from './screenRegistry';
 
 /** A stack screen's options, with the app's own flag that the global search header reads. */
 export type AppStackOptions = NativeStackNavigationOptions & {
@@ -23,7 +23,8 @@ const TITLE_HEADER_ROUTES: ReadonlySet<string> = new Set([
 
 const backArrow = () => <HeaderLeftBackArrow />;
 const profileIcon = () => <HeaderRightProfileIcon />;
-const searchHeader = (props: NativeStackHeaderProps) => <GlobalSearch {...props} />;
+// The search header's module is loaded by the first employee stack that draws it.
+const searchHeader = (props: NativeStackHeaderProps) => createElement(careerScreens.GlobalSearch(), props);
 
 /** The plain title header: back arrow, title, and (unless left out) the avatar that opens the drawer. */
 export function titleHeaderOptions(withProfileIcon = true): AppStackOptions {

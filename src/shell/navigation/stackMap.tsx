@@ -6,7 +6,7 @@ import { TM_PRODUCT_NAME } from '@/core/constants/appConstants';
 
 import { Search } from '../components/headers/Search';
 import { type AppStackOptions, getHeader, useDefaultTAStackOptions } from './headerOptions';
-import * as Screens from './screenRegistry';
+import { Screens } from './screenRegistry';
 import {
   communicationStackScreens,
   eventsStackScreens,
@@ -38,11 +38,11 @@ function StackOf({ screens, screenOptions }: { screens: StackScreen[]; screenOpt
   const tabParams = useTabParams();
   return (
     <TabStack.Navigator screenOptions={screenOptions}>
-      {screens.map(({ name, component, options, initialParams }, index) => (
+      {screens.map(({ name, getComponent, options, initialParams }, index) => (
         <TabStack.Screen
           key={name}
           name={name}
-          component={component}
+          getComponent={getComponent}
           options={options}
           initialParams={index === 0 ? { ...initialParams, ...tabParams } : initialParams}
         />
@@ -83,15 +83,17 @@ function searchStack(id: SearchTabId): ComponentType {
   return SearchStack;
 }
 
-/** Each tab id's stack; a page tab (`url`) shows the web-content screen itself. */
-export const STACK_MAP: Readonly<Record<string, ComponentType>> = {
-  ...Object.fromEntries(SEARCH_TAB_IDS.map((id) => [id, searchStack(id)])),
-  taInterviewFeedbackCenter: TAInterviewFeedbackCenterStack,
-  taInboxCommunication: TACommunicationStack,
-  taNotifications: TANotificationStack,
-  EventsList: EventsStack,
-  home: HomeStack,
-  myProfile: MyProfileStack,
-  notifications: NotificationStack,
-  url: Screens.WebContentScreen as ComponentType,
+const searchStacks = Object.fromEntries(SEARCH_TAB_IDS.map((id) => [id, searchStack(id)])) as Record<SearchTabId, ComponentType>;
+
+/** Each tab id's stack, as a tab's getComponent; a page tab (`url`) shows the web-content screen itself. */
+export const STACK_MAP: Readonly<Record<string, () => ComponentType>> = {
+  ...Object.fromEntries(SEARCH_TAB_IDS.map((id) => [id, () => searchStacks[id]])),
+  taInterviewFeedbackCenter: () => TAInterviewFeedbackCenterStack,
+  taInboxCommunication: () => TACommunicationStack,
+  taNotifications: () => TANotificationStack,
+  EventsList: () => EventsStack,
+  home: () => HomeStack,
+  myProfile: () => MyProfileStack,
+  notifications: () => NotificationStack,
+  url: Screens.WebContentScreen as () => ComponentType,
 };

@@ -3,15 +3,15 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
-import { MY_REFERRALS_SCREEN, REFER_SUBMIT_SCREEN } from '@/career';
+import { MY_REFERRALS_SCREEN, REFER_SUBMIT_SCREEN } from '@/career/navigation';
 import { ENDPOINTS } from '@/core/constants/endpoints';
 import { gettext } from '@/core/i18n/i18nUtils';
 import {
   ASSESSMENT_TEMPLATE_SCREEN,
   EVENT_CANDIDATE_PROFILE_SCREEN,
   EVENT_RECRUITING_EMAIL_SCREEN,
-} from '@/events';
-import { EDIT_PROFILE_SECTION_SCREEN, PROFILE_SKILL_ASSESSMENT_EDIT_SCREEN } from '@/profile';
+} from '@/events/navigation';
+import { EDIT_PROFILE_SECTION_SCREEN, PROFILE_SKILL_ASSESSMENT_EDIT_SCREEN } from '@/profile/navigation';
 import {
   COMMUNICATION_SCHEDULING_REQUEST_SCREEN,
   COMMUNICATION_SCHEDULING_SCHEDULE_SCREEN,
@@ -21,11 +21,11 @@ import {
   INTERVIEW_FEEDBACK_SCREEN,
   REQUEST_FEEDBACK_ACTION_SCREEN,
   THREAD_DETAILS_SCREEN,
-} from '@/recruiting';
+} from '@/recruiting/navigation';
 
 import type { AppRouteName } from './AppRoutes';
 import type { AppStackOptions } from './headerOptions';
-import * as Screens from './screenRegistry';
+import { Screens } from './screenRegistry';
 
 export type StackParams = Record<string, object | undefined>;
 
@@ -33,7 +33,7 @@ export type StackScreen = {
   name: AppRouteName;
   // Screens take their own props types; the stack only hands them route and navigation.
   // eslint-disable-next-line @typescript-eslint/no-explicit-any
-  component: ComponentType<any>;
+  getComponent: () => ComponentType<any>;
   options?: AppStackOptions;
   initialParams?: object;
 };
@@ -48,7 +48,7 @@ export function searchRouteScreen(id: SearchTabId): StackScreen {
   const entityType = id.replace('Search', '').toLowerCase();
   return {
     name: id,
-    component: Screens.EntitySearchResultsScreen,
+    getComponent: Screens.EntitySearchResultsScreen,
     ...(id === 'exploreSearch' ? {} : { initialParams: { entityType } }),
   };
 }
@@ -56,51 +56,51 @@ export function searchRouteScreen(id: SearchTabId): StackScreen {
 /** The screens every employee-mode stack shares (and the recruiter mode's root stack). */
 export function genericStackScreens(): StackScreen[] {
   return [
-    { name: 'ApplyPage', component: Screens.ApplyModal, options: { title: gettext('Application') } },
-    { name: EDIT_PROFILE_SECTION_SCREEN, component: Screens.EditProfileSectionScreen },
-    { name: PROFILE_SKILL_ASSESSMENT_EDIT_SCREEN, component: Screens.ProfileSkillAssessmentScreen },
-    { name: 'EntityDetails', component: Screens.EntityDetailsScreen },
-    { name: 'EntityMatches', component: Screens.EntityMatchesScreen },
-    { name: 'Loading', component: Screens.LoadingScreen },
+    { name: 'ApplyPage', getComponent: Screens.ApplyModal, options: { title: gettext('Application') } },
+    { name: EDIT_PROFILE_SECTION_SCREEN, getComponent: Screens.EditProfileSectionScreen },
+    { name: PROFILE_SKILL_ASSESSMENT_EDIT_SCREEN, getComponent: Screens.ProfileSkillAssessmentScreen },
+    { name: 'EntityDetails', getComponent: Screens.EntityDetailsScreen },
+    { name: 'EntityMatches', getComponent: Screens.EntityMatchesScreen },
+    { name: 'Loading', getComponent: Screens.LoadingScreen },
     {
       name: 'marketplace',
-      component: Screens.EntitySearchResultsScreen,
+      getComponent: Screens.EntitySearchResultsScreen,
       initialParams: { entityType: 'position' },
       options: { title: gettext('Explore Jobs') },
     },
-    { name: 'appPlatformEntityMarketplace', component: Screens.EntitySearchResultsScreen },
-    { name: 'appPlatformLumoraStaticEntity', component: Screens.WebBrowserScreen },
-    { name: 'myApplications', component: Screens.MyApplicationsScreen, options: { title: gettext('My Applications') } },
-    { name: 'Profile', component: Screens.ProfileScreen },
+    { name: 'appPlatformEntityMarketplace', getComponent: Screens.EntitySearchResultsScreen },
+    { name: 'appPlatformLumoraStaticEntity', getComponent: Screens.WebBrowserScreen },
+    { name: 'myApplications', getComponent: Screens.MyApplicationsScreen, options: { title: gettext('My Applications') } },
+    { name: 'Profile', getComponent: Screens.ProfileScreen },
     {
       name: 'recommended',
-      component: Screens.EntitySearchResultsScreen,
+      getComponent: Screens.EntitySearchResultsScreen,
       initialParams: { recommended: 1 },
       options: { title: gettext('Explore') },
     },
-    { name: 'SearchResults', component: Screens.SearchResultsScreen, options: { animation: 'none', title: gettext('Search Results') } },
-    { name: 'WebContent', component: Screens.WebContentScreen, options: { animation: 'none' } },
-    { name: 'WebView', component: Screens.WebBrowserScreen },
+    { name: 'SearchResults', getComponent: Screens.SearchResultsScreen, options: { animation: 'none', title: gettext('Search Results') } },
+    { name: 'WebContent', getComponent: Screens.WebContentScreen, options: { animation: 'none' } },
+    { name: 'WebView', getComponent: Screens.WebBrowserScreen },
   ];
 }
 
-export const myProfileScreen = (): StackScreen => ({ name: 'myProfile', component: Screens.ProfileScreen, options: { headerShown: false } });
+export const myProfileScreen = (): StackScreen => ({ name: 'myProfile', getComponent: Screens.ProfileScreen, options: { headerShown: false } });
 
 /** The home stack; a profile or search page without a tab of its own opens in it. */
 export function homeStackScreens(employeeTabIds: readonly string[]): StackScreen[] {
   return [
-    { name: 'Home', component: Screens.HomeScreen },
-    { name: 'goals', component: Screens.MyGoalsScreen },
-    { name: 'myFavourites', component: Screens.MyFavoritesScreen },
-    { name: MY_REFERRALS_SCREEN, component: Screens.MyReferralsScreen, options: { title: gettext('My Referrals') } },
-    { name: 'services', component: Screens.ServicesScreen },
-    { name: 'referSearch', component: Screens.EntitySearchResultsScreen, options: { animation: 'none', showSearchResultsOnFocus: false } },
-    { name: REFER_SUBMIT_SCREEN, component: Screens.ReferSubmitScreen, options: { title: gettext('Refer A Friend'), animation: 'none' } },
-    { name: 'careerPlanner', component: Screens.WebContentScreen, initialParams: { url: ENDPOINTS.URL_CAREER_PLANNER } },
-    { name: 'careerNavigator', component: Screens.WebContentScreen, initialParams: { url: ENDPOINTS.URL_CAREER_NAVIGATOR } },
-    { name: 'myInterests', component: Screens.WebBrowserScreen, initialParams: { routeOverride: ENDPOINTS.URL_MY_INTERESTS } },
-    { name: 'myUpskilling', component: Screens.WebBrowserScreen, initialParams: { routeOverride: ENDPOINTS.URL_MY_UPSKILLING } },
-    { name: 'MyActivity', component: Screens.MyActivityScreen },
+    { name: 'Home', getComponent: Screens.HomeScreen },
+    { name: 'goals', getComponent: Screens.MyGoalsScreen },
+    { name: 'myFavourites', getComponent: Screens.MyFavoritesScreen },
+    { name: MY_REFERRALS_SCREEN, getComponent: Screens.MyReferralsScreen, options: { title: gettext('My Referrals') } },
+    { name: 'services', getComponent: Screens.ServicesScreen },
+    { name: 'referSearch', getComponent: Screens.EntitySearchResultsScreen, options: { animation: 'none', showSearchResultsOnFocus: false } },
+    { name: REFER_SUBMIT_SCREEN, getComponent: Screens.ReferSubmitScreen, options: { title: gettext('Refer A Friend'), animation: 'none' } },
+    { name: 'careerPlanner', getComponent: Screens.WebContentScreen, initialParams: { url: ENDPOINTS.URL_CAREER_PLANNER } },
+    { name: 'careerNavigator', getComponent: Screens.WebContentScreen, initialParams: { url: ENDPOINTS.URL_CAREER_NAVIGATOR } },
+    { name: 'myInterests', getComponent: Screens.WebBrowserScreen, initialParams: { routeOverride: ENDPOINTS.URL_MY_INTERESTS } },
+    { name: 'myUpskilling', getComponent: Screens.WebBrowserScreen, initialParams: { routeOverride: ENDPOINTS.URL_MY_UPSKILLING } },
+    { name: 'MyActivity', getComponent: Screens.MyActivityScreen },
     ...genericStackScreens(),
     ...(employeeTabIds.includes('myProfile') ? [] : [myProfileScreen()]),
     ...SEARCH_TAB_IDS.filter((id) => !employeeTabIds.includes(id)).map(searchRouteScreen),
@@ -112,38 +112,38 @@ export const searchStackScreens = (id: SearchTabId): StackScreen[] => [searchRou
 export const myProfileStackScreens = (): StackScreen[] => [myProfileScreen(), ...genericStackScreens()];
 
 export const notificationStackScreens = (): StackScreen[] => [
-  { name: 'notifications', component: Screens.NotificationsScreen, options: { title: gettext('Notification Center') } },
+  { name: 'notifications', getComponent: Screens.NotificationsScreen, options: { title: gettext('Notification Center') } },
   ...genericStackScreens(),
 ];
 
 export const feedbackCenterStackScreens = (): StackScreen[] => [
-  { name: INTERVIEW_FEEDBACK_SCREEN, component: Screens.MyFeedbackScreen, options: { title: gettext('Interview Feedback Center') } },
+  { name: INTERVIEW_FEEDBACK_SCREEN, getComponent: Screens.MyFeedbackScreen, options: { title: gettext('Interview Feedback Center') } },
 ];
 
 export const communicationStackScreens = (): StackScreen[] => [
-  { name: INBOX_THREAD_SCREEN, component: Screens.InboxThreadScreen, options: { title: gettext('Inbox'), headerLeft: () => null } },
-  { name: THREAD_DETAILS_SCREEN, component: Screens.ThreadDetailsScreen },
-  { name: REQUEST_FEEDBACK_ACTION_SCREEN, component: Screens.RequestFeedbackActionScreen, options: { title: gettext('Request Feedback') } },
-  { name: COMMUNICATION_SCHEDULING_SCHEDULE_SCREEN, component: Screens.SchedulingScheduleActionScreen, options: { title: gettext('Schedule') } },
-  { name: COMMUNICATION_SCHEDULING_REQUEST_SCREEN, component: Screens.SchedulingRequestActionScreen, options: { title: gettext('Request') } },
+  { name: INBOX_THREAD_SCREEN, getComponent: Screens.InboxThreadScreen, options: { title: gettext('Inbox'), headerLeft: () => null } },
+  { name: THREAD_DETAILS_SCREEN, getComponent: Screens.ThreadDetailsScreen },
+  { name: REQUEST_FEEDBACK_ACTION_SCREEN, getComponent: Screens.RequestFeedbackActionScreen, options: { title: gettext('Request Feedback') } },
+  { name: COMMUNICATION_SCHEDULING_SCHEDULE_SCREEN, getComponent: Screens.SchedulingScheduleActionScreen, options: { title: gettext('Schedule') } },
+  { name: COMMUNICATION_SCHEDULING_REQUEST_SCREEN, getComponent: Screens.SchedulingRequestActionScreen, options: { title: gettext('Request') } },
   {
     name: 'SchedulingScheduleCommunicationOptionsScreen',
-    component: Screens.SchedulingScheduleCommunicationOptionsScreen,
+    getComponent: Screens.SchedulingScheduleCommunicationOptionsScreen,
     options: { title: gettext('Schedule') },
   },
-  { name: COMMUNICATION_SET_REMINDER_SCREEN, component: Screens.SetReminderActionScreen, options: { title: gettext('Set Reminder') } },
-  { name: INBOX_REPLY_SCREEN, component: Screens.InboxReplyScreen },
+  { name: COMMUNICATION_SET_REMINDER_SCREEN, getComponent: Screens.SetReminderActionScreen, options: { title: gettext('Set Reminder') } },
+  { name: INBOX_REPLY_SCREEN, getComponent: Screens.InboxReplyScreen },
 ];
 
 export const taNotificationStackScreens = (): StackScreen[] => [
-  { name: 'notifications', component: Screens.NotificationsScreen, options: { title: gettext('Notification Center') } },
+  { name: 'notifications', getComponent: Screens.NotificationsScreen, options: { title: gettext('Notification Center') } },
 ];
 
 export const eventsStackScreens = (): StackScreen[] => [
-  { name: 'EventsList', component: Screens.EventList, options: { title: 'Events List' } },
-  { name: 'EventDetails', component: Screens.EventDetails, options: { headerShown: false } },
-  { name: 'AddEventCandidate', component: Screens.AddEventCandidate, options: { headerShown: false } },
-  { name: ASSESSMENT_TEMPLATE_SCREEN, component: Screens.AssessmentTemplateScreen, options: { headerShown: false } },
-  { name: EVENT_CANDIDATE_PROFILE_SCREEN, component: Screens.CandidateProfileScreen, options: { headerShown: false } },
-  { name: EVENT_RECRUITING_EMAIL_SCREEN, component: Screens.EmailScreen, options: { headerShown: false } },
+  { name: 'EventsList', getComponent: Screens.EventList, options: { title: 'Events List' } },
+  { name: 'EventDetails', getComponent: Screens.EventDetails, options: { headerShown: false } },
+  { name: 'AddEventCandidate', getComponent: Screens.AddEventCandidate, options: { headerShown: false } },
+  { name: ASSESSMENT_TEMPLATE_SCREEN, getComponent: Screens.AssessmentTemplateScreen, options: { headerShown: false } },
+  { name: EVENT_CANDIDATE_PROFILE_SCREEN, getComponent: Screens.CandidateProfileScreen, options: { headerShown: false } },
+  { name: EVENT_RECRUITING_EMAIL_SCREEN, getComponent: Screens.EmailScreen, options: { headerShown: false } },
 ];
