@@ -118,7 +118,10 @@ describe('start-up', () => {
     link.answer('/store/apps/details', `["${semver.inc(AppConfig.version, 'minor') ?? ''}"]`);
     render(<Root />);
     await waitFor(() => expect(openDialogs()).not.toHaveLength(0));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    // A second check would leave as the first answer is drawn: every request answered, and drawn, first.
+    await act(async () => link.settled());
+    await act(async () => undefined);
+    expect(link.tenant.requests.filter((request) => request.path === '/store/apps/details')).toHaveLength(1);
     expect(openDialogs().map(({ title }) => title)).toEqual(['New Version Available']);
     expect(screen.queryByLabelText('screen-Login')).toBeNull();
   });

@@ -11,6 +11,8 @@ import { SecureBiometrics } from '@/core/biometrics/SecureBiometrics';
 import { TQLOG_QUERY_KEY } from '@/core/constants/appConstants';
 import { apiClient } from '@/core/http/apiClient';
 import { queryClient } from '@/core/query/queryClient';
+import type { OrderedMutationCache } from '@/core/query/orderedMutationCache';
+import { queryCachePersistence } from '@/core/query/queryPersistence';
 import { appStorage, KEYS } from '@/core/storage/appStorage';
 import { keyValueStore } from '@/core/storage/keyValueStore';
 import { appStore, storePersistHandle } from '@/core/store/appStore';
@@ -556,7 +558,12 @@ describe('sign-out and the user’s work', () => {
       .getAllKeys()
       .map((key) => `${key}=${keyValueStore.getString(key) ?? ''}`)
       .filter((entry) => entry.includes(NAME) || entry.includes('PROFILEADA'));
-  const settleAWhile = () => new Promise((resolve) => setTimeout(resolve, 50));
+  const attendanceWrites = () => queryClient.getMutationCache().findAll({ mutationKey: [EVENT_MUTATION_KEYS.MARK_ATTENDANCE] });
+  // Every attendance write has ended and every request has its answer: nothing more is on its way.
+  const attendancesSettled = async () => {
+    await eventually(() => attendanceWrites().every((write) => write.state.status !== 'pending'), 'the attendance writes to end');
+    await harness.link.settled();
+  };
 
   afterEach(() => queryClient.clear());
 
@@ -578,7 +585,7 @@ describe('sign-out and the user’s work', () => {
     queryClient.setQueryData(EVENT_QUERY, { candidates: [NAME] });
     queueAttendance('PROFILEADA');
     await storePersistHandle.flush();
-    await settleAWhile();
+    queryCachePersistence.flush();
     expect(storedOfUser()).toEqual([]);
 
     // The next sign-in keeps its cache on the device again.
@@ -606,7 +613,7 @@ describe('sign-out and the user’s work', () => {
     await clearDeviceKeepingKeptWrites();
     await signIn(harness, 'recruiter');
     await eventually(() => attendances().length >= 2, 'the kept attendances to be sent');
-    await settleAWhile();
+    await attendancesSettled();
     expect(attendances().sort()).toEqual([`/api/events/${EVENT}/candidate/PROFILE0001/qrscan`, `/api/events/${EVENT}/candidate/PROFILE0002/qrscan`]);
     expect(keyValueStore.contains(KEPT_WRITES_KEY)).toBe(false);
   });
@@ -618,7 +625,10 @@ describe('sign-out and the user’s work', () => {
     queueAttendance('PROFILE0001');
     onlineManager.setOnline(true);
     await eventually(() => attendances().length === 1, 'the refused attendance');
-    await settleAWhile();
+    // Held: the write waits, paused, for a valid session instead of being tried again.
+    await eventually(() => attendanceWrites()[0]?.state.isPaused === true, 'the refused attendance to be held');
+    await harness.link.settled();
+    expect((queryClient.getMutationCache() as OrderedMutationCache).isSessionPaused).toBe(true);
     expect(attendances()).toHaveLength(1);
 
     harness.link.tenant.failPath(BOOT_PATH, REFUSED);
@@ -643,7 +653,8 @@ describe('sign-out and the user’s work', () => {
     onlineManager.setOnline(true);
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     await signIn(harness, 'both');
-    await settleAWhile();
+    await eventually(() => warn.mock.calls.length > 0, 'the kept writes to be dropped');
+    await harness.link.settled();
     expect(warn).toHaveBeenCalledWith('Unsent writes kept for another user were dropped', 1);
     expect(attendances()).toEqual([]);
     expect(queryClient.getMutationCache().getAll().filter((mutation) => mutation.state.status === 'pending')).toEqual([]);
@@ -670,7 +681,9 @@ describe('sign-out and the user’s work', () => {
       expect.objectContaining({ title: 'Logout', message: 'You have 2 changes that have not been sent. Signing out will lose them.' }),
     ]);
     act(() => pressDialogButton('Cancel'));
-    await settleAWhile();
+    // A sign-out would have begun at the press.
+    expect(account().isLoading).toBe(false);
+    await harness.link.settled();
     expect(account().user?.accountEmail).toBe(FIXTURE_USERS.recruiter.email);
     expect(requestsTo(harness, '/logout')).toEqual([]);
 

@@ -306,9 +306,11 @@ describe('a write whose line is cut as the device goes offline', () => {
   });
 });
 
+// Only a hang reaches the limit; a busy machine only makes the turns slower.
 async function waitFor(check: () => boolean): Promise<void> {
-  for (let tries = 0; !check(); tries += 1) {
-    if (tries > 400) throw new Error('Gave up waiting');
+  const giveUpAt = Date.now() + 30_000;
+  while (!check()) {
+    if (Date.now() > giveUpAt) throw new Error('Gave up waiting');
     await new Promise((resolve) => setTimeout(resolve, 5));
   }
 }

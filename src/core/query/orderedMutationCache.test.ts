@@ -236,15 +236,22 @@ describe('writes that follow the queue retry rule', () => {
   test('a write taken out of the cache while it is being sent is never sent again', async () => {
     let cutOff!: () => void;
     const send = () => new Promise((_resolve, reject) => (cutOff = () => reject(noAnswer)));
-    const { client, sends, start } = scriptedQueue({ 1: [send] }, 20);
+    const backoffMs = 20;
+    const { client, sends, start } = scriptedQueue({ 1: [send] }, backoffMs);
     start(1);
     await waitFor(() => sends.length === 1);
     client.getMutationCache().clear();
-    cutOff();
-    await new Promise((resolve) => setTimeout(resolve, 60));
-    onlineManager.setOnline(false);
-    onlineManager.setOnline(true);
-    await flush();
+    // The hold-back after the failure is the queue's own time: it passes on the fake clock.
+    jest.useFakeTimers();
+    try {
+      cutOff();
+      await jest.advanceTimersByTimeAsync(backoffMs * 3);
+      onlineManager.setOnline(false);
+      onlineManager.setOnline(true);
+      await jest.advanceTimersByTimeAsync(backoffMs * 3);
+    } finally {
+      jest.useRealTimers();
+    }
     expect(sends).toEqual([1]);
   });
 
@@ -266,9 +273,11 @@ describe('writes that follow the queue retry rule', () => {
   });
 });
 
+// Only a hang reaches the limit; a busy machine only makes the turns slower.
 async function waitFor(check: () => boolean): Promise<void> {
-  for (let tries = 0; !check(); tries += 1) {
-    if (tries > 400) throw new Error('Gave up waiting');
+  const giveUpAt = Date.now() + 30_000;
+  while (!check()) {
+    if (Date.now() > giveUpAt) throw new Error('Gave up waiting');
     await new Promise((resolve) => setTimeout(resolve, 5));
   }
 }

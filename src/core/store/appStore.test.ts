@@ -46,8 +46,8 @@ test('a purge resets every section, removes the stored copies, and later changes
   const run = await startApp();
   const { appStore, storePersistHandle } = run;
   await storePersistHandle.purge();
-  // Writes queued by the rehydration must not bring a copy back afterwards.
-  await new Promise((resolve) => setTimeout(resolve, 20));
+  // Writes queued by the rehydration must not bring a copy back afterwards: any still queued go out now.
+  await storePersistHandle.flush();
   expect(appStore.getState().account).toMatchObject({ isTASwitchOn: false, isLoading: false });
   expect(appStore.getState().settings).toEqual(initialSettingsState);
   expect(storedKeys()).toEqual([]);

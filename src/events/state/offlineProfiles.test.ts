@@ -61,8 +61,8 @@ describe('the bulk download', () => {
     const done = startBulkProfileDownload(ids, EVENT);
 
     await tenantReceived(tenant().tenant, BULK_PATH, 5);
-    // The first wave waits for its answers: a sixth request would have gone out by now.
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    // The batches of a wave leave together, before any of them reaches the tenant: a sixth in the
+    // first wave would be open on the client by now.
     expect(tenant().openRequests(apiClient)).toHaveLength(5);
     expect(bulkRequests()).toHaveLength(5);
     expect(downloading()).toBe(true);

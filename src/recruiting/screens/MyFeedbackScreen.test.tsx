@@ -150,7 +150,8 @@ describe('archive', () => {
     fireEvent.press(screen.getByLabelText('feedbackArchive-fb-req-1003'));
     await waitFor(() => expect(toasts()).toEqual([`error / Unable to Archive Feedback Request for ${candidateOf('fb-req-1003')} / Please try again later`]));
     expect(shownCards()).toContain('fb-req-1003');
-    expect(screen.getByLabelText('feedbackArchive-fb-req-1003').props.accessibilityState).toMatchObject({ disabled: false });
+    // The toast comes before Archive is drawn enabled again.
+    await waitFor(() => expect(screen.getByLabelText('feedbackArchive-fb-req-1003').props.accessibilityState).toMatchObject({ disabled: false }));
   });
 });
 

@@ -226,7 +226,8 @@ describe('ProvideFeedbackScreen', () => {
     fireEvent.press(screen.getByLabelText('submitFeedback'));
     await waitFor(() => expect(toasts().at(-1)).toBe('error / Unable to save your feedback / Please try again later'));
     expect(screen.getByLabelText(SYSTEM_DESIGN).props.value).toBe('Kept it simple');
-    expect(screen.getByLabelText('submitFeedback')).toBeEnabled();
+    // The toast comes before Submit is drawn enabled again; a finger waits for the button.
+    await waitFor(() => expect(screen.getByLabelText('submitFeedback')).toBeEnabled());
     fireEvent.press(screen.getByLabelText('submitFeedback'));
     await screen.findByText('open feedback');
   });

@@ -83,7 +83,9 @@ describe('shake', () => {
     act(() => jest.advanceTimersByTime(600));
   };
 
-  beforeEach(() => jest.useFakeTimers());
+  // The shake detector's clock only: code first run here keeps the setImmediate it found, and a
+  // fake one left behind stalls whatever a later test awaits on it.
+  beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
   afterEach(() => jest.useRealTimers());
 
   it.each([

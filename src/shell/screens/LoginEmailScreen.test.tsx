@@ -14,6 +14,8 @@ import {
   setInitialURL,
 } from '@/platform/browser/fake';
 import { logout } from '@/core/session/accountSlice';
+import { currentSession } from '@/core/session/sessionCounter';
+import { keyValueStore } from '@/core/storage/keyValueStore';
 import { appStore } from '@/core/store/appStore';
 import { readSecureStore } from '@/platform/secureStore/fake';
 import { mailDraft } from '@/test/mailDraft';
@@ -42,6 +44,8 @@ beforeEach(async () => {
 });
 
 const LOOKUP = '/api/v1/login_info';
+// Where the app notes the pending sign-on attempt.
+const SSO_ATTEMPT_KEY = 'SSO_ATTEMPT_STARTED';
 const requestsTo = (path: string) => loopback.tenant.requests.filter((request) => request.path === path);
 
 async function openEmailScreen(button: 'button-switch-to-email-login' | 'login-with-sso-button') {
@@ -135,9 +139,14 @@ describe('password sign-in', () => {
   });
 });
 
-/** A moment later the screen is still shown and nothing is stored: no sign-in after the `bootLoads` before. */
-async function expectNoSignIn(bootLoads: number) {
-  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+/**
+ * Delivers `link` and checks that it started no sign-in: one begins a new session as soon as it takes
+ * the link, before its first wait. The screen stays and nothing is stored after the `bootLoads` before.
+ */
+function expectLinkIgnored(link: string, bootLoads: number) {
+  const session = currentSession();
+  act(() => emitIncomingURL(link));
+  expect(currentSession()).toBe(session);
   expect(screen.getByLabelText('screen-LoginEmail')).toBeTruthy();
   expect(readSecureStore()).toEqual({});
   expect(requestsTo('/api/lumora/v1/mobileapp/bootdata')).toHaveLength(bootLoads);
@@ -156,8 +165,7 @@ describe('single sign-on', () => {
 
   it('ignores a token link while no sign-on attempt is pending', async () => {
     await openEmailScreen('button-switch-to-email-login');
-    act(() => emitIncomingURL(tokenLink()));
-    await expectNoSignIn(0);
+    expectLinkIgnored(tokenLink(), 0);
   });
 
   it('signs in once through the tenant SSO page and its return link', async () => {
@@ -170,13 +178,15 @@ describe('single sign-on', () => {
 
     const returnLink = await followToApp(page.url);
     expect(returnLink).toMatch(/^lumora:\/\/\?access_token=/);
+    const session = currentSession();
     act(() => completeAuthSession(returnLink));
     expect(await screen.findByLabelText('screen-Main')).toBeTruthy();
     expect(readSecureStore()[KEYS.AUTH_TOKEN]).toBe(employee.token);
+    expect(currentSession()).toBe(session + 1);
 
     // The same link again, after the attempt was used, signs in no second time.
     act(() => emitIncomingURL(returnLink));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(currentSession()).toBe(session + 1);
     expect(requestsTo('/api/lumora/v1/mobileapp/bootdata')).toHaveLength(1);
   });
 
@@ -185,9 +195,11 @@ describe('single sign-on', () => {
     ['given only as the session result', false],
   ])('the authentication session’s own return signs in once, %s', async (_label, asIncomingLink) => {
     const returnLink = await openSignOnPage();
+    const session = currentSession();
     act(() => completeAuthSession(returnLink, { asIncomingLink }));
+    // Both ways in have taken or refused the link before the boot data's answer can draw the main screen.
     expect(await screen.findByLabelText('screen-Main')).toBeTruthy();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(currentSession()).toBe(session + 1);
     expect(requestsTo('/api/lumora/v1/mobileapp/bootdata')).toHaveLength(1);
   });
 
@@ -202,8 +214,7 @@ describe('single sign-on', () => {
     setInitialURL(returnLink);
     fireEvent.press(await screen.findByLabelText('button-switch-to-email-login'));
     await screen.findByLabelText('screen-LoginEmail');
-    act(() => emitIncomingURL(returnLink));
-    await expectNoSignIn(1);
+    expectLinkIgnored(returnLink, 1);
   });
 
   it('ignores a crafted token link on another path while the sign-on page is open, and after it closes', async () => {
@@ -211,14 +222,11 @@ describe('single sign-on', () => {
     submit(employee.email);
     await waitFor(() => expect(openedPages()).toHaveLength(1));
     const crafted = `lumora://anything?access_token=${FIXTURE_USERS.recruiter.token}&app_subdomain=${loopback.host}`;
-    act(() => emitIncomingURL(crafted));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-    expect(readSecureStore()).toEqual({});
+    expectLinkIgnored(crafted, 0);
     // The page is closed without a sign-in: the attempt is over, so not even the return address counts.
     act(() => closeBrowser());
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-    act(() => emitIncomingURL(tokenLink()));
-    await expectNoSignIn(0);
+    await waitFor(() => expect(keyValueStore.contains(SSO_ATTEMPT_KEY)).toBe(false));
+    expectLinkIgnored(tokenLink(), 0);
   });
 
   it.each<[string, FailureBehaviour, string, string, boolean]>([

@@ -58,14 +58,17 @@ describe('biometric unlock', () => {
   ])('opens by itself on the kept session; %s decides', async (_, arrange, unlocks, verifications) => {
     await lockedSession();
     arrange();
+    const unlockAttempts = jest.spyOn(SecureBiometrics, 'authenticateAsync');
     renderApp();
     await waitFor(() => expect(promptsShown()).toHaveLength(1));
     await waitFor(() => expect(requestsTo(harness, VERIFY_PATH)).toHaveLength(verifications));
     if (unlocks) {
       expect(await screen.findByLabelText('screen-Main')).toBeTruthy();
     } else {
-      await new Promise((resolve) => setTimeout(resolve, 100));
-      await act(async () => undefined);
+      // The screen has acted on the verdict once the unlock it started has ended.
+      await act(async () => {
+        await expect(Promise.all(unlockAttempts.mock.results.map((attempt) => attempt.value))).resolves.toEqual([false]);
+      });
       expect(screen.getByLabelText('screen-Login')).toBeTruthy();
       expect(account().localAuthComplete).toBe(false);
     }

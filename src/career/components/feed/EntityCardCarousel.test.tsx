@@ -63,7 +63,8 @@ it('drops an answer for parameters no longer shown, and keeps the cards shown un
   rerender(similar('job-102'));
   await act(async () => {
     releaseFirst();
-    await new Promise((resolve) => setTimeout(resolve, 200));
+    // Every request answered, the first one's answer handed to the carousel.
+    await tenant().settled();
   });
   expect(card('position', 'job-101')).not.toBeNull();
   expect(card('position', 'job-102')).toBeNull();

@@ -125,8 +125,9 @@ describe('RecruitingActivity', () => {
   it('draws nothing while a history never fetched waits for the network, and a spinner while it loads online', async () => {
     setNetwork(OFFLINE);
     const offline = renderBlock([APPLICATION]);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await waitFor(() => expect(offline.queryClient.getQueryCache().getAll().map((query) => query.state.fetchStatus)).toEqual(['paused']));
     expect(screen.queryByLabelText('recruitingActivity')).toBeNull();
+    expect(screen.queryByLabelText('recruitingActivityLoading')).toBeNull();
     setNetwork(ONLINE);
     expect(await screen.findByText(APPLICATION.application.displaySummary.job)).toBeTruthy();
     offline.unmount();

@@ -58,17 +58,21 @@ it('keeps the edits and says so when the save is refused', async () => {
 });
 
 it("shows nothing, and asks nothing, on a colleague's profile the viewer does not manage", async () => {
-  renderWidget(<ProfileSkillAssessment isOwnProfile={false} profileEncId="enc-profile-ana-lima" profile={{ ...erin(), hasManagePermission: false }} />);
-  await new Promise((resolve) => setTimeout(resolve, 50));
+  const { queryClient } = renderWidget(
+    <ProfileSkillAssessment isOwnProfile={false} profileEncId="enc-profile-ana-lima" profile={{ ...erin(), hasManagePermission: false }} />,
+  );
+  // A load started at mount would be on the tenant's log once the cache is idle again.
+  await waitFor(() => expect(queryClient.isFetching()).toBe(0));
   expect(screen.queryByLabelText('skill-assessment')).toBeNull();
   expect(tenant().tenant.requests.some((request) => request.path.includes('skill_proficiencies') || request.path.includes('role_library'))).toBe(false);
 });
 
 it('shows nothing without a tabs configuration, even with data', async () => {
   const profile = { ...erin(), engagementConfig: {} };
-  renderWidget(<ProfileSkillAssessment isOwnProfile profileEncId={ERIN_ID} profile={profile} />);
+  const { queryClient } = renderWidget(<ProfileSkillAssessment isOwnProfile profileEncId={ERIN_ID} profile={profile} />);
   await tenantReceived(tenant().tenant, VIEW);
-  await new Promise((resolve) => setTimeout(resolve, 50));
+  await waitFor(() => expect(queryClient.isFetching()).toBe(0));
+  expect(queryClient.getQueryCache().getAll().every((query) => query.state.status === 'success')).toBe(true);
   expect(screen.queryByLabelText('skill-assessment')).toBeNull();
 });
 

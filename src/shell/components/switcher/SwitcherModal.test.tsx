@@ -108,7 +108,9 @@ describe('SwitcherModal', () => {
     const field = await openSwitcher();
     fireEvent.changeText(field, text);
     fireEvent(field, 'submitEditing');
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    // A lookup would have put the modal into its switching state before the request leaves.
+    expect(screen.queryByText('Switching account...')).toBeNull();
+    expect(screen.getByLabelText('input-switch-account').props.value).toBe(text);
     expect(lookups()).toHaveLength(0);
     expect(Toast.show).not.toHaveBeenCalled();
   });
