@@ -6,8 +6,12 @@
 const path = require('node:path');
 
 const { getDefaultConfig } = require('expo/metro-config');
+const { FileStore } = require('metro-cache');
 
 const config = getDefaultConfig(__dirname);
+// Each checkout keeps its own transforms: the build settings are inlined when a module is
+// transformed, and a cache shared with another checkout's build can hand over its settings.
+config.cacheStores = [new FileStore({ root: path.join(__dirname, 'node_modules', '.cache', 'metro') })];
 const REPLACED = [
   [/[\\/]node_modules[\\/]zod[\\/]v4[\\/]locales[\\/]index\.c?js$/, path.join(__dirname, 'metro', 'zodEnglishLocale.js')],
   [/[\\/]node_modules[\\/]@sentry-internal[\\/](replay|replay-canvas|feedback)[\\/]/, path.join(__dirname, 'metro', 'sentryNotUsed.js')],
