@@ -5,6 +5,7 @@ import type { Locator, Page } from 'playwright-core';
 import { FIXTURE_USERS } from '../tenant/fixtures/users';
 
 import { ARTIFACTS_DIR, newPhoneContext, onPage } from './support/browser';
+import { settled } from './support/settled';
 import { signIn } from './support/shell';
 import { setUpStage } from './support/stage';
 
@@ -67,7 +68,8 @@ describe('entity search', () => {
       await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
       for (let round = 0; round < 20 && !jobSearches().includes(`?${filtered}&start=10`); round += 1) {
         await page.mouse.wheel(0, 800);
-        await page.waitForTimeout(150);
+        // The list has come to rest and drawn what the scroll reached before the next turn.
+        await settled(page);
       }
       // The eleventh result, the first of the second page.
       const secondPageJob = results.getByLabel('entityCard-position-job-1060');

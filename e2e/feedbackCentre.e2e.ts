@@ -5,6 +5,7 @@ import { FIXTURE_USERS } from '../tenant/fixtures/users';
 
 import { ARTIFACTS_DIR, newPhoneContext, onPage } from './support/browser';
 import { eventually } from './support/eventually';
+import { settled } from './support/settled';
 import { signIn } from './support/shell';
 import { setUpStage } from './support/stage';
 
@@ -15,7 +16,7 @@ const candidateOf = (id: string) => initialFeedbackRequests('recruiter').find((r
 const received = (path: string, method = 'GET') => stage.tenant.requests.filter((request) => request.path === path && request.method === method);
 // Sheets, bars and counts slide or flip in; the picture is taken once they have settled.
 const shot = async (page: Page, name: string) => {
-  await page.waitForTimeout(800);
+  await settled(page);
   await page.screenshot({ path: `${ARTIFACTS_DIR}/${name}.png` });
 };
 const centre = (page: Page) => page.getByLabel('screen-myFeedback');

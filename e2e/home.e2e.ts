@@ -7,6 +7,7 @@ import { FIXTURE_USERS } from '../tenant/fixtures/users';
 
 import { ARTIFACTS_DIR, newPhoneContext, onPage } from './support/browser';
 import { eventually } from './support/eventually';
+import { settled } from './support/settled';
 import { signIn } from './support/shell';
 import { setUpStage } from './support/stage';
 
@@ -96,7 +97,7 @@ describe('home page', () => {
       await sheet.getByText('Skill endorsements').waitFor();
       await sheet.getByText('14', { exact: true }).waitFor();
       await sheet.getByText('Benefits and perks').waitFor();
-      await page.waitForTimeout(400);
+      await settled(page);
       await screenshot(page, 'home-activity-sheet');
       await page.mouse.click(200, 150);
       await sheet.waitFor({ state: 'hidden' });
@@ -106,7 +107,8 @@ describe('home page', () => {
       await jobCards.scrollIntoViewIfNeeded();
       const before = await lastJob.boundingBox();
       await swipeLeft(page, jobCards);
-      await page.waitForTimeout(500);
+      // The row glides on after the finger lifts: measured once it has come to rest.
+      await settled(page);
       const after = await lastJob.boundingBox();
       expect(after?.x).toBeLessThan((before?.x ?? 0) - 100);
       await screenshot(page, 'home-swiped');

@@ -54,12 +54,15 @@ describe('long option lists', () => {
         while (node && !(node.scrollHeight > node.clientHeight && ['auto', 'scroll'].includes(getComputedStyle(node).overflowY))) node = node.parentElement;
         return node;
       });
-      for (let step = 0; step < 100 && !(await last.isVisible()); step += 1) {
-        await scroller.evaluate((node) => {
+      // Each frame the list is pushed to its end until the row has been drawn.
+      await page.waitForFunction(
+        (node) => {
           if (node) node.scrollTop = node.scrollHeight;
-        });
-        await page.waitForTimeout(50);
-      }
+          return Array.from(document.querySelectorAll('[role="menuitem"]')).some((row) => row.textContent?.trim() === 'Setubal office 1000' && row.getBoundingClientRect().height > 0);
+        },
+        scroller,
+        { polling: 'raf' },
+      );
       await page.screenshot({ path: join(ARTIFACTS_DIR, 'long-dropdown-end.png') });
       await last.click();
       await form.getByLabel('applyQuestion-office').getByText('Setubal office 1000').waitFor();

@@ -4,6 +4,7 @@ import { FIXTURE_USERS } from '../tenant/fixtures/users';
 
 import { ARTIFACTS_DIR, newPhoneContext, onPage } from './support/browser';
 import { eventually } from './support/eventually';
+import { settled } from './support/settled';
 import { signIn } from './support/shell';
 import { setUpStage } from './support/stage';
 
@@ -13,9 +14,6 @@ const ENDORSE_PATH = '/api/lumora/v1/employee_engagement/skill_endorsements/acti
 const LANGUAGES_UPDATE_PATH = '/api/lumora/v1/profile/enc-profile-employee/employee_language/update';
 
 const bodiesSentTo = (path: string) => stage.tenant.requests.filter((request) => request.path === path && request.method === 'POST').map((request) => request.json);
-
-// Sheets slide in; a screenshot waits until they stand still.
-const settled = (page: Page) => page.waitForTimeout(500);
 
 async function openMyProfile(page: Page): Promise<void> {
   await signIn(page, stage.tenant.url, FIXTURE_USERS.employee);

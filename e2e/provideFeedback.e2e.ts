@@ -114,6 +114,7 @@ describe('giving interview feedback', () => {
     stage.tenant.failPath(autoSavePath('fb-req-1002'), { status: 500 });
     const context = await newPhoneContext(stage.browser);
     await onPage(context, 'provide-feedback-refused', async (page) => {
+      await page.clock.install();
       await signIn(page, stage.tenant.url, FIXTURE_USERS.recruiter);
       await openFeedback(page, 'fb-req-1002');
       await page.getByLabel(SYSTEM_DESIGN).fill('Talked through the sharding plan');
@@ -126,8 +127,9 @@ describe('giving interview feedback', () => {
       await page.mouse.wheel(0, 200);
       await page.waitForFunction(() => (document.querySelector('[aria-label="feedbackFormScroll"]')?.scrollTop ?? 0) >= 200);
       const scrolled = await form.evaluate((element) => element.scrollTop);
-      // The app hears of a scroll once it has come to rest, as after a user's flick.
-      await page.waitForTimeout(300);
+      // The scroll view tells the app where it came to rest once no scroll came for 100 ms: that
+      // pause is run on the page's clock.
+      await page.clock.runFor(200);
       await page.getByLabel('provideFeedbackTab-profile').click();
       await page.getByLabel(SYSTEM_DESIGN).waitFor({ state: 'detached' });
       // The candidate's recruiter profile, without its own header and contact details.

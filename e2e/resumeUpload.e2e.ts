@@ -2,6 +2,7 @@ import { FIXTURE_USERS } from '../tenant/fixtures/users';
 import { multipartParts } from '../tenant/api/uploads';
 
 import { ARTIFACTS_DIR, newPhoneContext, onPage } from './support/browser';
+import { settled } from './support/settled';
 import { signIn } from './support/shell';
 import { setUpStage } from './support/stage';
 
@@ -26,7 +27,7 @@ describe('resumes of the own profile in the browser', () => {
 
       await page.getByLabel('button-profile-section-multiple_resumes_attachments-add').click();
       await page.getByText('Push your resume data into Profile Assistant.').waitFor();
-      await page.waitForTimeout(400);
+      await settled(page);
       await page.screenshot({ path: `${ARTIFACTS_DIR}/resume-sheet.png` });
       const chooser = page.waitForEvent('filechooser');
       await page.getByText('Attach', { exact: true }).click();

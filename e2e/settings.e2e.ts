@@ -11,6 +11,7 @@ import { eventually } from './support/eventually';
 import { openEvent } from './support/eventScreens';
 import { drawerIs, openDrawer, signIn, submitEmailSignIn } from './support/shell';
 import { setUpStage } from './support/stage';
+import { tap } from './support/touch';
 
 const SETTINGS_PATH = '/api/lumora/v1/mobileapp/settings';
 const TERMS_PATH = '/api/lumora/v1/onboarding/complete';
@@ -31,15 +32,20 @@ const shot = (page: Page, name: string) => page.screenshot({ path: join(ARTIFACT
 
 
 
-/** Strong jerks side to side, as a shaken phone reports them; the shake counts once they stop. */
+/**
+ * Strong jerks side to side, as a shaken phone reports them, on the page's stopped clock: the app
+ * takes readings 100 ms apart and counts the shake once no jerk came for 500 ms.
+ */
 async function shake(page: Page): Promise<void> {
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
   for (const x of [15, -15, 15, -15, 15]) {
     await page.evaluate((ax) => {
       window.dispatchEvent(new DeviceMotionEvent('devicemotion', { accelerationIncludingGravity: { x: ax, y: 0, z: 9.8 } }));
     }, x);
-    await page.waitForTimeout(150);
+    await page.clock.runFor(150);
   }
-  await page.waitForTimeout(800);
+  await page.clock.runFor(800);
+  await page.clock.resume();
 }
 
 /** Polls a check of the page until it holds. */
@@ -57,14 +63,6 @@ const savedSettings = () =>
     .filter((request) => request.path === SETTINGS_PATH && request.method === 'POST')
     .map((request) => (request.json as { request_data?: { user_settings?: unknown } }).request_data?.user_settings)
     .filter((map) => map !== undefined);
-
-/** A finger's tap in the middle of what the locator finds. */
-async function tap(page: Page, locator: ReturnType<Page['getByLabel']>): Promise<void> {
-  await locator.waitFor();
-  const box = await locator.boundingBox();
-  if (!box) throw new Error('Nothing to tap');
-  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
-}
 
 /** Whether the phone still keeps the candidate profiles downloaded for offline work. */
 const keepsOfflineProfiles = (page: Page) =>
@@ -188,6 +186,7 @@ describe('settings, terms and help', () => {
   it('the help form sends the description and the screenshot as one multipart body', async () => {
     const context = await newPhoneContext(stage.browser);
     await onPage(context, 'help-form', async (page) => {
+      await page.clock.install();
       await signIn(page, stage.tenant.url, FIXTURE_USERS.employee);
       await page.getByLabel('screen-Main').waitFor();
       await until(async () => {

@@ -1,6 +1,6 @@
 import { join } from 'node:path';
 
-import type { Dialog, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { FIXTURE_USERS } from '../tenant/fixtures/users';
 
@@ -18,20 +18,15 @@ declare global {
   }
 }
 
-/** Presses the drawer's Logout and answers the confirmation the browser shows, if one comes. */
-async function pressLogout(page: Page, accept: boolean): Promise<string | undefined> {
+/** Presses the drawer's Logout, waits for the confirmation the browser shows and answers it. */
+async function pressLogout(page: Page, accept: boolean): Promise<string> {
   // A cancelled sign-out leaves the drawer open.
   if (!(await drawerIs(page, true))) await openDrawer(page);
-  let message: string | undefined;
-  const answer = (dialog: Dialog) => {
-    message = dialog.message();
-    void (accept ? dialog.accept() : dialog.dismiss());
-  };
-  page.once('dialog', answer);
+  const shown = page.waitForEvent('dialog');
+  // Answered as it comes: the page stands still while it is open.
+  page.once('dialog', (dialog) => void (accept ? dialog.accept() : dialog.dismiss()));
   await page.getByText('Logout', { exact: true }).filter({ visible: true }).first().click();
-  await page.waitForTimeout(500);
-  page.off('dialog', answer);
-  return message;
+  return (await shown).message();
 }
 
 describe('signing out with unsent work', () => {

@@ -2,8 +2,35 @@ import { join } from 'node:path';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { ARTIFACTS_DIR } from './browser';
+import { FIXTURE_USERS, type FixtureUser } from '../../tenant/fixtures/users';
+
+import { ARTIFACTS_DIR, newPhoneContext, onPage } from './browser';
+import { signIn } from './shell';
+import type { Stage } from './stage';
 import { tap } from './touch';
+
+// The page-tab accounts show the service's own pages, walked by the web-view shell's own test.
+export const WALKED = Object.values(FIXTURE_USERS).filter((user) => !user.termsRequired && !user.firstRun && !user.pageTabs);
+export const EMPLOYEES = WALKED.filter((user) => user.employeeMode);
+export const WALK_TIMEOUT_MS = 240000;
+
+/** Signs `user` in on a fresh phone, runs `run`, and gives the refused requests seen on the way. */
+export async function walk(stage: Stage, user: FixtureUser, name: string, run: (page: Page) => Promise<void>): Promise<string[]> {
+  const context = await newPhoneContext(stage.browser);
+  let refused: string[] = [];
+  await onPage(context, `walk-${user.key}-${name}`, async (page) => {
+    refused = watchRefusals(page);
+    await signIn(page, stage.tenant.url, user);
+    await run(page);
+  });
+  await context.close();
+  return refused;
+}
+
+export async function backHome(stage: Stage, page: Page): Promise<void> {
+  await page.goto(stage.tenant.url);
+  await page.getByLabel('screen-Main').waitFor();
+}
 
 /** Every answer 403 or 404 the page received, as "STATUS path". */
 export function watchRefusals(page: Page): string[] {

@@ -1,0 +1,92 @@
+import { join } from 'node:path';
+
+import type { BrowserContextOptions, Page } from 'playwright-core';
+
+import { FIXTURE_USERS } from '../../tenant/fixtures/users';
+import type { AnswerModes } from '../../tenant/server';
+
+import { ARTIFACTS_DIR, newPhoneContext, PHONE_CONTEXT } from './browser';
+import { signIn } from './shell';
+import type { Stage } from './stage';
+
+export const STARTS = 10;
+const SIGN_IN_SHOWN_WITHIN_MS = 15_000;
+// Every start may take its whole allowance, with room for the stored session's own sign-in.
+export const TEST_TIMEOUT_MS = STARTS * SIGN_IN_SHOWN_WITHIN_MS + 60_000;
+
+const CATALOGUE = /^\/gen\/i18n_data_/;
+const REFUSAL_TOAST = 'Authentication required.';
+
+type Storage = BrowserContextOptions['storageState'];
+
+/** What one start found on the tenant's log and on screen. */
+type Start = { catalogueRequests: number; refusalToast: boolean };
+
+const shot = (page: Page, name: string) => page.screenshot({ path: join(ARTIFACTS_DIR, `${name}.png`) });
+
+/**
+ * Opens the web build in a fresh context (holding `storage`, when given) and waits for `screen`
+ * within the allowance; a screenshot is left of the first and the last start.
+ */
+async function start(stage: Stage, name: string, index: number, last: boolean, screen: string, storage?: Storage): Promise<Start> {
+  const context = await stage.browser.newContext({ ...PHONE_CONTEXT, storageState: storage });
+  const page = await context.newPage();
+  const firstRequest = stage.tenant.requests.length;
+  const deadline = Date.now() + SIGN_IN_SHOWN_WITHIN_MS;
+  try {
+    await page.goto(stage.tenant.url, { waitUntil: 'commit' });
+    // The toast may come and go before the screens show: looked for from the first moment.
+    let refusalToast = false;
+    void page
+      .getByText(REFUSAL_TOAST)
+      .first()
+      .waitFor({ timeout: SIGN_IN_SHOWN_WITHIN_MS })
+      .then(
+        () => (refusalToast = true),
+        () => undefined,
+      );
+    await page.getByLabel(screen).waitFor({ timeout: Math.max(deadline - Date.now(), 1) });
+    if (index === 0 || last) await shot(page, `${name}-${index + 1}`);
+    const requests = stage.tenant.requests.slice(firstRequest);
+    return { catalogueRequests: requests.filter((request) => CATALOGUE.test(request.path)).length, refusalToast };
+  } catch (error) {
+    await shot(page, `${name}-${index + 1}-failed`).catch(() => undefined);
+    throw new Error(`Start ${index + 1} of ${name}: ${String(error)}`);
+  } finally {
+    await context.close();
+  }
+}
+
+export async function startTimes(stage: Stage, name: string, count: number, screen: string, storage?: Storage): Promise<Start[]> {
+  const starts: Start[] = [];
+  for (let index = 0; index < count; index += 1) starts.push(await start(stage, name, index, index === count - 1, screen, storage));
+  return starts;
+}
+
+/** A returning user's device: signed in once, then the app closed. */
+export async function storedSession(stage: Stage): Promise<Storage> {
+  const context = await newPhoneContext(stage.browser);
+  const page = await context.newPage();
+  await signIn(page, stage.tenant.url, FIXTURE_USERS.recruiter);
+  const storage = await context.storageState();
+  await context.close();
+  return storage;
+}
+
+// `refetched`: at some start the sign-out cleared the catalogue on its way, and it was asked for again.
+export type SignedOutCase = [string, Partial<AnswerModes>, { starts: number; refused: boolean; refetched: boolean }];
+
+/** Starts a signed-out device under each of `cases`, the sign-in screen expected every time. */
+export function signedOutStarts(stage: Stage, cases: SignedOutCase[]): void {
+  it.each<SignedOutCase>(cases)(
+    'a signed-out device shows the sign-in screen at each start: %s',
+    async (name, modes, expected) => {
+      stage.tenant.answerAs(modes);
+      const starts = await startTimes(stage, `startup-${name.replace(/\W+/g, '-')}`, expected.starts, 'screen-Login');
+      expect(starts.filter((one) => one.catalogueRequests === 0)).toEqual([]);
+      if (expected.refetched) expect(starts.some((one) => one.catalogueRequests >= 2)).toBe(true);
+      expect(starts.map((one) => one.refusalToast)).toEqual(Array(expected.starts).fill(expected.refused));
+    },
+    TEST_TIMEOUT_MS,
+  );
+}
