@@ -8,10 +8,14 @@ import { fillPath } from '@/core/http/fillPath';
 import { eventListCategory, eventListKey, type EventListCategory } from './eventQueryKeys';
 import { failureLine, EVENT_QUERY_DEFAULTS, FIVE_MINUTES_MS, loggedFetch } from './eventQueryOptions';
 import { type EventList, eventListSchema, type PlannedEvent } from './eventRecords';
+import { nextTask } from './nextTask';
 
 async function fetchEventList(category: EventListCategory): Promise<EventList> {
   const response = await apiClient.get<unknown>(fillPath(ENDPOINTS.API_GET_EVENTS_LIST, { category }));
-  return parseAnswer(eventListSchema, response.data, 'event list');
+  const list = parseAnswer(eventListSchema, response.data, 'event list');
+  // A long list is read in the answer's task; keeping it on the device comes in the next one.
+  await nextTask();
+  return list;
 }
 
 function plannedEvents(list: EventList): PlannedEvent[] {
