@@ -12,8 +12,9 @@ import { nextTask } from './nextTask';
 
 async function fetchEventList(category: EventListCategory): Promise<EventList> {
   const response = await apiClient.get<unknown>(fillPath(ENDPOINTS.API_GET_EVENTS_LIST, { category }));
+  // A long list is taken in, checked and kept on the device in three tasks rather than one.
+  await nextTask();
   const list = parseAnswer(eventListSchema, response.data, 'event list');
-  // A long list is read in the answer's task; keeping it on the device comes in the next one.
   await nextTask();
   return list;
 }
