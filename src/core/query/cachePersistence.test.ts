@@ -184,6 +184,21 @@ describe('a store that is full', () => {
     unsubscribe();
   });
 
+  it('does not try again, batch after batch, the entries it has already given up', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { client, store, unsubscribe } = await fullDevice();
+    client.setQueryData(['/newest'], 'z'.repeat(600), { updatedAt: 20 });
+    await endOfTask();
+    const deletes = jest.spyOn(store, 'delete');
+
+    client.setQueryData(['/too-big'], 'z'.repeat(quota), { updatedAt: 30 });
+    await endOfTask();
+
+    expect(deletes.mock.calls).toEqual([[keyOf('/new')], [keyOf('/newest')]]);
+    unsubscribe();
+  });
+
   it('gives up restored queries nobody has asked for yet, oldest first', async () => {
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const { store, entries, unsubscribe } = await fullDevice();

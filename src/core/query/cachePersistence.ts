@@ -74,6 +74,9 @@ export function createCachePersistence(client: QueryClient, store: CacheTextStor
   let restoring = false;
   let paused = false;
   let restored: Promise<void> | undefined;
+  // Queries whose entry was deleted for room and not written since: making room again skips them, so
+  // that a full store does not try the same missing entries on every batch.
+  const notStored = new Set<string>();
 
   const restoredQueries = createRestoredQueries({
     client,
@@ -102,7 +105,7 @@ export function createCachePersistence(client: QueryClient, store: CacheTextStor
         ...restoredQueries.hashes(),
         ...queryCache
           .getAll()
-          .filter((query) => query.getObserversCount() === 0)
+          .filter((query) => query.getObserversCount() === 0 && !notStored.has(query.queryHash))
           .sort((a, b) => a.state.dataUpdatedAt - b.state.dataUpdatedAt)
           .map((query) => query.queryHash),
       ].reverse();
@@ -118,15 +121,17 @@ export function createCachePersistence(client: QueryClient, store: CacheTextStor
     return {
       // Frees room for `key` by deleting the stored entries of the queries nobody watches. Queued
       // writes are never given up for room.
-      write(key: string, text: string): void {
-        if (tryWrite(key, text)) return;
+      write(key: string, text: string): boolean {
+        if (tryWrite(key, text)) return true;
         leaving ??= listLeaving();
         for (let queryHash = leaving.pop(); queryHash !== undefined; queryHash = leaving.pop()) {
           if (queryEntryKey(queryHash) === key) continue;
           restoredQueries.forget(queryHash);
-          if (store.delete(queryEntryKey(queryHash)) && tryWrite(key, text)) return;
+          notStored.add(queryHash);
+          if (store.delete(queryEntryKey(queryHash)) && tryWrite(key, text)) return true;
         }
         refused += 1;
+        return false;
       },
       report(): void {
         if (fullError !== undefined) log.warn('The query cache is full on this device; the oldest unwatched queries leave it', fullError);
@@ -145,9 +150,10 @@ export function createCachePersistence(client: QueryClient, store: CacheTextStor
     const key = queryEntryKey(hash);
     if (!query || !isKeptQuery(query)) {
       store.delete(key);
+      notStored.delete(hash);
       return;
     }
-    room.write(key, JSON.stringify(dehydrateQuery(query)));
+    if (room.write(key, JSON.stringify(dehydrateQuery(query)))) notStored.delete(hash);
   }
 
   function flush(): void {

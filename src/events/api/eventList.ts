@@ -8,10 +8,15 @@ import { fillPath } from '@/core/http/fillPath';
 import { eventListCategory, eventListKey, type EventListCategory } from './eventQueryKeys';
 import { failureLine, EVENT_QUERY_DEFAULTS, FIVE_MINUTES_MS, loggedFetch } from './eventQueryOptions';
 import { type EventList, eventListSchema, type PlannedEvent } from './eventRecords';
+import { nextTask } from './nextTask';
 
 async function fetchEventList(category: EventListCategory): Promise<EventList> {
   const response = await apiClient.get<unknown>(fillPath(ENDPOINTS.API_GET_EVENTS_LIST, { category }));
-  return parseAnswer(eventListSchema, response.data, 'event list');
+  // A long list is taken in, checked and kept on the device in three tasks rather than one.
+  await nextTask();
+  const list = parseAnswer(eventListSchema, response.data, 'event list');
+  await nextTask();
+  return list;
 }
 
 function plannedEvents(list: EventList): PlannedEvent[] {

@@ -26,7 +26,6 @@ import {
   EVENT_LIST_DEFAULT_SELECTION,
   filteredEvents,
   getEventFilterData,
-  type ListedEvent,
   searchedEvents,
 } from '../components/eventList/eventFilters';
 import { FilterModal } from '../components/FilterModal/FilterModal';
@@ -42,11 +41,11 @@ const CARD_PRESS = { name: LIST_EVENTS.EVENTS_CARD_CLICKED };
 const FILTERS_OPENED = { name: LIST_EVENTS.FILTERS_OPENED };
 const NOT_DOWNLOADED_TOAST_MS = 5000;
 
-const keyOf = (event: ListedEvent) => event.plannedEventEncId;
+const keyOf = (event: PlannedEvent) => event.plannedEventEncId;
 const Separator = () => <View style={styles.separator} />;
 
 // A row redraws only when its event changes: a keystroke that keeps a card leaves it alone.
-const EventRow = memo(function EventRow({ event, onOpen }: { event: ListedEvent; onOpen: (event: PlannedEvent) => void }) {
+const EventRow = memo(function EventRow({ event, onOpen }: { event: PlannedEvent; onOpen: (event: PlannedEvent) => void }) {
   return <EventCard event={event} trackingEvent={CARD_PRESS} onPress={() => onOpen(event)} />;
 });
 
@@ -111,7 +110,7 @@ export function EventList() {
     latestOpenEvent.current = openEvent;
   });
   const onOpen = useCallback((event: PlannedEvent) => latestOpenEvent.current(event), []);
-  const renderItem = useCallback(({ item }: { item: ListedEvent }) => <EventRow event={item} onOpen={onOpen} />, [onOpen]);
+  const renderItem = useCallback(({ item }: { item: PlannedEvent }) => <EventRow event={item} onOpen={onOpen} />, [onOpen]);
 
   const applyFilters = (applied: FilterSelection) => {
     setSheetOpen(false);

@@ -1,4 +1,4 @@
-import { type ComponentProps, type ReactElement, useCallback, useMemo, useState } from 'react';
+import { type ComponentProps, memo, type ReactElement, useCallback, useMemo, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import Animated from 'react-native-reanimated';
 
@@ -31,7 +31,20 @@ const NO_SELECTION: FilterSelection = {};
 const NO_ROWS: ListedCandidate[] = [];
 
 const keyOf = ({ candidate }: ListedCandidate) => candidate.results.slim_profile?.enc_id ?? candidate.enc_id;
-const Separator = () => <View style={styles.separator} />;
+
+// The list redraws every row in its window whenever the window moves: a row whose candidate is the
+// same is left alone, separator included.
+const Separator = memo(function Separator() {
+  return <View style={styles.separator} />;
+});
+
+const CandidateRow = memo(function CandidateRow({ candidate, eventId, pending }: { candidate: EventCandidate; eventId: string; pending: boolean }) {
+  return (
+    <View style={styles.row}>
+      <SlimCandidateView candidate={candidate} eventId={eventId} showSyncIndicator={pending} />
+    </View>
+  );
+});
 
 /** The screen's own part of the one list the tab scrolls: what comes above the tab, and how the list scrolls and refreshes. */
 export type CandidatesScreenList = {
@@ -64,9 +77,7 @@ export function CandidatesView({ screenList = {} }: { screenList?: CandidatesScr
 
   const renderItem = useCallback(
     ({ item: { candidate } }: { item: ListedCandidate }) => (
-      <View style={styles.row}>
-        <SlimCandidateView candidate={candidate} eventId={eventId} showSyncIndicator={pendingIds.has(candidate.enc_id)} />
-      </View>
+      <CandidateRow candidate={candidate} eventId={eventId} pending={pendingIds.has(candidate.enc_id)} />
     ),
     [eventId, pendingIds],
   );

@@ -1,6 +1,5 @@
 // The events list's filter groups, which events pass a selection, and the search over what is left.
 import type { PlannedEvent } from '../../api/eventRecords';
-import { returnFilteredList } from '../../api/listHelpers';
 
 import type { FilterDefinition, FilterSelection } from '../FilterModal/filterTypes';
 
@@ -84,16 +83,28 @@ export function eventSearchKey(event: PlannedEvent): string {
     .toLowerCase();
 }
 
-export type ListedEvent = PlannedEvent & { searchKey: string };
+// Worked out once per record of the list: a keystroke looks the keys up.
+const searchKeys = new WeakMap<PlannedEvent, string>();
 
-/** The events passing every group, in the list's order, each with its search key. */
-export function filteredEvents(events: readonly PlannedEvent[], selection: FilterSelection, accountEmail: string | undefined): ListedEvent[] {
-  return events.filter((event) => passesEventFilters(event, selection, accountEmail)).map((event) => ({ ...event, searchKey: eventSearchKey(event) }));
+function searchKeyOf(event: PlannedEvent): string {
+  let key = searchKeys.get(event);
+  if (key === undefined) {
+    key = eventSearchKey(event);
+    searchKeys.set(event, key);
+  }
+  return key;
+}
+
+/** The events passing every group, in the list's order: the list's own records, not copies. */
+export function filteredEvents(events: readonly PlannedEvent[], selection: FilterSelection, accountEmail: string | undefined): PlannedEvent[] {
+  return events.filter((event) => passesEventFilters(event, selection, accountEmail));
 }
 
 /** The filtered events that the search text matches; the same records, so a keystroke redraws no card it keeps. */
-export function searchedEvents(kept: readonly ListedEvent[], searchText: string): ListedEvent[] {
-  return returnFilteredList(kept, searchText, 'searchKey');
+export function searchedEvents(kept: readonly PlannedEvent[], searchText: string): PlannedEvent[] {
+  if (searchText === '') return [...kept];
+  const wanted = searchText.toLowerCase();
+  return kept.filter((event) => searchKeyOf(event).includes(wanted));
 }
 
 /** The events to show, in the list's order: those passing every group, then those the search text matches. */
@@ -102,6 +113,6 @@ export function visibleEvents(
   selection: FilterSelection,
   searchText: string,
   accountEmail: string | undefined,
-): ListedEvent[] {
+): PlannedEvent[] {
   return searchedEvents(filteredEvents(events, selection, accountEmail), searchText);
 }
