@@ -134,7 +134,7 @@ it('while the search field has the focus it shows the recently viewed jobs and o
   renderSearch('positionSearch', { entityType: 'position', isSearching: true });
   await screen.findByText('Recently Viewed');
   expect(await screen.findByLabelText('history-item-job-1004')).toBeTruthy();
-  expect(screen.getByText('Hide')).toBeTruthy();
+  expect(await screen.findByText('Hide')).toBeTruthy();
 });
 
 it('on the referral list the preloaded jobs carry "Refer Now", without history, and a tab press does not refresh', async () => {
