@@ -27,6 +27,7 @@ module.exports = {
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
   setupFiles: ['./node_modules/react-native-gesture-handler/jestSetup.js', './jest/setup.ts', './jest/platformFakes.ts'],
   setupFilesAfterEnv: ['./jest/setupAfterEnv.ts'],
+  testSequencer: './jest/longFilesFirst.js',
   testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/tenant/**/*.test.ts'],
   // Limits that only a hang reaches: a machine shared with other work may be many times slower.
   testTimeout: 120000,

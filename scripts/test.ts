@@ -35,8 +35,8 @@ const checks: Stage[] = [
   { name: 'typecheck', command: 'npx', args: ['tsc', '--noEmit'] },
   // The whole suite runs east of UTC, where a date read in the wrong zone changes its day.
   jest('unit', [`--maxWorkers=${unitWorkers}`], { TZ: 'Asia/Tokyo' }),
-  { name: 'web-build', command: 'npx', args: ['tsx', 'scripts/buildDemoWeb.ts'] },
 ];
+const webBuild: Stage = { name: 'web-build', command: 'npx', args: ['tsx', 'scripts/buildDemoWeb.ts'] };
 
 // The zone runs are short and take few cores, so they run beside the browser tests.
 const zoneRuns: Stage[] = [
@@ -58,14 +58,20 @@ function run(stage: Stage): Promise<Outcome> {
 async function main(): Promise<void> {
   rmSync(RESULTS_DIR, { recursive: true, force: true });
   mkdirSync(RESULTS_DIR, { recursive: true });
-  const outcomes = await Promise.all(checks.map(run));
   const inSequence = async (stages: Stage[]): Promise<Outcome[]> => {
     const done: Outcome[] = [];
     for (const stage of stages) done.push(await run(stage));
     return done;
   };
-  const [zoneOutcomes, browserOutcome] = await Promise.all([inSequence(zoneRuns), run(browserTests)]);
-  outcomes.push(...zoneOutcomes, browserOutcome);
+  // The browser tests need only the web build, so they start as soon as it is there, beside the
+  // unit tests; they still run if it failed, and say so themselves.
+  const afterWebBuild = async (): Promise<Outcome[]> => {
+    const built = await run(webBuild);
+    const [zoneOutcomes, browserOutcome] = await Promise.all([inSequence(zoneRuns), run(browserTests)]);
+    return [built, ...zoneOutcomes, browserOutcome];
+  };
+  const [checkOutcomes, browserOutcomes] = await Promise.all([Promise.all(checks.map(run)), afterWebBuild()]);
+  const outcomes = [...checkOutcomes, ...browserOutcomes];
   writeFileSync(join(RESULTS_DIR, 'stages.json'), JSON.stringify(outcomes, null, 2));
   for (const { name, ok, seconds } of outcomes) console.log(`${ok ? 'ok    ' : 'FAILED'} ${name} (${seconds} s)`);
   process.exitCode = outcomes.every(({ ok }) => ok) ? 0 : 1;
