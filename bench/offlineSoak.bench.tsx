@@ -1,5 +1,5 @@
 // The long soak of the offline queue: 10,000 writes per seed through the jest soak's run
-// (src/app/offlineSoak.test.ts), each seed reporting what the tenant's records say (lost,
+// (src/app/offlineSoakSeed*.test.ts), each seed reporting what the tenant's records say (lost,
 // duplicated, sent with a local id, out of order, left queued), how long the queue took to drain
 // after the network came on for good (fake time, as the app's timers see it) and how long the run
 // took on this machine. Then what 400 writes queued offline over an event of 5,000 cached

@@ -1,8 +1,8 @@
 const Sequencer = require('@jest/test-sequencer').default;
 
 // Without timings from an earlier run (a fresh clone) jest starts the biggest files first. The soak
-// is a small file that runs for minutes, so it would start last and hold the whole run up alone.
-const LONG_RUNNING = [/offlineSoak\.test\.ts$/];
+// files are small and run for minutes, so they would start last and hold the whole run up.
+const LONG_RUNNING = [/offlineSoakSeed\d+\.test\.ts$/];
 
 class LongFilesFirst extends Sequencer {
   sort(tests) {

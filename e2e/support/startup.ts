@@ -24,11 +24,14 @@ type Start = { catalogueRequests: number; refusalToast: boolean };
 
 const shot = (page: Page, name: string) => page.screenshot({ path: join(ARTIFACTS_DIR, `${name}.png`) });
 
+/** What a series of starts opens on and what it should show. */
+type Expected = { screen: string; refusalExpected: boolean; storage?: Storage };
+
 /**
  * Opens the web build in a fresh context (holding `storage`, when given) and waits for `screen`
  * within the allowance; a screenshot is left of the first and the last start.
  */
-async function start(stage: Stage, name: string, index: number, last: boolean, screen: string, storage?: Storage): Promise<Start> {
+async function start(stage: Stage, name: string, index: number, last: boolean, { screen, refusalExpected, storage }: Expected): Promise<Start> {
   const context = await stage.browser.newContext({ ...PHONE_CONTEXT, storageState: storage });
   const page = await context.newPage();
   const firstRequest = stage.tenant.requests.length;
@@ -36,16 +39,18 @@ async function start(stage: Stage, name: string, index: number, last: boolean, s
   try {
     await page.goto(stage.tenant.url, { waitUntil: 'commit' });
     // The toast may come and go before the screens show: looked for from the first moment.
-    let refusalToast = false;
-    void page
+    let toastSeen = false;
+    const toastShown = page
       .getByText(REFUSAL_TOAST)
       .first()
       .waitFor({ timeout: SIGN_IN_SHOWN_WITHIN_MS })
       .then(
-        () => (refusalToast = true),
-        () => undefined,
+        () => (toastSeen = true),
+        () => false,
       );
     await page.getByLabel(screen).waitFor({ timeout: Math.max(deadline - Date.now(), 1) });
+    // On a busy machine a due toast can be drawn just after the screen, so it is waited for.
+    const refusalToast = refusalExpected ? await toastShown : toastSeen;
     if (index === 0 || last) await shot(page, `${name}-${index + 1}`);
     const requests = stage.tenant.requests.slice(firstRequest);
     return { catalogueRequests: requests.filter((request) => CATALOGUE.test(request.path)).length, refusalToast };
@@ -57,9 +62,9 @@ async function start(stage: Stage, name: string, index: number, last: boolean, s
   }
 }
 
-export async function startTimes(stage: Stage, name: string, count: number, screen: string, storage?: Storage): Promise<Start[]> {
+export async function startTimes(stage: Stage, name: string, count: number, expected: Expected): Promise<Start[]> {
   const starts: Start[] = [];
-  for (let index = 0; index < count; index += 1) starts.push(await start(stage, name, index, index === count - 1, screen, storage));
+  for (let index = 0; index < count; index += 1) starts.push(await start(stage, name, index, index === count - 1, expected));
   return starts;
 }
 
@@ -82,7 +87,10 @@ export function signedOutStarts(stage: Stage, cases: SignedOutCase[]): void {
     'a signed-out device shows the sign-in screen at each start: %s',
     async (name, modes, expected) => {
       stage.tenant.answerAs(modes);
-      const starts = await startTimes(stage, `startup-${name.replace(/\W+/g, '-')}`, expected.starts, 'screen-Login');
+      const starts = await startTimes(stage, `startup-${name.replace(/\W+/g, '-')}`, expected.starts, {
+        screen: 'screen-Login',
+        refusalExpected: expected.refused,
+      });
       expect(starts.filter((one) => one.catalogueRequests === 0)).toEqual([]);
       if (expected.refetched) expect(starts.some((one) => one.catalogueRequests >= 2)).toBe(true);
       expect(starts.map((one) => one.refusalToast)).toEqual(Array(expected.starts).fill(expected.refused));

@@ -1,0 +1,3 @@
+import { soakSeed } from '@/test/offlineSoakSuite';
+
+soakSeed(303);
