@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 
 import { FIXTURE_USERS } from '../tenant/fixtures/users';
 
-import { ARTIFACTS_DIR, newPhoneContext, onPage } from './support/browser';
+import { ARTIFACTS_DIR, HANG_LIMIT_MS, newPhoneContext, onPage } from './support/browser';
 import { eventually } from './support/eventually';
 import { signIn } from './support/shell';
 import { setUpStage } from './support/stage';
@@ -15,7 +15,7 @@ const shot = (page: Page, name: string) => page.screenshot({ path: join(ARTIFACT
 
 /** Opens the crash screen as its route, the way test builds open any route by name. */
 async function openCrashScreen(page: Page): Promise<void> {
-  const deadline = Date.now() + 15000;
+  const deadline = Date.now() + HANG_LIMIT_MS;
   while (!(await page.getByLabel('screen-Error').isVisible())) {
     if (Date.now() > deadline) throw new Error('The route Error did not open');
     await page.evaluate(() => {

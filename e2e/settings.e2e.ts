@@ -6,7 +6,7 @@ import { multipartParts } from '../tenant/api/uploads';
 import { fixtureEventById } from '../tenant/fixtures/events';
 import { FIXTURE_USERS } from '../tenant/fixtures/users';
 
-import { ARTIFACTS_DIR, newPhoneContext, onPage } from './support/browser';
+import { ARTIFACTS_DIR, HANG_LIMIT_MS, newPhoneContext, onPage } from './support/browser';
 import { eventually } from './support/eventually';
 import { openEvent } from './support/eventScreens';
 import { drawerIs, openDrawer, signIn, submitEmailSignIn } from './support/shell';
@@ -50,7 +50,7 @@ async function shake(page: Page): Promise<void> {
 
 /** Polls a check of the page until it holds. */
 async function until(check: () => Promise<boolean>, what: string): Promise<void> {
-  const deadline = Date.now() + 15000;
+  const deadline = Date.now() + HANG_LIMIT_MS;
   while (!(await check())) {
     if (Date.now() > deadline) throw new Error(`Gave up waiting for ${what}`);
     await new Promise((resolve) => setTimeout(resolve, 100));

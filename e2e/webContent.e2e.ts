@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { FIXTURE_USERS } from '../tenant/fixtures/users';
 
-import { ARTIFACTS_DIR, newPhoneContext, onPage } from './support/browser';
+import { ARTIFACTS_DIR, HANG_LIMIT_MS, newPhoneContext, onPage } from './support/browser';
 import { signIn } from './support/shell';
 import { setUpStage } from './support/stage';
 
@@ -10,7 +10,7 @@ const stage = setUpStage();
 
 // Waits for a value the page reaches through its own work, then compares it.
 async function settlesTo(read: () => Promise<unknown>, expected: unknown): Promise<void> {
-  const deadline = Date.now() + 15000;
+  const deadline = Date.now() + HANG_LIMIT_MS;
   let last = await read();
   while (JSON.stringify(last) !== JSON.stringify(expected) && Date.now() < deadline) {
     await new Promise((resolve) => setTimeout(resolve, 100));
@@ -35,7 +35,7 @@ const STORED_CAREER_THEME = {
 async function openWebContent(page: Page): Promise<void> {
   await signIn(page, stage.tenant.url, FIXTURE_USERS.recruiter);
   // The recruiter has no web tab or drawer link to the career site: test builds open the route by name.
-  const deadline = Date.now() + 15000;
+  const deadline = Date.now() + HANG_LIMIT_MS;
   while (!(await page.getByLabel('screen-WebContent').isVisible())) {
     if (Date.now() > deadline) throw new Error('The route WebContent did not open');
     await page.evaluate(() => {

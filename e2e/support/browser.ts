@@ -37,10 +37,12 @@ export function launchBrowser(): Promise<Browser> {
   return chromium.launch({ executablePath: findChromium(), headless: true, args: CHROMIUM_ARGS });
 }
 
+// Every step waits for what the page shows; the limit is only there to end a hang.
+export const HANG_LIMIT_MS = 45_000;
+
 export async function newPhoneContext(browser: Browser): Promise<BrowserContext> {
   const context = await browser.newContext(PHONE_CONTEXT);
-  // Every step waits for what the page shows; the limit is only there to end a hang.
-  context.setDefaultTimeout(45000);
+  context.setDefaultTimeout(HANG_LIMIT_MS);
   return context;
 }
 

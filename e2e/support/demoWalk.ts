@@ -4,7 +4,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { FIXTURE_USERS, type FixtureUser } from '../../tenant/fixtures/users';
 
-import { ARTIFACTS_DIR, newPhoneContext, onPage } from './browser';
+import { ARTIFACTS_DIR, HANG_LIMIT_MS, newPhoneContext, onPage } from './browser';
 import { signIn } from './shell';
 import type { Stage } from './stage';
 import { tap } from './touch';
@@ -59,7 +59,7 @@ export async function expectFilled(page: Page, what: string, count = 2): Promise
         return shown >= wanted;
       },
       count,
-      { timeout: 15000 },
+      { timeout: HANG_LIMIT_MS },
     );
   } catch {
     throw new Error(`${what} stays blank`);

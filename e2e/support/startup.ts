@@ -5,12 +5,13 @@ import type { BrowserContextOptions, Page } from 'playwright-core';
 import { FIXTURE_USERS } from '../../tenant/fixtures/users';
 import type { AnswerModes } from '../../tenant/server';
 
-import { ARTIFACTS_DIR, newPhoneContext, PHONE_CONTEXT } from './browser';
+import { ARTIFACTS_DIR, HANG_LIMIT_MS, newPhoneContext, PHONE_CONTEXT } from './browser';
 import { signIn } from './shell';
 import type { Stage } from './stage';
 
 export const STARTS = 10;
-const SIGN_IN_SHOWN_WITHIN_MS = 15_000;
+// A start that does not show its screen within this is taken for a hang, not for a slow machine.
+const SIGN_IN_SHOWN_WITHIN_MS = HANG_LIMIT_MS;
 // Every start may take its whole allowance, with room for the stored session's own sign-in.
 export const TEST_TIMEOUT_MS = STARTS * SIGN_IN_SHOWN_WITHIN_MS + 60_000;
 
