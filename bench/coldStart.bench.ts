@@ -5,8 +5,9 @@ import type { Browser, BrowserContext } from 'playwright-core';
 
 import { launchBrowser, PHONE_CONTEXT } from '../e2e/support/browser';
 import { demoSettings, DIST_DIR, ensureWebBuild } from '../scripts/webBuild';
-import { DEMO_PASSWORD, FIXTURE_USERS } from '../tenant/fixtures/users';
 import { startTenant, type TenantHandle } from '../tenant/server';
+
+import { signInEmployee } from './support/signIn';
 
 // Cold signed-in starts of two web builds, alternating in one run: the current build and, when
 // COLD_START_BASELINE_DIST names one, an earlier build to compare with. Each start is a fresh browser
@@ -23,13 +24,7 @@ type Build = { label: string; tenant: TenantHandle; session: StorageState; timin
 async function signedInSession(browser: Browser, url: string): Promise<StorageState> {
   const context = await browser.newContext(PHONE_CONTEXT);
   const page = await context.newPage();
-  await page.goto(url);
-  await page.getByLabel('screen-Login').waitFor();
-  await page.getByLabel('button-switch-to-email-login').click();
-  await page.getByLabel('input-enter-email').fill(FIXTURE_USERS.employee.email);
-  await page.getByLabel('input-enter-password').fill(DEMO_PASSWORD);
-  await page.getByLabel('button-submit-login').click();
-  await page.getByLabel(FIRST_SCREEN).waitFor();
+  await signInEmployee(page, url, FIRST_SCREEN);
   const state = await context.storageState();
   await context.close();
   // The session and the store's sections, without the persisted query cache.

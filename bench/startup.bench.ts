@@ -2,8 +2,9 @@ import type { Page } from 'playwright-core';
 
 import { launchBrowser, newPhoneContext } from '../e2e/support/browser';
 import { demoSettings, DIST_DIR, ensureWebBuild } from '../scripts/webBuild';
-import { DEMO_PASSWORD, FIXTURE_USERS } from '../tenant/fixtures/users';
 import { startTenant } from '../tenant/server';
+
+import { signInEmployee } from './support/signIn';
 
 // A signed-in start of the web build with a large persisted query cache against the same
 // signed-in start without it, alternating, in one run.
@@ -21,16 +22,6 @@ async function timeStart(page: Page, url: string): Promise<Timing> {
   await page.getByLabel(SIGNED_IN_SCREEN).waitFor();
   const firstScreenMs = await page.evaluate(() => performance.now());
   return { readyMs: Number(await readyMs.jsonValue()), firstScreenMs };
-}
-
-async function signIn(page: Page, url: string): Promise<void> {
-  await page.goto(url);
-  await page.getByLabel('screen-Login').waitFor();
-  await page.getByLabel('button-switch-to-email-login').click();
-  await page.getByLabel('input-enter-email').fill(FIXTURE_USERS.employee.email);
-  await page.getByLabel('input-enter-password').fill(DEMO_PASSWORD);
-  await page.getByLabel('button-submit-login').click();
-  await page.getByLabel(SIGNED_IN_SCREEN).waitFor();
 }
 
 // The device of the signed-in user without its query cache: the session and the store's sections.
@@ -99,7 +90,7 @@ export default async function startup(): Promise<void> {
   try {
     const context = await newPhoneContext(browser);
     const page = await context.newPage();
-    await signIn(page, tenant.url);
+    await signInEmployee(page, tenant.url, SIGNED_IN_SCREEN);
     await page.waitForTimeout(1500);
     const session = await sessionOnly(page);
 

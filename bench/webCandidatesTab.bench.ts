@@ -5,17 +5,18 @@ import { signIn } from '../e2e/support/shell';
 import { demoSettings, DIST_DIR, ensureWebBuild } from '../scripts/webBuild';
 import { setGeneratedEventCount } from '../tenant/fixtures/events';
 import { FIXTURE_USERS } from '../tenant/fixtures/users';
-import { startTenant } from '../tenant/server';
+import { startTenant, type TenantHandle } from '../tenant/server';
 
 // Scrolling the web build, signed in as a recruiter: the events list of 500 events, then the
 // candidates tab of an event with 5,000 candidates, step by step: the script time per step (the
-// browser's own count) and the share of frames longer than 25 ms while scrolling. With
+// browser's own count) and the share of frames longer than 25 ms while scrolling. Both scroll once
+// every event's details have been downloaded, so that the figures are the lists' own. With
 // BENCH_BEFORE_DIST naming another web build (built with the demo settings), both run one after
 // the other, so that their figures are comparable.
 const EVENTS = 500;
 const CANDIDATES = 5000;
 const BIG_EVENT = 'Walk-in Hiring Day 1';
-const BIG_EVENT_BULK = '/api/events/peGen00000/data';
+const BULK_PATH = /^\/api\/events\/peGen\d+\/data$/;
 const STEPS = 30;
 const STEP_PX = 400;
 const SLOW_FRAME_MS = 25;
@@ -72,6 +73,15 @@ async function scroll(page: Page, cdp: CDPSession, label: string): Promise<Scrol
   };
 }
 
+// Resolves once the main thread has had a quiet moment.
+const idle = (page: Page) => page.evaluate(() => new Promise<void>((resolve) => requestIdleCallback(() => resolve(), { timeout: 60000 })));
+
+async function detailsDownloaded(page: Page, tenant: TenantHandle): Promise<void> {
+  const asked = () => new Set(tenant.requests.filter((request) => BULK_PATH.test(request.path)).map((request) => request.path)).size;
+  while (asked() < EVENTS) await new Promise((resolve) => setTimeout(resolve, 50));
+  await idle(page);
+}
+
 // The card opens the event once its details are on the phone; until then a tap shows a toast.
 async function openWhenDownloaded(page: Page): Promise<void> {
   for (;;) {
@@ -96,12 +106,13 @@ async function measure(distDir: string): Promise<{ events: Scroll; candidates: S
     await cdp.send('Performance.enable');
     await signIn(page, tenant.url, FIXTURE_USERS.recruiter);
     await page.getByLabel(`eventCard-${BIG_EVENT}`, { exact: true }).waitFor();
-    while (!tenant.requests.some((request) => request.path === BIG_EVENT_BULK)) await new Promise((resolve) => setTimeout(resolve, 50));
+    await detailsDownloaded(page, tenant);
     const events = await scroll(page, cdp, 'eventsList');
     await page.evaluate(() => document.querySelector('[aria-label="eventsList"]')?.scrollTo(0, 0));
     await openWhenDownloaded(page);
     await page.getByLabel('horizontalTopTabs-candidates').click();
     await page.getByLabel('candidatesCount').waitFor();
+    await idle(page);
     const candidates = await scroll(page, cdp, 'eventDetailsList');
     return { events, candidates };
   } finally {

@@ -1,7 +1,15 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import { keyValueStore } from './keyValueStore';
-import { useKeyValueStore, useStoredBoolean, useStoredNumber, useStoredObject, useStoredString } from './storedHooks';
+import {
+  createStoredSource,
+  useKeyValueStore,
+  useStoredBoolean,
+  useStoredNumber,
+  useStoredObject,
+  useStoredSource,
+  useStoredString,
+} from './storedHooks';
 
 type Theme = { '--navbar-background'?: string };
 
@@ -71,6 +79,34 @@ test.each([
   expect(result.current[0]).toBe(typeof next === 'string' ? 'a text' : undefined);
   act(() => result.current[1](undefined));
   expect(keyValueStore.contains('k')).toBe(false);
+});
+
+describe('a shared stored source', () => {
+  it('parses each stored text once for all its readers, and listens to the store once while read', () => {
+    const parse = jest.fn((text: string | undefined) => ({ text }));
+    const source = createStoredSource('SHARED', parse);
+    const listeners = jest.spyOn(keyValueStore, 'addOnValueChangedListener');
+    keyValueStore.set('SHARED', 'a');
+    const first = renderHook(() => useStoredSource(source));
+    const second = renderHook(() => useStoredSource(source));
+    expect(second.result.current).toBe(first.result.current);
+    expect(parse).toHaveBeenCalledTimes(1);
+    expect(listeners).toHaveBeenCalledTimes(1);
+
+    act(() => keyValueStore.set('SHARED', 'b'));
+    expect([first.result.current, second.result.current]).toEqual([{ text: 'b' }, { text: 'b' }]);
+    act(() => keyValueStore.set('SHARED', 'b'));
+    act(() => keyValueStore.set('OTHER', 'c'));
+    expect(parse).toHaveBeenCalledTimes(2);
+
+    first.unmount();
+    second.unmount();
+    // Nobody listens now: writes cost no parse, and the next read sees the latest text.
+    keyValueStore.set('SHARED', 'c');
+    keyValueStore.set('SHARED', 'd');
+    expect(parse).toHaveBeenCalledTimes(2);
+    expect(source.read()).toEqual({ text: 'd' });
+  });
 });
 
 test('useKeyValueStore gives the default store', () => {

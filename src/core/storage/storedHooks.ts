@@ -47,6 +47,59 @@ export function useStoredObject<T>(key: string): [T | undefined, (value: T | und
   return [value, setValue];
 }
 
+/** A key's value as every reader sees it: the same value until the stored text changes. */
+export type StoredSource<T> = {
+  read: () => T;
+  subscribe: (onChange: () => void) => () => void;
+};
+
+/**
+ * One reading of a key shared by all its readers: the text is read and parsed once per change, and
+ * however many components follow it, the store has a single listener for it.
+ */
+export function createStoredSource<T>(key: string, parse: (text: string | undefined) => T): StoredSource<T> {
+  const readers = new Set<() => void>();
+  let stopListening: (() => void) | undefined;
+  let current: { text: string | undefined; value: T } | undefined;
+
+  // A new entry only when the stored text differs from the one last parsed.
+  const latest = (): { text: string | undefined; value: T } => {
+    const text = keyValueStore.getString(key);
+    if (!current || current.text !== text) current = { text, value: parse(text) };
+    return current;
+  };
+
+  // While the store's listener runs, the kept value is the stored one; without it, the text is checked.
+  const read = (): T => (stopListening && current ? current : latest()).value;
+
+  const onStoreChange = (changed: string) => {
+    if (changed !== key) return;
+    const before = current;
+    if (latest() !== before) readers.forEach((reader) => reader());
+  };
+
+  const subscribe = (onChange: () => void) => {
+    if (!stopListening) {
+      stopListening = keyValueStore.addOnValueChangedListener(onStoreChange);
+      // The key may have been written while nobody listened.
+      latest();
+    }
+    readers.add(onChange);
+    return () => {
+      readers.delete(onChange);
+      if (readers.size > 0) return;
+      stopListening?.();
+      stopListening = undefined;
+    };
+  };
+
+  return { read, subscribe };
+}
+
+export function useStoredSource<T>(source: StoredSource<T>): T {
+  return useSyncExternalStore(source.subscribe, source.read);
+}
+
 export function useStoredString(key: string): [string | undefined, (value: string | undefined) => void] {
   return useStoredValue(key, keyValueStore.getString);
 }

@@ -8,16 +8,15 @@ import { useWebTheme, type WebTheme } from './webTheme';
 
 const NO_BRANDING: BrandingConfig = {};
 
-type BuiltTheme = { branding: BrandingConfig; webColours: string; theme: AppTheme };
+type BuiltTheme = { branding: BrandingConfig; webTheme: WebTheme | undefined; theme: AppTheme };
 
 // One theme for the whole app: every widget reads it, so it is built again only when the tenant's
-// branding (a new store record) or the stored web colours (compared by value) change.
+// branding (a new store record) or the stored web colours (a new record when their text changes) change.
 let lastBuilt: BuiltTheme | undefined;
 
 function themeFor(branding: BrandingConfig, webTheme: WebTheme | undefined): AppTheme {
-  const webColours = JSON.stringify(webTheme ?? null);
-  if (lastBuilt?.branding !== branding || lastBuilt.webColours !== webColours) {
-    lastBuilt = { branding, webColours, theme: getAppTheme('light', branding, getWebBrandingOverrides(webTheme)) };
+  if (lastBuilt?.branding !== branding || lastBuilt.webTheme !== webTheme) {
+    lastBuilt = { branding, webTheme, theme: getAppTheme('light', branding, getWebBrandingOverrides(webTheme)) };
   }
   return lastBuilt.theme;
 }

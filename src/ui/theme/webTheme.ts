@@ -1,9 +1,7 @@
-import { useMemo } from 'react';
-
 import { log } from '@/core/log';
 import { WEB_THEME_KEY } from '@/core/storage/keys';
 import { keyValueStore } from '@/core/storage/keyValueStore';
-import { useStoredObject } from '@/core/storage/storedHooks';
+import { createStoredSource, useStoredSource } from '@/core/storage/storedHooks';
 import { isRecord } from '@/core/utils/isRecord';
 
 // The page colours the web-content screen reads, in this order.
@@ -37,18 +35,26 @@ function toWebTheme(value: unknown): WebTheme | undefined {
   return theme;
 }
 
-export function getWebTheme(): WebTheme | undefined {
+function parseWebTheme(text: string | undefined): WebTheme | undefined {
+  if (!text) return undefined;
   try {
-    return toWebTheme(keyValueStore.getObject(WEB_THEME_KEY));
+    return toWebTheme(JSON.parse(text));
   } catch (error) {
     log.warn('Ignoring a damaged stored web theme', error);
     return undefined;
   }
 }
 
+// Every text reads the theme: one parsed record and one store listener serve them all.
+const webThemeSource = createStoredSource(WEB_THEME_KEY, parseWebTheme);
+
+/** The stored theme; the same record until the stored value changes. */
+export function getWebTheme(): WebTheme | undefined {
+  return webThemeSource.read();
+}
+
 export function useWebTheme(): WebTheme | undefined {
-  const [stored] = useStoredObject<unknown>(WEB_THEME_KEY);
-  return useMemo(() => toWebTheme(stored), [stored]);
+  return useStoredSource(webThemeSource);
 }
 
 export function getWebThemeVariable(name: CssVar, fallback: string): string;

@@ -1,5 +1,5 @@
 import { type ComponentProps, memo, type ReactElement, useCallback, useMemo, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 import Animated from 'react-native-reanimated';
 
 import { events as analytics } from '@/core/analytics/events';
@@ -38,6 +38,10 @@ const Separator = memo(function Separator() {
   return <View style={styles.separator} />;
 });
 
+// Animated for the screen's scroll handler only: Animated.FlatList would also wrap every row in an
+// animated view, which costs each row drawn while scrolling.
+const CandidateList = Animated.createAnimatedComponent(FlatList<ListedCandidate>);
+
 const CandidateRow = memo(function CandidateRow({ candidate, eventId, pending }: { candidate: EventCandidate; eventId: string; pending: boolean }) {
   return (
     <View style={styles.row}>
@@ -49,7 +53,7 @@ const CandidateRow = memo(function CandidateRow({ candidate, eventId, pending }:
 /** The screen's own part of the one list the tab scrolls: what comes above the tab, and how the list scrolls and refreshes. */
 export type CandidatesScreenList = {
   header?: ReactElement;
-} & Pick<ComponentProps<typeof Animated.FlatList<ListedCandidate>>, 'onScroll' | 'scrollEventThrottle' | 'onRefresh' | 'refreshing'> &
+} & Pick<ComponentProps<typeof CandidateList>, 'onScroll' | 'scrollEventThrottle' | 'onRefresh' | 'refreshing'> &
   TestIDProps;
 
 /**
@@ -118,7 +122,7 @@ export function CandidatesView({ screenList = {} }: { screenList?: CandidatesScr
 
   return (
     <View style={styles.page}>
-      <Animated.FlatList
+      <CandidateList
         data={loading ? NO_ROWS : shown}
         keyExtractor={keyOf}
         renderItem={renderItem}
