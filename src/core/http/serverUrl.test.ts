@@ -73,10 +73,18 @@ describe('getBaseServerUrl', () => {
     expect(getBaseServerUrl()).toBe(expected);
   });
 
-  it('says which host it uses instead of an invalid one', () => {
+  it('says once which host it uses instead of an invalid one, and again for another', () => {
     Object.assign(AppConfig, { FALLBACK_APP_SUBDOMAIN: 'demo.kestrova.com' });
-    keyValueStore.set(KEYS.APP_SUB_DOMAIN, 'acme.evil.example');
+    const reports = () => jest.mocked(console.info).mock.calls.filter(([text]) => String(text).startsWith('Invalid app subdomain'));
+    keyValueStore.set(KEYS.APP_SUB_DOMAIN, 'beta.evil.example');
+    const before = reports().length;
     getBaseServerUrl();
-    expect(console.info).toHaveBeenCalledWith('Invalid app subdomain. Using demo.kestrova.com instead of acme.evil.example');
+    getBaseServerUrl();
+    keyValueStore.set(KEYS.APP_SUB_DOMAIN, 'gamma.evil.example');
+    getBaseServerUrl();
+    expect(reports().slice(before)).toEqual([
+      ['Invalid app subdomain. Using demo.kestrova.com instead of beta.evil.example'],
+      ['Invalid app subdomain. Using demo.kestrova.com instead of gamma.evil.example'],
+    ]);
   });
 });

@@ -26,6 +26,9 @@ export function isKestrovaDomain(text: string | null | undefined): boolean {
   return SERVICE_DOMAIN.test(hostOf(text));
 }
 
+// Every request asks for the base address: the same replacement is reported once, not per request.
+let lastReplacement: string | undefined;
+
 /** The tenant server's secure base address for the next request: no path, no trailing slash. */
 export function getBaseServerUrl(): string {
   if (AppConfig.APP_ENV === 'staging') return `https://${AppConfig.STAGING_HOST}`;
@@ -33,6 +36,8 @@ export function getBaseServerUrl(): string {
   // Only the parsed host is used, so a stored value can never bring a path or credentials along.
   if (stored && isKestrovaDomain(stored)) return `https://${hostAndPortOf(stored)}`;
   const fallback = AppConfig.FALLBACK_APP_SUBDOMAIN || AppConfig.PRODUCTION_HOST;
-  log.info(`Invalid app subdomain. Using ${fallback} instead of ${String(stored)}`);
+  const replacement = `Invalid app subdomain. Using ${fallback} instead of ${String(stored)}`;
+  if (replacement !== lastReplacement) log.info(replacement);
+  lastReplacement = replacement;
   return `https://${fallback}`;
 }
