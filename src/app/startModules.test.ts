@@ -1,3 +1,5 @@
+import { createElement } from 'react';
+
 // What a start runs: the composition root, the app around the navigators and the two first screens
 // (the employee's home, the recruiter's events list). Libraries that only later screens or widgets use
 // record when their module runs; each is the real library, so nothing else changes.
@@ -11,6 +13,19 @@ jest.mock('@ptomasroos/react-native-multi-slider', () => {
   mockRan.push('range slider');
   return jest.requireActual('@ptomasroos/react-native-multi-slider');
 });
+jest.mock('react-native-render-html', () => {
+  mockRan.push('HTML renderer');
+  return jest.requireActual('react-native-render-html');
+});
+// The package's index, which on the web runs every icon family it has.
+jest.mock('@expo/vector-icons', () => {
+  mockRan.push('every icon family');
+  return jest.requireActual('@expo/vector-icons');
+});
+jest.mock('semver', () => {
+  mockRan.push('all of semver');
+  return jest.requireActual('semver');
+});
 
 beforeEach(() => {
   jest.resetModules();
@@ -23,6 +38,18 @@ it('a start runs no library that only later screens use', () => {
   require('@/career/screens/HomeScreen');
   require('@/events/screens/EventList');
   expect(mockRan).toEqual([]);
+});
+
+it('the HTML renderer runs when the first HTML text is drawn', () => {
+  const { SafeHtml } = require('@/ui/widgets/SafeHtml') as typeof import('@/ui/widgets/SafeHtml');
+  expect(mockRan).toEqual([]);
+  // The React of this test's fresh modules; the pure entry leaves the clean-up to the test.
+  const { cleanup, render } = require('@testing-library/react-native/pure') as typeof import('@testing-library/react-native/pure');
+  render(createElement(SafeHtml, { html: '<p>first</p>' }));
+  const second = render(createElement(SafeHtml, { html: '<p>second</p>' }));
+  expect(second.getByText('second')).toBeTruthy();
+  expect(mockRan).toEqual(['HTML renderer']);
+  cleanup();
 });
 
 it.each([
