@@ -27,6 +27,18 @@ jest.mock('semver', () => {
   return jest.requireActual('semver');
 });
 
+// The event records' schemas are built from these blocks; a call from that module means they were built.
+jest.mock('@/core/api/tolerant', () => {
+  const actual = jest.requireActual<typeof import('@/core/api/tolerant')>('@/core/api/tolerant');
+  return {
+    ...actual,
+    listOf: (...args: Parameters<typeof actual.listOf>) => {
+      if (new Error().stack?.includes('eventRecords')) mockRan.push('event record schemas');
+      return actual.listOf(...args);
+    },
+  };
+});
+
 beforeEach(() => {
   jest.resetModules();
   mockRan.length = 0;
@@ -38,6 +50,18 @@ it('a start runs no library that only later screens use', () => {
   require('@/career/screens/HomeScreen');
   require('@/events/screens/EventList');
   expect(mockRan).toEqual([]);
+});
+
+it('the event records are read by schemas built the first time one is read', () => {
+  const { eventListSchema, plannedEventSchema } = require('@/events/api/eventRecords') as typeof import('@/events/api/eventRecords');
+  expect(mockRan).toEqual([]);
+  const answer = { plannedEventList: [{ plannedEventEncId: 'EVT9', name: 7 }, { name: 'no id' }], extra: true };
+  expect(eventListSchema.parse(answer)).toEqual({ plannedEventList: [{ plannedEventEncId: 'EVT9' }], extra: true });
+  const built = [...mockRan];
+  expect(new Set(built)).toEqual(new Set(['event record schemas']));
+  // Built once: the next read takes the same schemas.
+  expect(plannedEventSchema.safeParse({}).success).toBe(false);
+  expect(mockRan).toEqual(built);
 });
 
 it('the HTML renderer runs when the first HTML text is drawn', () => {
