@@ -1,4 +1,4 @@
-import semver from 'semver';
+import semverGreaterThan from 'semver/functions/gt';
 
 import { AppConfig } from '@/core/config/appConfig';
 import { plainClient } from '@/core/http/plainClient';
@@ -13,7 +13,7 @@ export function findStoreVersion(page: string): string | undefined {
 
 /** Semantic Versioning precedence; throws for a text that is no version. */
 export function isNewerVersion(storeVersion: string, appVersion: string): boolean {
-  return semver.gt(storeVersion, appVersion);
+  return semverGreaterThan(storeVersion, appVersion);
 }
 
 /** The public store listing, read without any of the tenant's headers. */

@@ -1,7 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { OnChangeValue } from '@/forms/model/formTypes';
-import { KvSliderMulti, KvText } from '@/ui/kit';
+import { KvText } from '@/ui/kit';
+import { KvSliderMulti } from '@/ui/kit/KvSliderMulti';
 
 import { getRangeValue, numberProp, rangeAnswer, rangeMarkers } from './ratingValues';
 import { getTestID } from '@/ui/kit/getTestID';

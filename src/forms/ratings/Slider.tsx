@@ -1,5 +1,5 @@
 import type { OnChangeValue } from '@/forms/model/formTypes';
-import { KvSlider } from '@/ui/kit';
+import { KvSlider } from '@/ui/kit/KvSlider';
 
 import { numberProp, sliderAnswer, sliderPosition } from './ratingValues';
 

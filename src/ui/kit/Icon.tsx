@@ -1,4 +1,6 @@
-import { FontAwesome5, MaterialCommunityIcons } from '@expo/vector-icons';
+// Each font from its own module: the package's index runs every icon family it has.
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ComponentType } from 'react';
 import { View, type StyleProp, type TextProps, type TextStyle, type ViewStyle } from 'react-native';
 

@@ -1,6 +1,6 @@
-import { useMemo } from 'react';
+import { createElement, useMemo } from 'react';
 import { useWindowDimensions } from 'react-native';
-import RenderHTML, { type RenderHTMLProps } from 'react-native-render-html';
+import type { RenderHTMLProps } from 'react-native-render-html';
 
 import { log } from '@/core/log';
 import { FONTS } from '@/ui/styles/fonts';
@@ -15,6 +15,14 @@ export type SafeHtmlProps = Omit<RenderHTMLProps, 'source' | 'renderersProps' | 
   /** E-mail HTML: its mailto: links may open a new e-mail. */
   mailLinks?: boolean;
 };
+
+// The HTML renderer and its parser are large: they run when the first HTML text is drawn, not at start.
+let renderHtml: typeof import('react-native-render-html').default | undefined;
+function RenderHtml(props: RenderHTMLProps) {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  renderHtml ??= (require('react-native-render-html') as typeof import('react-native-render-html')).default;
+  return createElement(renderHtml, props);
+}
 
 // Rich text takes the app's face; a family the HTML names that the app does not have falls back to it.
 const HTML_FONTS = [FONTS.REGULAR, FONTS.SEMIBOLD];
@@ -45,7 +53,7 @@ export function SafeHtml({ html, contentWidth, mailLinks = false, baseStyle, ...
   );
   const fontedBase = useMemo(() => ({ fontFamily: FONTS.REGULAR, ...baseStyle }), [baseStyle]);
   return (
-    <RenderHTML
+    <RenderHtml
       {...props}
       baseStyle={fontedBase}
       systemFonts={HTML_FONTS}

@@ -1,7 +1,8 @@
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { gettext } from '@/core/i18n/i18nUtils';
-import { Icon, KvSlider, KvText } from '@/ui/kit';
+import { Icon, KvText } from '@/ui/kit';
+import { KvSlider } from '@/ui/kit/KvSlider';
 import { getTestID } from '@/ui/kit/getTestID';
 import { appColors } from '@/ui/theme/appColors';
 

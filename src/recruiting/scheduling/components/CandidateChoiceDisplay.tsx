@@ -2,7 +2,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { formatLocal } from '@/core/dates/dateFormat';
 import { gettext, gettextVariable } from '@/core/i18n/i18nUtils';
-import { KvSlider, KvText } from '@/ui/kit';
+import { KvText } from '@/ui/kit';
+import { KvSlider } from '@/ui/kit/KvSlider';
 import { appColors } from '@/ui/theme/appColors';
 
 import { MAX_WINDOW_DAYS } from '../timeSlots';

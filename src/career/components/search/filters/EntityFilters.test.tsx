@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { loadBootData } from '@/core/session/accountSlice';
 import { appStore } from '@/core/store/appStore';
-import { KvSliderMulti } from '@/ui/kit';
+import { KvSliderMulti } from '@/ui/kit/KvSliderMulti';
 import { renderInApp } from '@/test/render';
 
 import type { Facets } from '../../../api/entitySearch';
