@@ -5,7 +5,7 @@ const stage = setUpStage();
 
 describe('starts against each answer of the signed-out boot data', () => {
   signedOutStarts(stage, [
-    ['signed-out boot data 200 without a user', {}, { starts: STARTS, refused: false, refetched: false }],
-    ['signed-out boot data 401', { signedOutBootData: 'refused' }, { starts: STARTS, refused: true, refetched: false }],
+    ['signed-out boot data 200 without a user', {}, { starts: STARTS, refused: false }],
+    ['signed-out boot data 401', { signedOutBootData: 'refused' }, { starts: STARTS, refused: true }],
   ]);
 });

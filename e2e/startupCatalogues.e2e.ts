@@ -5,7 +5,7 @@ const stage = setUpStage();
 
 describe('starts against a translation catalogue that is missing or failing', () => {
   signedOutStarts(stage, [
-    ['catalogue 404', { catalogues: 'missing' }, { starts: STARTS, refused: false, refetched: false }],
-    ['catalogue failing and no store listing', { catalogues: 'failing', storeListing: 'missing' }, { starts: 3, refused: false, refetched: false }],
+    ['catalogue 404', { catalogues: 'missing' }, { starts: STARTS, refused: false }],
+    ['catalogue failing and no store listing', { catalogues: 'failing', storeListing: 'missing' }, { starts: 3, refused: false }],
   ]);
 });

@@ -4,5 +4,5 @@ import { signedOutStarts, STARTS } from './support/startup';
 const stage = setUpStage();
 
 describe('starts against a slow translation catalogue', () => {
-  signedOutStarts(stage, [['catalogue 5 s slow with a 401 boot data', { catalogues: 'slow', signedOutBootData: 'refused' }, { starts: STARTS, refused: true, refetched: true }]]);
+  signedOutStarts(stage, [['catalogue 5 s slow with a 401 boot data', { catalogues: 'slow', signedOutBootData: 'refused' }, { starts: STARTS, refused: true }]]);
 });

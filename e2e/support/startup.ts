@@ -79,8 +79,9 @@ export async function storedSession(stage: Stage): Promise<Storage> {
   return storage;
 }
 
-// `refetched`: at some start the sign-out cleared the catalogue on its way, and it was asked for again.
-export type SignedOutCase = [string, Partial<AnswerModes>, { starts: number; refused: boolean; refetched: boolean }];
+// Whether a start's sign-out clears the catalogue on its way depends on the machine's speed; the
+// unit tests hold the answer back to make sure of it, so here every start only has to end well.
+export type SignedOutCase = [string, Partial<AnswerModes>, { starts: number; refused: boolean }];
 
 /** Starts a signed-out device under each of `cases`, the sign-in screen expected every time. */
 export function signedOutStarts(stage: Stage, cases: SignedOutCase[]): void {
@@ -93,7 +94,6 @@ export function signedOutStarts(stage: Stage, cases: SignedOutCase[]): void {
         refusalExpected: expected.refused,
       });
       expect(starts.filter((one) => one.catalogueRequests === 0)).toEqual([]);
-      if (expected.refetched) expect(starts.some((one) => one.catalogueRequests >= 2)).toBe(true);
       expect(starts.map((one) => one.refusalToast)).toEqual(Array(expected.starts).fill(expected.refused));
     },
     TEST_TIMEOUT_MS,

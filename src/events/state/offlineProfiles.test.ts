@@ -70,7 +70,11 @@ describe('the bulk download', () => {
     release();
     await done;
 
-    expect(batchIds()).toEqual([0, 1, 2, 3, 4, 5].map((batch) => ids.slice(batch * 20, batch * 20 + 20)));
+    // The five of a wave travel side by side, so the tenant may log them in any order.
+    const firstWave = batchIds()
+      .slice(0, 5)
+      .sort((a, b) => ids.indexOf(a[0]!) - ids.indexOf(b[0]!));
+    expect(firstWave).toEqual([0, 1, 2, 3, 4].map((batch) => ids.slice(batch * 20, batch * 20 + 20)));
     expect(batchIds()[5]).toEqual([ids[100]]);
     expect(Object.keys(storedProfiles() ?? {}).sort()).toEqual([...ids].sort());
     expect(getProfileFromStorage(ids[42]!)).toMatchObject({ profileEncId: ids[42], contacts: { email: expect.any(String) } });
