@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { AppConfig } from '@/core/config/appConfig';
 import { loadBootData } from '@/core/session/accountSlice';
@@ -22,6 +23,14 @@ beforeAll(async () => {
 });
 
 beforeEach(() => ['mailto', 'tel', 'sms'].forEach(installAppFor));
+
+// The action sheet composites its box off-screen for exactly as long as it animates.
+function sheetOpening(option: ReactTestInstance): boolean {
+  for (let node: ReactTestInstance | null = option; node; node = node.parent) {
+    if ('needsOffscreenAlphaCompositing' in node.props) return node.props.needsOffscreenAlphaCompositing === true;
+  }
+  throw new Error('The option is not in an action sheet');
+}
 
 describe('ProfileContactIcons', () => {
   it.each<[string, boolean, string | undefined, string | undefined, string[]]>([
@@ -63,6 +72,8 @@ describe('ProfileContactButton', () => {
     expect(await screen.findByText('Email')).toBeTruthy();
     expect(screen.getByText('Cancel')).toBeTruthy();
     expect(screen.queryByText('SMS')).toBeNull();
+    // The sheet takes no press while it is still sliding in: a finger waits for it to stand.
+    await waitFor(() => expect(sheetOpening(screen.getByText('Email'))).toBe(false));
     await act(() => fireEvent.press(screen.getByText('Email')));
     await waitFor(() => expect(openedByTheSystem()).toEqual(['mailto:amara@acme.test']));
     expect(trackedEventNames(queryClient)).toEqual(['click_share_entity', 'click_profile_contact_email']);
