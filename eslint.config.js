@@ -72,7 +72,17 @@ module.exports = defineConfig([
     rules: {
       '@typescript-eslint/no-restricted-imports': [
         'error',
-        { paths: [{ name: 'react-native', importNames: ['Alert'], message: 'Show dialogs through @/platform/dialogs.' }] },
+        {
+          paths: [{ name: 'react-native', importNames: ['Alert'], message: 'Show dialogs through @/platform/dialogs.' }],
+          patterns: [
+            {
+              group: ['react-native-reanimated'],
+              importNamePattern: '^(Bounce|LightSpeed|Pinwheel|Roll|Rotate|Stretch|Zoom)',
+              message: 'The bundle leaves these presets out (metro.config.js); animate with Fade, Slide or Flip.',
+            },
+            { group: ['ramda', 'ramda/*'], message: 'The bundle keeps only the part of ramda the HTML renderer uses (metro.config.js).' },
+          ],
+        },
       ],
     },
   },

@@ -32,7 +32,8 @@ function installedQueryCoreCopies(): number {
 
 function measure(platform: 'web' | 'android'): void {
   const out = mkdtempSync(join(tmpdir(), `bundle-${platform}-`));
-  const result = spawnSync('npx', ['expo', 'export', '--platform', platform, '--output-dir', out], {
+  // With source maps, as a release build makes them: Hermes then leaves its debug tables out of the bytecode.
+  const result = spawnSync('npx', ['expo', 'export', '--platform', platform, '--source-maps', '--output-dir', out], {
     cwd: ROOT,
     env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
     encoding: 'utf8',
@@ -41,7 +42,9 @@ function measure(platform: 'web' | 'android'): void {
   const bundles = filesBelow(out).filter((path) => /\.(js|hbc)$/.test(path));
   const raw = bundles.reduce((sum, path) => sum + statSync(path).size, 0);
   const gzipped = bundles.reduce((sum, path) => sum + gzipSync(readFileSync(path)).length, 0);
-  const everything = filesBelow(out).reduce((sum, path) => sum + statSync(path).size, 0);
+  const everything = filesBelow(out)
+    .filter((path) => !path.endsWith('.map'))
+    .reduce((sum, path) => sum + statSync(path).size, 0);
   // Hermes keeps one copy of each text in its bytecode, so the marker counts copies on the web only.
   const copies = platform === 'web' ? `, @tanstack/query-core copies bundled: ${queryCoreCopies(bundles)}` : '';
   console.log(`${platform}: script ${kb(raw)} (gzip ${kb(gzipped)}), whole export ${kb(everything)}${copies}`);

@@ -10,3 +10,13 @@ export const buildFeedbackIntegration = () => notUsed('Feedback');
 export const getReplay = () => undefined;
 export const getFeedback = () => undefined;
 export const sendFeedback = () => Promise.reject(new Error('Sending feedback through the crash reporter is not part of this app'));
+
+// The React Native SDK's own feedback widget: its root wrapper draws the app inside the widget's
+// provider, which then only passes the app through.
+export const FeedbackWidgetProvider = ({ children }) => children;
+export const FeedbackWidget = () => null;
+export const FeedbackButton = () => null;
+export const showFeedbackWidget = () => undefined;
+export const showFeedbackButton = () => undefined;
+export const hideFeedbackButton = () => undefined;
+export const feedbackIntegration = notUsed('MobileFeedback');

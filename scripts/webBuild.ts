@@ -8,7 +8,7 @@ export const DIST_DIR = join(ROOT, 'dist');
 const STAMP_FILE = join(DIST_DIR, '.build-stamp');
 
 const EXPO_QUIET = { CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
-const SOURCES = ['src', 'assets', 'index.ts', 'app.config.ts', 'metro.config.js', 'metro', 'package-lock.json', 'public'];
+const SOURCES = ['src', 'assets', 'index.ts', 'app.config.ts', 'metro.config.js', 'metro', 'package-lock.json', 'public', '.env'];
 
 // The demo's tenant; browser tests and benchmarks start tenants of their own on free ports.
 export const DEMO_PORT = 8443;
