@@ -42,14 +42,6 @@ const Separator = memo(function Separator() {
 // animated view, which costs each row drawn while scrolling.
 const CandidateList = Animated.createAnimatedComponent(FlatList<ListedCandidate>);
 
-const CandidateRow = memo(function CandidateRow({ candidate, eventId, pending }: { candidate: EventCandidate; eventId: string; pending: boolean }) {
-  return (
-    <View style={styles.row}>
-      <SlimCandidateView candidate={candidate} eventId={eventId} showSyncIndicator={pending} />
-    </View>
-  );
-});
-
 /** The screen's own part of the one list the tab scrolls: what comes above the tab, and how the list scrolls and refreshes. */
 export type CandidatesScreenList = {
   header?: ReactElement;
@@ -81,7 +73,7 @@ export function CandidatesView({ screenList = {} }: { screenList?: CandidatesScr
 
   const renderItem = useCallback(
     ({ item: { candidate } }: { item: ListedCandidate }) => (
-      <CandidateRow candidate={candidate} eventId={eventId} pending={pendingIds.has(candidate.enc_id)} />
+      <SlimCandidateView candidate={candidate} eventId={eventId} showSyncIndicator={pendingIds.has(candidate.enc_id)} cardStyle={styles.row} />
     ),
     [eventId, pendingIds],
   );
@@ -167,7 +159,7 @@ const styles = StyleSheet.create({
   showFilters: { flexDirection: 'row', alignItems: 'center' },
   search: { marginHorizontal: 16, marginBottom: 4 },
   tabHeader: { paddingBottom: 12 },
-  row: { paddingHorizontal: 16 },
+  row: { marginHorizontal: 16 },
   separator: { height: 1, backgroundColor: appColors.light_grey, marginVertical: 12, marginHorizontal: 16 },
   footer: { height: 12 },
   empty: { textAlign: 'center', color: appColors.darker_grey, marginTop: 24 },
