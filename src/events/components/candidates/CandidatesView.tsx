@@ -1,5 +1,7 @@
 import { type ComponentProps, memo, type ReactElement, useCallback, useMemo, useState } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
+// The list alone: the package's index also brings its benchmarking helpers into the bundle.
+import { FlashList } from '@shopify/flash-list/dist/FlashList';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import Animated from 'react-native-reanimated';
 
 import { events as analytics } from '@/core/analytics/events';
@@ -38,9 +40,10 @@ const Separator = memo(function Separator() {
   return <View style={styles.separator} />;
 });
 
-// Animated for the screen's scroll handler only: Animated.FlatList would also wrap every row in an
-// animated view, which costs each row drawn while scrolling.
-const CandidateList = Animated.createAnimatedComponent(FlatList<ListedCandidate>);
+// The tab's rows are many and short, so a scroll step brings several into view: this list takes
+// the rows that left the screen for those that come into it instead of building each anew, and
+// measures their heights in one pass. Animated for the screen's scroll handler.
+const CandidateList = Animated.createAnimatedComponent(FlashList<ListedCandidate>);
 
 /** The screen's own part of the one list the tab scrolls: what comes above the tab, and how the list scrolls and refreshes. */
 export type CandidatesScreenList = {
@@ -134,8 +137,6 @@ export function CandidatesView({ screenList = {} }: { screenList?: CandidatesScr
         }
         ListFooterComponent={<View style={styles.footer} />}
         keyboardShouldPersistTaps="handled"
-        initialNumToRender={12}
-        windowSize={7}
         {...getTestID('candidatesList')}
         {...listProps}
       />
