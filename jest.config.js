@@ -17,6 +17,7 @@ const esModules = [
   '@gorhom/.*',
   '@ptomasroos/.*',
   'react-native-toast-message',
+  '@shopify/flash-list',
 ].join('|');
 
 /** @type {import('jest').Config} */
@@ -25,7 +26,13 @@ module.exports = {
   resolver: 'react-native-worklets/jest/resolver',
   transformIgnorePatterns: [`node_modules/(?!(${esModules}))`],
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
-  setupFiles: ['./node_modules/react-native-gesture-handler/jestSetup.js', './jest/setup.ts', './jest/platformFakes.ts'],
+  // FlashList's own setup gives its lists a phone's window and rows of a fixed height to lay out.
+  setupFiles: [
+    './node_modules/react-native-gesture-handler/jestSetup.js',
+    './node_modules/@shopify/flash-list/jestSetup.js',
+    './jest/setup.ts',
+    './jest/platformFakes.ts',
+  ],
   setupFilesAfterEnv: ['./jest/setupAfterEnv.ts'],
   testSequencer: './jest/longFilesFirst.js',
   testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/tenant/**/*.test.ts'],

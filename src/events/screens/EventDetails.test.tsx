@@ -1,5 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
+import { FlashList } from '@shopify/flash-list/dist/FlashList';
 import { type QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Image, Modal, Text } from 'react-native';
@@ -120,7 +121,7 @@ describe('EventDetails', () => {
     chooseTab('candidates');
 
     const list = screen.getByLabelText('eventDetailsList');
-    expect(list.props.data).toHaveLength(ids.length);
+    expect(screen.UNSAFE_getByType(FlashList).props.data).toHaveLength(ids.length);
     expect(within(list).getByLabelText('markAttendance')).toBeTruthy();
     const drawn = screen.getAllByLabelText(/^candidateCard-/).length;
     expect(drawn).toBeGreaterThan(0);

@@ -1,6 +1,7 @@
 import { StyleSheet, View, type TextStyle, type ViewProps, type ViewStyle } from 'react-native';
 
 import { FONTS } from '@/ui/styles/fonts';
+import { registeredStyles } from '@/ui/styles/registeredStyles';
 import { useAppTheme } from '@/ui/theme/useAppTheme';
 
 import { KvText } from './KvText';
@@ -54,14 +55,19 @@ function pillVariant(name: string | undefined) {
     : PILL_VARIANTS['tag-2'];
 }
 
+// Registered once each, as lists draw many pills of a few looks.
+const boxColour = registeredStyles((name: string) => ({ backgroundColor: pillTheme(name).backgroundColor }));
+const textColour = registeredStyles((name: string) => ({ color: pillTheme(name).color }));
+const variantBox = registeredStyles((name: string | undefined) => pillVariant(name).box);
+const variantText = registeredStyles((name: string | undefined) => pillVariant(name).text);
+
 export function KvPill({ title, theme, variant, style, testID = 'kvPill', ...boxProps }: KvPillProps) {
   const { branding } = useAppTheme();
-  const colours = pillTheme(theme ?? branding.pills.primaryPillTheme);
-  const look = pillVariant(variant);
+  const themeName = theme ?? branding.pills.primaryPillTheme;
   return (
     <View style={styles.row}>
-      <View {...boxProps} style={[styles.box, { backgroundColor: colours.backgroundColor }, look.box, style]}>
-        <KvText numberOfLines={1} testID={testID} style={[styles.text, { color: colours.color }, look.text]}>
+      <View {...boxProps} style={[styles.box, boxColour(themeName), variantBox(variant), style]}>
+        <KvText numberOfLines={1} testID={testID} style={[styles.text, textColour(themeName), variantText(variant)]}>
           {title}
         </KvText>
       </View>

@@ -1,6 +1,7 @@
 import { Image, Text, View, type ImageStyle, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { getTestID } from '@/ui/kit/getTestID';
+import { registeredStyles } from '@/ui/styles/registeredStyles';
 import { useAppTheme } from '@/ui/theme/useAppTheme';
 
 import { colorForName } from './getHash';
@@ -24,18 +25,20 @@ export function avatarInitial(name: string | undefined, showAllText = false): st
   return initial === '+' ? '#' : initial;
 }
 
+// Lists draw many avatars of a few sizes in the few colours of the branding.
+const discStyle = registeredStyles((size: number, backgroundColor: string | undefined) => ({ width: size, height: size, borderRadius: size / 2, backgroundColor }));
+const colourStyle = registeredStyles((backgroundColor: string | undefined) => ({ backgroundColor }));
+const fontSizeStyle = registeredStyles((size: number) => ({ fontSize: size }));
+
 export function Avatar({ name, image, size, fontSize, imageStyles, textStyles, style, showAllText }: AvatarProps) {
   const { branding } = useAppTheme();
   const colors = branding.profileAvatarBGColors.length > 0 ? branding.profileAvatarBGColors : branding.palette;
-  const boxStyle: ViewStyle & ImageStyle = {
-    ...(size === undefined ? {} : { width: size, height: size, borderRadius: size / 2 }),
-    backgroundColor: colorForName(name, colors),
-    ...style,
-  };
-  if (image) return <Image source={{ uri: image }} style={[imageStyles, boxStyle]} />;
+  const colour = colorForName(name, colors);
+  const boxStyle = [imageStyles, size === undefined ? colourStyle(colour) : discStyle(size, colour), style];
+  if (image) return <Image source={{ uri: image }} style={boxStyle} />;
   return (
-    <View style={[imageStyles, boxStyle]}>
-      <Text style={[textStyles, fontSize === undefined ? undefined : { fontSize }]} {...getTestID('avatarText')}>
+    <View style={boxStyle}>
+      <Text style={[textStyles, fontSize === undefined ? undefined : fontSizeStyle(fontSize)]} {...getTestID('avatarText')}>
         {avatarInitial(name, showAllText)}
       </Text>
     </View>

@@ -54,6 +54,14 @@ describe('Avatar', () => {
     expect(box).toMatchObject({ width: 40, height: 40, borderRadius: 4, backgroundColor: '#78b8f1' });
   });
 
+  it.each([
+    [20, { color: 'white', fontSize: 20 }],
+    [undefined, { color: 'white', fontSize: 32 }],
+  ])('draws the initial at the font size %p over the text styles', (fontSize, drawn) => {
+    renderInApp(<Avatar name="abc" size={44} fontSize={fontSize} textStyles={{ color: 'white', fontSize: 32 }} />);
+    expect(flat(screen.getByLabelText('avatarText').props.style)).toEqual(drawn);
+  });
+
   it('draws a picture on the name colour without a letter', () => {
     renderInApp(<Avatar name="abc" image="https://127.0.0.1/ada.png" />);
     expect(screen.queryByLabelText('avatarText')).toBeNull();

@@ -1,5 +1,7 @@
 import { type ComponentProps, memo, type ReactElement, useCallback, useMemo, useState } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
+// The list alone: the package's index also brings its benchmarking helpers into the bundle.
+import { FlashList } from '@shopify/flash-list/dist/FlashList';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import Animated from 'react-native-reanimated';
 
 import { events as analytics } from '@/core/analytics/events';
@@ -38,17 +40,10 @@ const Separator = memo(function Separator() {
   return <View style={styles.separator} />;
 });
 
-// Animated for the screen's scroll handler only: Animated.FlatList would also wrap every row in an
-// animated view, which costs each row drawn while scrolling.
-const CandidateList = Animated.createAnimatedComponent(FlatList<ListedCandidate>);
-
-const CandidateRow = memo(function CandidateRow({ candidate, eventId, pending }: { candidate: EventCandidate; eventId: string; pending: boolean }) {
-  return (
-    <View style={styles.row}>
-      <SlimCandidateView candidate={candidate} eventId={eventId} showSyncIndicator={pending} />
-    </View>
-  );
-});
+// The tab's rows are many and short, so a scroll step brings several into view: this list takes
+// the rows that left the screen for those that come into it instead of building each anew, and
+// measures their heights in one pass. Animated for the screen's scroll handler.
+const CandidateList = Animated.createAnimatedComponent(FlashList<ListedCandidate>);
 
 /** The screen's own part of the one list the tab scrolls: what comes above the tab, and how the list scrolls and refreshes. */
 export type CandidatesScreenList = {
@@ -81,7 +76,7 @@ export function CandidatesView({ screenList = {} }: { screenList?: CandidatesScr
 
   const renderItem = useCallback(
     ({ item: { candidate } }: { item: ListedCandidate }) => (
-      <CandidateRow candidate={candidate} eventId={eventId} pending={pendingIds.has(candidate.enc_id)} />
+      <SlimCandidateView candidate={candidate} eventId={eventId} showSyncIndicator={pendingIds.has(candidate.enc_id)} cardStyle={styles.row} />
     ),
     [eventId, pendingIds],
   );
@@ -142,8 +137,6 @@ export function CandidatesView({ screenList = {} }: { screenList?: CandidatesScr
         }
         ListFooterComponent={<View style={styles.footer} />}
         keyboardShouldPersistTaps="handled"
-        initialNumToRender={12}
-        windowSize={7}
         {...getTestID('candidatesList')}
         {...listProps}
       />
@@ -167,7 +160,7 @@ const styles = StyleSheet.create({
   showFilters: { flexDirection: 'row', alignItems: 'center' },
   search: { marginHorizontal: 16, marginBottom: 4 },
   tabHeader: { paddingBottom: 12 },
-  row: { paddingHorizontal: 16 },
+  row: { marginHorizontal: 16 },
   separator: { height: 1, backgroundColor: appColors.light_grey, marginVertical: 12, marginHorizontal: 16 },
   footer: { height: 12 },
   empty: { textAlign: 'center', color: appColors.darker_grey, marginTop: 24 },

@@ -36,6 +36,12 @@ export const SlimCandidateView = memo(function SlimCandidateView({ candidate, ev
   const fullname = profile?.fullname ?? '';
   const title = profile?.title?.trim() ?? '';
   const result = candidate.results.pe_all_activities?.[0]?.activityResult;
+  // A list draws many cards: the name stands in a row of its own only beside the sync indicator.
+  const name = (
+    <KvText variant="h2" numberOfLines={2} style={styles.name}>
+      {fullname}
+    </KvText>
+  );
   return (
     <TrackedTouchArea
       event={PROFILE_OPEN}
@@ -45,12 +51,14 @@ export const SlimCandidateView = memo(function SlimCandidateView({ candidate, ev
     >
       <ProfileImage name={fullname} size={44} fontSize={20} />
       <View style={styles.text}>
-        <View style={styles.nameRow}>
-          <KvText variant="h2" numberOfLines={2} style={styles.name}>
-            {fullname}
-          </KvText>
-          {showSyncIndicator ? <OfflineIndicator /> : null}
-        </View>
+        {showSyncIndicator ? (
+          <View style={styles.nameRow}>
+            {name}
+            <OfflineIndicator />
+          </View>
+        ) : (
+          name
+        )}
         {title !== '' ? (
           <KvText variant="h4 regular" numberOfLines={2} style={styles.title}>
             {gettext(title)}
