@@ -1,6 +1,5 @@
 import { type ComponentProps, memo, type ReactElement, useCallback, useMemo, useState } from 'react';
-// The list alone: the package's index also brings its benchmarking helpers into the bundle.
-import { FlashList } from '@shopify/flash-list/dist/FlashList';
+import { FlashList } from '@shopify/flash-list';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import Animated from 'react-native-reanimated';
 
