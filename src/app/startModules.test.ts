@@ -32,6 +32,18 @@ jest.mock('@sentry/react-native', () => {
   mockRan.push('crash-report SDK');
   return jest.requireActual('@sentry/react-native');
 });
+jest.mock('react-native-reanimated', () => {
+  mockRan.push('animations');
+  return jest.requireActual('react-native-reanimated');
+});
+jest.mock('@gorhom/bottom-sheet', () => {
+  mockRan.push('bottom sheets');
+  return jest.requireActual('@gorhom/bottom-sheet');
+});
+jest.mock('@/shell/navigation/AppNavigator', () => {
+  mockRan.push('navigator');
+  return jest.requireActual('@/shell/navigation/AppNavigator');
+});
 // The real crash reporter, which decides when the SDK runs.
 jest.mock('@/platform/crashReporter', () => jest.requireActual('@/platform/crashReporter'));
 
@@ -55,9 +67,27 @@ beforeEach(() => {
 it('a start runs no library that only later screens use', () => {
   require('./features');
   require('./Root');
+  expect(mockRan).toEqual([]);
+  // What the open latch draws: the navigator in the sheet hosts, then a first screen.
+  (require('./screenModules') as typeof import('./screenModules')).screenModules();
   require('@/career/screens/HomeScreen');
   require('@/events/screens/EventList');
-  expect(mockRan).toEqual([]);
+  expect(new Set(mockRan)).toEqual(new Set(['navigator', 'animations', 'bottom sheets']));
+});
+
+it('the navigator, the offline banner and the sheet hosts run once the start has nothing else to do', () => {
+  jest.useFakeTimers();
+  try {
+    require('./features');
+    require('./Root');
+    const { loadScreenModulesWhenIdle } = require('./screenModules') as typeof import('./screenModules');
+    loadScreenModulesWhenIdle();
+    expect(mockRan).toEqual([]);
+    jest.runOnlyPendingTimers();
+    expect(new Set(mockRan)).toEqual(new Set(['navigator', 'animations', 'bottom sheets']));
+  } finally {
+    jest.useRealTimers();
+  }
 });
 
 it('the event records are read by schemas built the first time one is read', () => {
