@@ -18,7 +18,7 @@ const FIRST_SCREEN = 'screen-home';
 const BASELINE_DIST = process.env.COLD_START_BASELINE_DIST;
 
 type StorageState = Awaited<ReturnType<BrowserContext['storageState']>>;
-type Timing = { firstScreenMs: number; scriptMs: number; modules: number };
+type Timing = { firstScreenMs: number; drawnMs: number; scriptMs: number; modules: number };
 type Build = { label: string; tenant: TenantHandle; session: StorageState; timings: Timing[] };
 
 async function signedInSession(browser: Browser, url: string): Promise<StorageState> {
@@ -36,7 +36,15 @@ async function signedInSession(browser: Browser, url: string): Promise<StorageSt
 
 // Counts the bundle's modules that have run: the bundler's define function is wrapped as the bundle
 // installs it. Plain text, because the page cannot run the helpers that tsx adds to a function.
+// Also notes when the first screen is first laid out on the page: the figure above waits until the
+// page next has time for the test's own check, which comes later while the screen is still busy.
 const COUNT_EVALUATED_MODULES = `
+  new MutationObserver((changes, observer) => {
+    const box = document.querySelector('[aria-label="${FIRST_SCREEN}"]')?.getBoundingClientRect();
+    if (!box || box.width === 0 || box.height === 0) return;
+    globalThis.__firstScreenDrawnMs = performance.now();
+    observer.disconnect();
+  }).observe(document, { subtree: true, childList: true, attributes: true });
   globalThis.__evaluatedModules = 0;
   let define;
   Object.defineProperty(globalThis, '__d', {
@@ -60,13 +68,13 @@ async function coldStart(browser: Browser, build: Build): Promise<Timing> {
     await cdp.send('Performance.enable');
     await page.goto(build.tenant.url, { waitUntil: 'commit' });
     await page.getByLabel(FIRST_SCREEN).waitFor({ timeout: 60000 });
-    const [firstScreenMs, modules] = await page.evaluate(() => [
-      performance.now(),
-      (globalThis as unknown as { __evaluatedModules: number }).__evaluatedModules,
-    ]);
+    const [firstScreenMs, drawnMs, modules] = await page.evaluate(() => {
+      const marks = globalThis as unknown as { __evaluatedModules: number; __firstScreenDrawnMs?: number };
+      return [performance.now(), marks.__firstScreenDrawnMs ?? Number.NaN, marks.__evaluatedModules];
+    });
     const { metrics } = await cdp.send('Performance.getMetrics');
     const scriptSeconds = metrics.find((metric) => metric.name === 'ScriptDuration')?.value ?? Number.NaN;
-    return { firstScreenMs, scriptMs: scriptSeconds * 1000, modules };
+    return { firstScreenMs, drawnMs, scriptMs: scriptSeconds * 1000, modules };
   } finally {
     await context.close();
   }
@@ -80,11 +88,13 @@ function median(values: number[]): number {
 function summary(build: Build): Timing {
   const result = {
     firstScreenMs: median(build.timings.map((timing) => timing.firstScreenMs)),
+    drawnMs: median(build.timings.map((timing) => timing.drawnMs)),
     scriptMs: median(build.timings.map((timing) => timing.scriptMs)),
     modules: median(build.timings.map((timing) => timing.modules)),
   };
   console.log(
-    `${build.label}: first signed-in screen ${result.firstScreenMs.toFixed(0)} ms, script ${result.scriptMs.toFixed(0)} ms, ` +
+    `${build.label}: first signed-in screen ${result.firstScreenMs.toFixed(0)} ms (laid out at ${result.drawnMs.toFixed(0)} ms), ` +
+      `script ${result.scriptMs.toFixed(0)} ms, ` +
       `${result.modules} modules run (median of ${build.timings.length})`,
   );
   return result;
@@ -110,7 +120,8 @@ export default async function coldStartBench(): Promise<void> {
     const [baseline, current] = builds.length === 2 ? builds.map(summary) : [undefined, summary(builds[0] as Build)];
     if (baseline && current) {
       console.log(
-        `this build / baseline: first screen ${(current.firstScreenMs / baseline.firstScreenMs).toFixed(2)}x, ` +
+        `this build / baseline: first screen ${(current.firstScreenMs / baseline.firstScreenMs).toFixed(2)}x ` +
+          `(laid out ${(current.drawnMs / baseline.drawnMs).toFixed(2)}x), ` +
           `script ${(current.scriptMs / baseline.scriptMs).toFixed(2)}x, modules run ${(current.modules / baseline.modules).toFixed(2)}x`,
       );
     }

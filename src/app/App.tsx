@@ -1,6 +1,5 @@
 import { useIsRestoring } from '@tanstack/react-query';
 import { type ReactNode, useCallback, useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 import { PersistGate } from 'redux-persist/integration/react';
 
 import { events } from '@/core/analytics/events';
@@ -10,12 +9,9 @@ import { log } from '@/core/log';
 import { loadBootData } from '@/core/session/accountSlice';
 import { appStore, storePersistHandle } from '@/core/store/appStore';
 import { useFontLoad, useImagePreload } from '@/platform/resources';
-import { splash } from '@/platform/splash';
-import { AppNavigator } from '@/shell/navigation/AppNavigator';
-import { getTestID } from '@/ui/kit/getTestID';
 
-import { OfflineBanner } from './OfflineBanner';
 import { useReadyLatch } from './readiness';
+import { loadScreenModulesWhenIdle } from './screenModules';
 import { STARTUP_FONTS, STARTUP_IMAGES } from './startupResources';
 import { useNetworkSync } from './useNetworkSync';
 
@@ -25,19 +21,6 @@ function useLoadLogging(loaded: boolean, error: Error | null, texts: [string, st
   useEffect(() => {
     if (error) log.log(failed + error.message);
   }, [error, failed]);
-}
-
-/** The screens once the latch is open; their first layout hides the splash. */
-export function ReadyScreens() {
-  const hideSplash = useCallback(() => {
-    void splash.hide().then(() => log.log('Splash screen hidden.'));
-  }, []);
-  return (
-    <View style={styles.flexGrow} onLayout={hideSplash} {...getTestID('ready-tree')}>
-      <AppNavigator />
-      <OfflineBanner />
-    </View>
-  );
 }
 
 /** Starts the app and holds its screens back until the start-up latch opens. */
@@ -57,6 +40,7 @@ export function App({ children }: { children: ReactNode }) {
     // once per start
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+  useEffect(loadScreenModulesWhenIdle, []);
 
   const restoring = useIsRestoring();
   const ready = useReadyLatch({
@@ -78,5 +62,3 @@ export function App({ children }: { children: ReactNode }) {
     </PersistGate>
   );
 }
-
-const styles = StyleSheet.create({ flexGrow: { flexGrow: 1 } });

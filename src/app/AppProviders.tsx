@@ -1,9 +1,5 @@
-import { ActionSheetProvider } from '@expo/react-native-action-sheet';
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { IsRestoringProvider, type QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { type ComponentType, type ReactNode, useEffect, useState } from 'react';
-import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { initialWindowMetrics, type Metrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
@@ -12,7 +8,8 @@ import { queryClient } from '@/core/query/queryClient';
 import { appStore } from '@/core/store/appStore';
 import { KvToast } from '@/ui/kit/KvToast';
 
-import { ErrorBoundary, type ErrorFallbackProps } from './ErrorBoundary';
+import type { ErrorFallbackProps } from './ErrorBoundary';
+import { LoadedScreenHosts } from './screenModules';
 
 export type AppProvidersProps = {
   children: ReactNode;
@@ -69,25 +66,14 @@ export function AppProviders({
   gate = showAtOnce,
   errorFallback,
 }: AppProvidersProps) {
-  const hosts = (
-    <BottomSheetModalProvider>
-      <ActionSheetProvider>{children}</ActionSheetProvider>
-    </BottomSheetModalProvider>
-  );
   return (
     <Provider store={appStore}>
       <QueryCacheProvider client={client} restoreCache={restoreCache} onRestored={onRestored}>
         <SafeAreaProvider initialMetrics={initialMetrics}>
-          {gate(
-            <GestureHandlerRootView style={styles.flexGrow}>
-              {errorFallback ? <ErrorBoundary fallback={errorFallback}>{hosts}</ErrorBoundary> : hosts}
-            </GestureHandlerRootView>,
-          )}
+          {gate(<LoadedScreenHosts errorFallback={errorFallback}>{children}</LoadedScreenHosts>)}
           <KvToast />
         </SafeAreaProvider>
       </QueryCacheProvider>
     </Provider>
   );
 }
-
-const styles = StyleSheet.create({ flexGrow: { flexGrow: 1 } });

@@ -4,9 +4,10 @@ import { queryCachePersistence, resumeAfterRestore } from '@/core/query/queryPer
 import { whenStoreRehydrated } from '@/core/store/appStore';
 import { ErrorScreen } from '@/shell';
 
-import { App, ReadyScreens } from './App';
+import { App } from './App';
 import { AppProviders } from './AppProviders';
 import { IntegrityGuard } from './IntegrityGuard';
+import { LoadedReadyScreens } from './screenModules';
 
 // Nothing of the app is drawn on a rooted device, nor before the start-up latch opens; the toast
 // host of the providers shows from the start.
@@ -23,7 +24,7 @@ const resumeOnceRehydrated = () => whenStoreRehydrated(resumeAfterRestore);
 export function Root() {
   return (
     <AppProviders restoreCache={queryCachePersistence.restore} onRestored={resumeOnceRehydrated} errorFallback={ErrorScreen} gate={startUpGate}>
-      <ReadyScreens />
+      <LoadedReadyScreens />
     </AppProviders>
   );
 }

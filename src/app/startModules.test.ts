@@ -1,5 +1,7 @@
 import { createElement } from 'react';
 
+import type { CrashReportEvent } from '@/platform/crashReporter';
+
 // What a start runs: the composition root, the app around the navigators and the two first screens
 // (the employee's home, the recruiter's events list). Libraries that only later screens or widgets use
 // record when their module runs; each is the real library, so nothing else changes.
@@ -26,6 +28,24 @@ jest.mock('semver', () => {
   mockRan.push('all of semver');
   return jest.requireActual('semver');
 });
+jest.mock('@sentry/react-native', () => {
+  mockRan.push('crash-report SDK');
+  return jest.requireActual('@sentry/react-native');
+});
+jest.mock('react-native-reanimated', () => {
+  mockRan.push('animations');
+  return jest.requireActual('react-native-reanimated');
+});
+jest.mock('@gorhom/bottom-sheet', () => {
+  mockRan.push('bottom sheets');
+  return jest.requireActual('@gorhom/bottom-sheet');
+});
+jest.mock('@/shell/navigation/AppNavigator', () => {
+  mockRan.push('navigator');
+  return jest.requireActual('@/shell/navigation/AppNavigator');
+});
+// The real crash reporter, which decides when the SDK runs.
+jest.mock('@/platform/crashReporter', () => jest.requireActual('@/platform/crashReporter'));
 
 // The event records' schemas are built from these blocks; a call from that module means they were built.
 jest.mock('@/core/api/tolerant', () => {
@@ -47,9 +67,27 @@ beforeEach(() => {
 it('a start runs no library that only later screens use', () => {
   require('./features');
   require('./Root');
+  expect(mockRan).toEqual([]);
+  // What the open latch draws: the navigator in the sheet hosts, then a first screen.
+  (require('./screenModules') as typeof import('./screenModules')).screenModules();
   require('@/career/screens/HomeScreen');
   require('@/events/screens/EventList');
-  expect(mockRan).toEqual([]);
+  expect(new Set(mockRan)).toEqual(new Set(['navigator', 'animations', 'bottom sheets']));
+});
+
+it('the navigator, the offline banner and the sheet hosts run once the start has nothing else to do', () => {
+  jest.useFakeTimers();
+  try {
+    require('./features');
+    require('./Root');
+    const { loadScreenModulesWhenIdle } = require('./screenModules') as typeof import('./screenModules');
+    loadScreenModulesWhenIdle();
+    expect(mockRan).toEqual([]);
+    jest.runOnlyPendingTimers();
+    expect(new Set(mockRan)).toEqual(new Set(['navigator', 'animations', 'bottom sheets']));
+  } finally {
+    jest.useRealTimers();
+  }
 });
 
 it('the event records are read by schemas built the first time one is read', () => {
@@ -82,4 +120,43 @@ it.each([
 ])('the %s library runs once a screen takes its widget', (library, widget) => {
   require(widget);
   expect(mockRan).toEqual([library]);
+});
+
+describe('the crash-report SDK', () => {
+  const PROJECT = 'https://0123456789abcdef0123456789abcdef@errors.invalid/42';
+
+  it('does not run at start while no project address is configured', () => {
+    const { crashReporter } = require('@/platform/crashReporter') as typeof import('@/platform/crashReporter');
+    const { buildCrashReportOptions } = require('./crashReportOptions') as typeof import('./crashReportOptions');
+    crashReporter.init(buildCrashReportOptions({}));
+    crashReporter.captureException(new Error('nowhere to go'));
+    expect(mockRan).toEqual([]);
+  });
+
+  it('runs from init when a project address is set, with what was set before it, and takes the first report', async () => {
+    const { crashReporter } = require('@/platform/crashReporter') as typeof import('@/platform/crashReporter');
+    const { buildCrashReportOptions } = require('./crashReportOptions') as typeof import('./crashReportOptions');
+    crashReporter.setTag('host', 'acme.test');
+    crashReporter.setUser({ email: 'early@acme.test' });
+    expect(mockRan).toEqual([]);
+    let received: (event: CrashReportEvent) => void = () => undefined;
+    const reported = new Promise<CrashReportEvent>((resolve) => {
+      received = resolve;
+    });
+    crashReporter.init({
+      ...buildCrashReportOptions({}),
+      dsn: PROJECT,
+      // Kept here: nothing leaves the test.
+      beforeSend: (event) => {
+        received(event);
+        return null;
+      },
+    });
+    expect(mockRan).toEqual(['crash-report SDK']);
+    crashReporter.captureException(new Error('thrown during start'));
+    const event = await reported;
+    expect(event.exception?.values?.[0]?.value).toBe('thrown during start');
+    expect(event.tags).toMatchObject({ host: 'acme.test' });
+    expect(event.user).toMatchObject({ email: 'early@acme.test' });
+  });
 });

@@ -1,5 +1,6 @@
 import { createKeyValueEngine } from '@/platform/kvStore';
 
+import { browserLocales } from './browserLocales';
 import { toDeviceFacts } from './deviceFacts';
 import * as expoDevice from './expoDevice';
 import type { DeviceInfo } from './types';
@@ -25,7 +26,7 @@ export const deviceInfo: DeviceInfo = {
     deviceStore.set(DEVICE_ID_KEY, created);
     return created;
   },
-  getPreferredLocales: expoDevice.getPreferredLocales,
+  getPreferredLocales: () => browserLocales(navigator),
 };
 
 export const { readDeviceDetails, readDeviceFacts, getUniqueDeviceId, getPreferredLocales } = deviceInfo;

@@ -27,9 +27,7 @@ const dialogBox: ViewStyle = {
   marginVertical: 10,
 };
 
-// Built from the live theme at every render, so the buttons follow the tenant's branding.
-export function getButtonStyle(theme: AppTheme) {
-  const { primaryButtonColor, secondaryButtonColor } = theme.branding.buttons;
+function createButtonStyles(primaryButtonColor: string, secondaryButtonColor: string) {
   return StyleSheet.create({
     norvalePrimary2: { ...norvaleBox, backgroundColor: primaryButtonColor },
     norvaleDefault2: norvaleBox,
@@ -61,7 +59,23 @@ export function getButtonStyle(theme: AppTheme) {
   });
 }
 
-export type ButtonType = keyof ReturnType<typeof getButtonStyle>;
+type ButtonStyles = ReturnType<typeof createButtonStyles>;
+
+// One sheet per pair of branding colours, so the buttons follow the tenant's branding without the
+// styles being made again at every render of every button.
+const stylesByColours = new Map<string, ButtonStyles>();
+
+export function getButtonStyle(theme: AppTheme): ButtonStyles {
+  const { primaryButtonColor, secondaryButtonColor } = theme.branding.buttons;
+  const key = `${primaryButtonColor} ${secondaryButtonColor}`;
+  const known = stylesByColours.get(key);
+  if (known) return known;
+  const created = createButtonStyles(primaryButtonColor, secondaryButtonColor);
+  stylesByColours.set(key, created);
+  return created;
+}
+
+export type ButtonType = keyof ButtonStyles;
 
 export type KvButtonProps = TrackedTouchAreaProps & {
   /** An unlisted type adds no style. */
@@ -69,7 +83,7 @@ export type KvButtonProps = TrackedTouchAreaProps & {
   testID?: string;
 };
 
-function isButtonType(styles: ReturnType<typeof getButtonStyle>, type: string | undefined): type is ButtonType {
+function isButtonType(styles: ButtonStyles, type: string | undefined): type is ButtonType {
   return type !== undefined && Object.hasOwn(styles, type);
 }
 

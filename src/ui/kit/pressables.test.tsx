@@ -4,7 +4,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import type { ViewStyle } from 'react-native';
 
-import { renderInApp } from '@/test/render';
+import { renderInApp, setTenantBranding } from '@/test/render';
 
 import { KvButton } from './KvButton';
 import { KvText } from './KvText';
@@ -133,6 +133,22 @@ describe('KvButton', () => {
       </KvButton>,
     );
     expect(screen.getByLabelText('button')).toHaveStyle({ ...look, marginTop: 3 });
+  });
+
+  it('follows the tenant colours as they change, back and forth', () => {
+    const button = (
+      <KvButton type="confirm" testID="button">
+        <KvText>Go</KvText>
+      </KvButton>
+    );
+    const { rerender } = renderInApp(button);
+    expect(screen.getByLabelText('button')).toHaveStyle({ backgroundColor: '#146DA6' });
+    [['#aa00aa', '#aa00aa'], [undefined, '#146DA6'], ['#aa00aa', '#aa00aa']].forEach(([branded, shown]) => {
+      setTenantBranding(branded ? { lightMode: { buttons: { primaryButtonColor: branded } } } : undefined);
+      rerender(button);
+      expect(screen.getByLabelText('button')).toHaveStyle({ backgroundColor: shown });
+    });
+    setTenantBranding();
   });
 
   it('without a type is a plain press area with only the caller style', () => {
