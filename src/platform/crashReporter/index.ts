@@ -1,4 +1,3 @@
-import type * as SentrySdk from '@sentry/react-native';
 import { type ComponentType, createElement } from 'react';
 
 import type { CrashReporter, CrashReportScope, CrashReportUser, NavigationIntegration } from './types';
@@ -10,7 +9,7 @@ import type { CrashReporter, CrashReportScope, CrashReportUser, NavigationIntegr
 // before, and one without never runs it. What the app sets before init (the user the store starts
 // with, tags) is kept and handed over at init, as the SDK's own scope would have kept it.
 
-type Sdk = typeof SentrySdk;
+type Sdk = typeof import('./sentrySdk');
 type SentryNavigationIntegration = ReturnType<Sdk['reactNavigationIntegration']>;
 
 let sdk: Sdk | undefined;
@@ -23,13 +22,7 @@ const attachers = new WeakMap<NavigationIntegration, (integration: SentryNavigat
 
 function loadSdk(): Sdk {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  return require('@sentry/react-native') as Sdk;
-}
-
-function captureConsole(levels: string[]) {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const { captureConsoleIntegration } = require('@sentry/core') as typeof import('@sentry/core');
-  return captureConsoleIntegration({ levels });
+  return require('./sentrySdk') as Sdk;
 }
 
 export const crashReporter: CrashReporter = {
@@ -51,7 +44,7 @@ export const crashReporter: CrashReporter = {
       integrations: [
         ...(navigation ? [navigation] : []),
         Sentry.reactNativeTracingIntegration(),
-        captureConsole(options.captureConsoleLevels),
+        Sentry.captureConsoleIntegration({ levels: options.captureConsoleLevels }),
       ],
       beforeSend: options.beforeSend,
       beforeBreadcrumb: options.beforeBreadcrumb,
