@@ -6,44 +6,21 @@ import type { CrashReportEvent } from '@/platform/crashReporter';
 // (the employee's home, the recruiter's events list). Libraries that only later screens or widgets use
 // record when their module runs; each is the real library, so nothing else changes.
 const mockRan: string[] = [];
+function mockRecorded(label: string, moduleName: string): unknown {
+  mockRan.push(label);
+  return jest.requireActual(moduleName);
+}
 
-jest.mock('@react-native-community/slider', () => {
-  mockRan.push('slider');
-  return jest.requireActual('@react-native-community/slider');
-});
-jest.mock('@ptomasroos/react-native-multi-slider', () => {
-  mockRan.push('range slider');
-  return jest.requireActual('@ptomasroos/react-native-multi-slider');
-});
-jest.mock('react-native-render-html', () => {
-  mockRan.push('HTML renderer');
-  return jest.requireActual('react-native-render-html');
-});
+jest.mock('@react-native-community/slider', () => mockRecorded('slider', '@react-native-community/slider'));
+jest.mock('@ptomasroos/react-native-multi-slider', () => mockRecorded('range slider', '@ptomasroos/react-native-multi-slider'));
+jest.mock('react-native-render-html', () => mockRecorded('HTML renderer', 'react-native-render-html'));
 // The package's index, which on the web runs every icon family it has.
-jest.mock('@expo/vector-icons', () => {
-  mockRan.push('every icon family');
-  return jest.requireActual('@expo/vector-icons');
-});
-jest.mock('semver', () => {
-  mockRan.push('all of semver');
-  return jest.requireActual('semver');
-});
-jest.mock('@sentry/react-native', () => {
-  mockRan.push('crash-report SDK');
-  return jest.requireActual('@sentry/react-native');
-});
-jest.mock('react-native-reanimated', () => {
-  mockRan.push('animations');
-  return jest.requireActual('react-native-reanimated');
-});
-jest.mock('@gorhom/bottom-sheet', () => {
-  mockRan.push('bottom sheets');
-  return jest.requireActual('@gorhom/bottom-sheet');
-});
-jest.mock('@/shell/navigation/AppNavigator', () => {
-  mockRan.push('navigator');
-  return jest.requireActual('@/shell/navigation/AppNavigator');
-});
+jest.mock('@expo/vector-icons', () => mockRecorded('every icon family', '@expo/vector-icons'));
+jest.mock('semver', () => mockRecorded('all of semver', 'semver'));
+jest.mock('@sentry/react-native', () => mockRecorded('crash-report SDK', '@sentry/react-native'));
+jest.mock('react-native-reanimated', () => mockRecorded('animations', 'react-native-reanimated'));
+jest.mock('@gorhom/bottom-sheet', () => mockRecorded('bottom sheets', '@gorhom/bottom-sheet'));
+jest.mock('@/shell/navigation/AppNavigator', () => mockRecorded('navigator', '@/shell/navigation/AppNavigator'));
 // The real crash reporter, which decides when the SDK runs.
 jest.mock('@/platform/crashReporter', () => jest.requireActual('@/platform/crashReporter'));
 

@@ -1,6 +1,7 @@
 import { StyleSheet, TouchableOpacity, type ViewStyle } from 'react-native';
 
 import { appStyles } from '@/ui/styles/appStyles';
+import { madeOncePerValues } from '@/ui/styles/registeredStyles';
 import { appColors } from '@/ui/theme/appColors';
 import type { AppTheme } from '@/ui/theme/themeTypes';
 import { useAppTheme } from '@/ui/theme/useAppTheme';
@@ -63,16 +64,11 @@ type ButtonStyles = ReturnType<typeof createButtonStyles>;
 
 // One sheet per pair of branding colours, so the buttons follow the tenant's branding without the
 // styles being made again at every render of every button.
-const stylesByColours = new Map<string, ButtonStyles>();
+const stylesByColours = madeOncePerValues(createButtonStyles);
 
 export function getButtonStyle(theme: AppTheme): ButtonStyles {
   const { primaryButtonColor, secondaryButtonColor } = theme.branding.buttons;
-  const key = `${primaryButtonColor} ${secondaryButtonColor}`;
-  const known = stylesByColours.get(key);
-  if (known) return known;
-  const created = createButtonStyles(primaryButtonColor, secondaryButtonColor);
-  stylesByColours.set(key, created);
-  return created;
+  return stylesByColours(primaryButtonColor, secondaryButtonColor);
 }
 
 export type ButtonType = keyof ButtonStyles;
