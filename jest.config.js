@@ -35,7 +35,7 @@ module.exports = {
   ],
   setupFilesAfterEnv: ['./jest/setupAfterEnv.ts'],
   testSequencer: './jest/longFilesFirst.js',
-  testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/tenant/**/*.test.ts'],
+  testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/tenant/**/*.test.ts', '<rootDir>/metro/**/*.test.js'],
   // Limits that only a hang reaches: a machine shared with other work may be many times slower.
   testTimeout: 120000,
   // A fresh worker for each file: whatever a file leaves running cannot slow the next one down.

@@ -15,16 +15,19 @@ const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 const { FileStore } = require('metro-cache');
 
+const { withStaticExportsGuard } = require('./metro/staticExportsGuard');
+
 const config = getDefaultConfig(__dirname);
 // Each checkout keeps its own transforms: the build settings are inlined when a module is
 // transformed, and a cache shared with another checkout's build can hand over its settings.
 config.cacheStores = [new FileStore({ root: path.join(__dirname, 'node_modules', '.cache', 'metro') })];
 const REPLACED = [
-  [/[\\/]node_modules[\\/]zod[\\/]v4[\\/]locales[\\/]index\.c?js$/, path.join(__dirname, 'metro', 'zodEnglishLocale.js')],
+  [/[\\/]node_modules[\\/]zod[\\/]v4[\\/]locales[\\/]index\.js$/, path.join(__dirname, 'metro', 'zodEnglishLocale.js')],
+  [/[\\/]node_modules[\\/]zod[\\/]v4[\\/]locales[\\/]index\.cjs$/, path.join(__dirname, 'metro', 'zodEnglishLocale.cjs')],
   [/[\\/]node_modules[\\/]@sentry-internal[\\/](replay|replay-canvas|feedback)[\\/]/, path.join(__dirname, 'metro', 'sentryNotUsed.js')],
   [/[\\/]node_modules[\\/]@sentry[\\/]react-native[\\/]dist[\\/]js[\\/]feedback[\\/]/, path.join(__dirname, 'metro', 'sentryNotUsed.js')],
   [
-    /[\\/]node_modules[\\/]zod[\\/]v4[\\/](core[\\/](to-json-schema|json-schema-processors|json-schema-generator)|classic[\\/]from-json-schema)\.js$/,
+    /[\\/]node_modules[\\/]zod[\\/]v4[\\/](core[\\/](to-json-schema|json-schema-processors|json-schema-generator)|classic[\\/]from-json-schema)\.c?js$/,
     path.join(__dirname, 'metro', 'zodJsonSchemaNotUsed.js'),
   ],
   [/[\\/]node_modules[\\/](react-native-gesture-handler[\\/]lib[\\/]module[\\/]web_hammer|@egjs[\\/]hammerjs)[\\/]/, path.join(__dirname, 'metro', 'notUsed.js')],
@@ -35,11 +38,19 @@ const REPLACED = [
   ],
 ];
 
+// The web build copies exports instead of reading them live (see scripts/webBuild.ts). zod's ES
+// modules import one another in a cycle, which only live bindings survive; its CommonJS build reads
+// the other side's exports as it uses them.
+const ZOD = /^zod(\/|$)/;
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  const resolved = context.resolveRequest(context, moduleName, platform);
+  const asked = platform === 'web' && ZOD.test(moduleName) ? { ...context, isESMImport: false } : context;
+  const resolved = context.resolveRequest(asked, moduleName, platform);
   if (resolved.type !== 'sourceFile') return resolved;
   const replacement = REPLACED.find(([pattern]) => pattern.test(resolved.filePath));
   return replacement ? { type: 'sourceFile', filePath: replacement[1] } : resolved;
 };
+
+config.serializer.customSerializer = withStaticExportsGuard(config.serializer.customSerializer);
 
 module.exports = config;

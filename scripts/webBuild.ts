@@ -8,7 +8,11 @@ export const DIST_DIR = join(ROOT, 'dist');
 const STAMP_FILE = join(DIST_DIR, '.build-stamp');
 
 const EXPO_QUIET = { CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
-const SOURCES = ['src', 'assets', 'index.ts', 'app.config.ts', 'metro.config.js', 'metro', 'package-lock.json', 'public', '.env'];
+// Exports copied into each importer instead of read through a getter at each use: about 480 KB less
+// script. Only for the web build, which the browser tests run; the bundler refuses it where an
+// import cycle would need live exports (metro/staticExportsGuard.js).
+export const WEB_BUNDLE_SETTINGS = { EXPO_UNSTABLE_LIVE_BINDINGS: '0' };
+const SOURCES = ['src', 'assets', 'index.ts', 'app.config.ts', 'babel.config.js', 'metro.config.js', 'metro', 'package-lock.json', 'public', '.env'];
 
 // The demo's tenant; browser tests and benchmarks start tenants of their own on free ports.
 export const DEMO_PORT = 8443;
@@ -37,7 +41,7 @@ function newestChange(path: string): number {
 
 function stampFor(settings: Record<string, string>): string {
   const sourcesTime = Math.max(...SOURCES.map((name) => newestChange(join(ROOT, name))));
-  return createHash('sha256').update(JSON.stringify({ settings, sourcesTime })).digest('hex');
+  return createHash('sha256').update(JSON.stringify({ settings, bundleSettings: WEB_BUNDLE_SETTINGS, sourcesTime })).digest('hex');
 }
 
 export function buildWeb(settings: Record<string, string>): void {
@@ -46,7 +50,7 @@ export function buildWeb(settings: Record<string, string>): void {
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], {
     cwd: ROOT,
     stdio: 'inherit',
-    env: { ...process.env, ...EXPO_QUIET, ...settings },
+    env: { ...process.env, ...EXPO_QUIET, ...WEB_BUNDLE_SETTINGS, ...settings },
   });
   if (result.status !== 0) throw new Error('Web build failed');
   writeFileSync(STAMP_FILE, stamp);
