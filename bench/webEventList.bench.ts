@@ -9,7 +9,8 @@ import { startTenant } from '../tenant/server';
 
 // The events list of the web build, signed in as a recruiter with a long list, against the test
 // tenant: the time to the first card, and the main thread's long tasks until every event's details
-// have been downloaded. With BENCH_BEFORE_DIST naming another web build (built with the demo
+// have been downloaded, those while the list opens and those once the first details are asked for
+// apart. With BENCH_BEFORE_DIST naming another web build (built with the demo
 // settings), both run one after the other for each size, so that their figures are comparable.
 const SIZES = (process.env.BENCH_EVENT_COUNTS ?? '500,2000,8000').split(',').map(Number);
 // A build that has not asked for every event's details by then is reported as such.
@@ -18,7 +19,15 @@ const BULK_PATH = /^\/api\/events\/peGen\d+\/data$/;
 const STORE_REFUSED = /could not keep/;
 
 type LongTask = { startTime: number; duration: number };
-type Figures = { firstCardMs: number; downloadMs: number; asked: number; longTaskMs: number; longestTaskMs: number; refusalLines: number };
+type Figures = {
+  firstCardMs: number;
+  downloadMs: number;
+  asked: number;
+  longTaskMs: number;
+  downloadLongTaskMs: number;
+  longestTaskMs: number;
+  refusalLines: number;
+};
 
 declare global {
   interface Window {
@@ -27,6 +36,8 @@ declare global {
 }
 
 function recordLongTasks(): void {
+  // Every request's timing is kept, so that the first details request can be found among them.
+  performance.setResourceTimingBufferSize(100000);
   window.benchLongTasks = [];
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) window.benchLongTasks?.push({ startTime: entry.startTime, duration: entry.duration });
@@ -58,11 +69,22 @@ async function measure(distDir: string, generated: number): Promise<Figures> {
     await idle(page);
     const downloadMs = Date.now() - started;
     const tasks = await page.evaluate((since) => (window.benchLongTasks ?? []).filter((task) => task.startTime >= since), signedInAt);
+    const firstDetailAskedAt = await page.evaluate(
+      (pattern) =>
+        performance
+          .getEntriesByType('resource')
+          .filter((entry) => new RegExp(pattern).test(new URL(entry.name).pathname))
+          .reduce((earliest, entry) => Math.min(earliest, entry.startTime), Infinity),
+      BULK_PATH.source,
+    );
+    if (!Number.isFinite(firstDetailAskedAt)) throw new Error('The page timed no details request');
+    const duringDownloads = tasks.filter((task) => task.startTime + task.duration > firstDetailAskedAt);
     return {
       firstCardMs,
       downloadMs,
       asked: bulkAsked(),
       longTaskMs: tasks.reduce((sum, task) => sum + task.duration, 0),
+      downloadLongTaskMs: duringDownloads.reduce((sum, task) => sum + task.duration, 0),
       longestTaskMs: Math.max(0, ...tasks.map((task) => task.duration)),
       refusalLines,
     };
@@ -76,7 +98,8 @@ async function measure(distDir: string, generated: number): Promise<Figures> {
 const line = (name: string, size: number, figures: Figures) =>
   `${name.padEnd(10)} ${String(size).padStart(5)} events: first card ${figures.firstCardMs} ms, ` +
   `details of ${figures.asked} generated events ${figures.downloadMs} ms, ` +
-  `long tasks ${Math.round(figures.longTaskMs)} ms (longest ${Math.round(figures.longestTaskMs)} ms), store refusals logged ${figures.refusalLines}`;
+  `long tasks ${Math.round(figures.longTaskMs)} ms, ${Math.round(figures.downloadLongTaskMs)} ms of them during the detail downloads ` +
+  `(longest ${Math.round(figures.longestTaskMs)} ms), store refusals logged ${figures.refusalLines}`;
 
 export default async function webEventList(): Promise<void> {
   ensureWebBuild(demoSettings());
