@@ -4,9 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { WEB_BUNDLE_SETTINGS } from '../scripts/webBuild';
-
-const ROOT = join(__dirname, '..');
+import { EXPO_QUIET, ROOT, WEB_BUNDLE_SETTINGS } from '../scripts/webBuild';
 
 function filesBelow(dir: string): string[] {
   return readdirSync(dir).flatMap((name) => {
@@ -37,7 +35,7 @@ function measure(platform: 'web' | 'android'): void {
   // With source maps, as a release build makes them: Hermes then leaves its debug tables out of the bytecode.
   const result = spawnSync('npx', ['expo', 'export', '--platform', platform, '--source-maps', '--output-dir', out], {
     cwd: ROOT,
-    env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', ...(platform === 'web' ? WEB_BUNDLE_SETTINGS : {}) },
+    env: { ...process.env, ...EXPO_QUIET, ...(platform === 'web' ? WEB_BUNDLE_SETTINGS : {}) },
     encoding: 'utf8',
   });
   if (result.status !== 0) throw new Error(`${platform} export failed:\n${result.stderr}`);

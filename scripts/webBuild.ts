@@ -7,7 +7,7 @@ export const ROOT = join(__dirname, '..');
 export const DIST_DIR = join(ROOT, 'dist');
 const STAMP_FILE = join(DIST_DIR, '.build-stamp');
 
-const EXPO_QUIET = { CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
+export const EXPO_QUIET = { CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
 // Exports copied into each importer instead of read through a getter at each use: about 480 KB less
 // script. Only for the web build, which the browser tests run; the bundler refuses it where an
 // import cycle would need live exports (metro/staticExportsGuard.js).
